@@ -1,0 +1,3 @@
+import type { ApiRouter } from '../router'
+
+export function registerApi(_router: ApiRouter): void {}

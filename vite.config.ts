@@ -1,0 +1,19 @@
+/// <reference types="vitest/config" />
+import { defineConfig, loadEnv } from 'vite'
+import react from '@vitejs/plugin-react'
+import { checkReleaseUrls } from './src/config/releaseUrls.ts'
+
+export default defineConfig(({ command, mode }) => {
+  if (command === 'build') checkReleaseUrls(loadEnv(mode, import.meta.dirname, 'VITE_'))
+  return {
+    plugins: [react()],
+    resolve: { alias: { '@': `${import.meta.dirname}/src` } },
+    test: {
+      environment: 'jsdom',
+      globals: true,
+      setupFiles: ['./tests/setup.ts'],
+      include: ['src/**/*.test.{ts,tsx}', 'devserver/**/*.test.ts'],
+      globalSetup: ['./tests/globalSetup.ts'],
+    },
+  }
+})
