@@ -122,8 +122,10 @@ export async function startDevServer(options: DevServerOptions): Promise<DevServ
   })
 
   await app.listen({ port: options.port, host: '127.0.0.1' })
+  const address = app.server.address()
+  const port = typeof address === 'object' && address ? address.port : options.port
   return {
-    url: `http://127.0.0.1:${options.port}`,
+    url: `http://127.0.0.1:${port}`,
     store,
     close: () => app.close(),
   }

@@ -1,9 +1,9 @@
 import type { TestProject } from 'vitest/node'
 import { startDevServer } from '../devserver/server'
 
-// Unit tests of the network layer talk to a real stand-in server over HTTP.
+// Unit tests of the network layer talk to a real stand-in server over HTTP, on a free port.
 export default async function setup(project: TestProject) {
-  const server = await startDevServer({ port: 3180, pushPort: 3181, quiet: true })
+  const server = await startDevServer({ port: 0, pushPort: 0, quiet: true })
   project.provide('devServerUrl', server.url)
   return () => server.close()
 }
