@@ -1,4 +1,5 @@
 import type { Store } from './store'
+import type { UserRecord } from './store/users'
 
 export interface UploadedFile {
   field: string
@@ -16,29 +17,89 @@ export interface ApiRequest {
   certificate: string | undefined
 }
 
+/** A file part with its bytes, for handlers that keep uploads. */
+export interface UploadedPart extends UploadedFile {
+  bytes: Buffer
+}
+
 export interface Envelope {
   code: number
   msg: string
   data?: unknown
 }
 
-export type Handler = (req: ApiRequest, store: Store) => Envelope | Promise<Envelope>
+export interface ApiContext {
+  req: ApiRequest
+  parts: UploadedPart[]
+  store: Store
+  /** The signed-in user of the request's token, if the token is valid. */
+  user: UserRecord | undefined
+  pushPort: number
+  /** Prints to the server log unless the server is quiet (the SMS code goes here). */
+  log(text: string): void
+  /** Ends a session: the token stops working and its push connections close. */
+  signOut(certificate: string): void
+}
+
+export interface SignedInContext extends ApiContext {
+  user: UserRecord
+}
+
+export type Handler<C extends ApiContext = ApiContext> = (ctx: C) => Envelope | Promise<Envelope>
+
+interface Route {
+  handler: Handler
+  /** The code a malformed field answers with; SMS screens show only the text of a 2000. */
+  badInputCode: number
+}
+
+/** Paths under this prefix answer 5000 unless the request carries a valid token. */
+export const SIGNED_IN_PREFIX = '/api/user/'
 
 export class ApiRouter {
-  private readonly handlers = new Map<string, Handler>()
+  private readonly routes = new Map<string, Route>()
 
-  handle(path: string, handler: Handler): void {
-    this.handlers.set(path, handler)
+  open(path: string, handler: Handler, options: { badInputCode?: number } = {}): void {
+    if (path.startsWith(SIGNED_IN_PREFIX)) throw new Error(`${path} needs a signed-in route`)
+    this.routes.set(path, { handler, badInputCode: options.badInputCode ?? BAD_INPUT })
   }
 
-  find(path: string): Handler | undefined {
-    return this.handlers.get(path)
+  signedIn(path: string, handler: Handler<SignedInContext>, options: { badInputCode?: number } = {}): void {
+    if (!path.startsWith(SIGNED_IN_PREFIX)) throw new Error(`${path} is not under ${SIGNED_IN_PREFIX}`)
+    this.routes.set(path, {
+      handler: (ctx) => (ctx.user ? handler({ ...ctx, user: ctx.user }) : notSignedIn()),
+      badInputCode: options.badInputCode ?? BAD_INPUT,
+    })
+  }
+
+  find(path: string): Route | undefined {
+    return this.routes.get(path)
   }
 
   paths(): string[] {
-    return [...this.handlers.keys()]
+    return [...this.routes.keys()]
   }
 }
 
-export const ok = (data?: unknown, msg = '成功'): Envelope => ({ code: 1000, msg, data })
-export const fail = (msg: string, code = 3000): Envelope => ({ code, msg })
+export const SUCCESS = 1000
+export const REFUSED = 2000
+export const BAD_INPUT = 3000
+export const NOT_SIGNED_IN = 5000
+
+export const ok = (data?: unknown, msg = '成功'): Envelope => ({ code: SUCCESS, msg, data })
+/** A refusal or an empty result the client tells apart by code 2000. */
+export const refuse = (msg: string): Envelope => ({ code: REFUSED, msg })
+export const notSignedIn = (): Envelope => ({ code: NOT_SIGNED_IN, msg: '请先登录' })
+
+/** Thrown by field readers and domain rules; the server turns it into an envelope. */
+export class ApiError extends Error {
+  constructor(
+    message: string,
+    readonly code?: number,
+  ) {
+    super(message)
+  }
+}
+
+/** A refusal by a domain rule (wrong password, not enough balance): always code 2000. */
+export const refused = (msg: string) => new ApiError(msg, REFUSED)

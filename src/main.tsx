@@ -1,4 +1,30 @@
 import './antd-react19'
+import './res/theme.css'
 import { createRoot } from 'react-dom/client'
+import { MyApp } from './MyApp'
+import { BlocsProvider, createAppBlocs, setAppBlocs } from './bloc/appBlocs'
+import { setupLocator } from './ui/locator'
+import type { Route } from './ui/navigator'
 
-createRoot(document.getElementById('root')!).render(<div>栎川帮</div>)
+// Browser tests open their own page over the home screen with "?e2e=<page>"; other builds compile this out.
+async function e2eStartRoute(): Promise<(() => Route) | undefined> {
+  if (import.meta.env.MODE !== 'e2e') return undefined
+  const page = new URLSearchParams(location.search).get('e2e')
+  if (!page) return undefined
+  const { e2eRoutes } = await import('./e2ePages/e2eRoutes')
+  return e2eRoutes[page]
+}
+
+async function main() {
+  setupLocator()
+  const blocs = createAppBlocs()
+  setAppBlocs(blocs)
+  const startRoute = await e2eStartRoute()
+  createRoot(document.getElementById('root')!).render(
+    <BlocsProvider blocs={blocs}>
+      <MyApp startRoute={startRoute} />
+    </BlocsProvider>,
+  )
+}
+
+void main()

@@ -1,0 +1,107 @@
+import { LoginEvent } from '../bloc/base/LoginBloc'
+import { appBlocs } from '../bloc/appBlocs'
+import { AccountApi, type Sex } from '../data/api/AccountApi'
+import type { Reply } from '../data/net/Http'
+import type { ImageUpload } from '../data/net/ImageUpload'
+import { MyToast } from '../ui/dialog/MyToast'
+import { locator } from '../ui/locator'
+import { NavigateService } from '../ui/navigateService'
+import { LoginAction } from './LoginAction'
+import { uploadPartOf, type PickedImage } from './pickedImage'
+import { SUCCESS, toastMsg, userOf } from './replies'
+
+/** The account changes of the account and security screens. Password arguments are lowercase hex MD5. */
+export class AccountAction {
+  readonly navigateService = locator.get(NavigateService)
+
+  static getInstance(): AccountAction {
+    return new AccountAction()
+  }
+
+  /** Reloads the signed-in user; any failure leaves the holder's user and shows nothing. */
+  async updateUserInfo(): Promise<void> {
+    const reply = await AccountApi.getUserInfo()
+    if (reply.code !== SUCCESS) return
+    const user = userOf(reply.data)
+    if (user) appBlocs().loginBloc.add(new LoginEvent(true, user))
+  }
+
+  /** After a change the user signs in again, over a fresh root. */
+  async setLoginPwd({ oldPwd, newPwd }: { oldPwd?: string; newPwd?: string }): Promise<void> {
+    const reply = await AccountApi.setLoginPwd({ newPwd, oldPwd })
+    if (reply.code !== SUCCESS) return toastMsg(reply)
+    await LoginAction.getInstance().logout()
+    MyToast.msg('密码修改成功\n重新登录')
+    this._toFreshRoot()
+  }
+
+  /** The first login password: the user stays signed in; the fresh root also closes the sheet. */
+  async addLoginPwd({ newPwd }: { newPwd?: string }): Promise<void> {
+    const reply = await AccountApi.setLoginPwd({ newPwd })
+    if (reply.code !== SUCCESS) return toastMsg(reply)
+    MyToast.msg('密码设置成功')
+    this._refreshUser()
+    this._toFreshRoot()
+  }
+
+  async setMoneyPwd({ moneyPwd, authCode }: { moneyPwd?: string; authCode?: string }): Promise<void> {
+    const fundPwdRoute = this.navigateService.navigator.top
+    const reply = await AccountApi.setMoneyPwd({ moneyPwd, authCode })
+    if (reply.code !== SUCCESS) return toastMsg(reply)
+    toastMsg(reply)
+    if (fundPwdRoute) this.navigateService.removeRoute(fundPwdRoute)
+    this._refreshUser()
+  }
+
+  async setUserInfo({ nikeName, sex, info }: { nikeName?: string; sex?: Sex; info?: string }): Promise<void> {
+    const reply = await AccountApi.setUserInfo({ nikeName, sex, info })
+    if (reply.code !== SUCCESS) return toastMsg(reply)
+    MyToast.msg('修改成功')
+    this._refreshUser()
+  }
+
+  /** The caller reads the codes itself. */
+  uploadHead(img: ImageUpload): Promise<Reply<string>> {
+    return AccountApi.uploadHead({ img })
+  }
+
+  async bindIdentity({
+    front,
+    back,
+    hand,
+    idNumber,
+  }: {
+    front: PickedImage
+    back: PickedImage
+    hand: PickedImage
+    idNumber?: string
+  }): Promise<boolean> {
+    const reply = await AccountApi.bindingUserIdCard({
+      front: uploadPartOf(front),
+      back: uploadPartOf(back),
+      hand: uploadPartOf(hand),
+      idNumber,
+    })
+    return this._afterIdentityUpload(reply)
+  }
+
+  async bindHandFill({ hand, idNumber }: { hand: PickedImage; idNumber?: string }): Promise<boolean> {
+    const reply = await AccountApi.wadUserHandMsg({ hand: uploadPartOf(hand), idNumber })
+    return this._afterIdentityUpload(reply)
+  }
+
+  private _afterIdentityUpload(reply: Reply): boolean {
+    toastMsg(reply)
+    if (reply.code !== SUCCESS) return false
+    this._refreshUser()
+    return true
+  }
+
+  private _refreshUser(): void {
+    void AccountAction.getInstance().updateUserInfo()
+  }
+
+  private _toFreshRoot(): void {
+    void this.navigateService.pushNamedAndRemoveUntil('/', () => false)
+  }
+}

@@ -1,0 +1,23 @@
+import { BalanceEvent } from '../bloc/base/BalanceBloc'
+import { appBlocs } from '../bloc/appBlocs'
+import { BalanceApi } from '../data/api/BalanceApi'
+import { locator } from '../ui/locator'
+import { NavigateService } from '../ui/navigateService'
+import { balanceOf, SUCCESS } from './replies'
+
+/** Keeps the balance holder in step with the server; shows nothing. */
+export class BalanceAction {
+  readonly navigateService = locator.get(NavigateService)
+
+  static getInstance(): BalanceAction {
+    return new BalanceAction()
+  }
+
+  /** Any other reply leaves the holder as it was. */
+  async getBalance(): Promise<void> {
+    const reply = await BalanceApi.getBalanceInfo()
+    if (reply.code !== SUCCESS) return
+    const balance = balanceOf(reply.data)
+    if (balance) appBlocs().balanceBloc.add(new BalanceEvent(balance))
+  }
+}

@@ -1,0 +1,25 @@
+import { ExchangeEvent } from '../bloc/exchange/ExchangeBloc'
+import { appBlocs } from '../bloc/appBlocs'
+import { ExchangeApi } from '../data/api/ExchangeApi'
+import { locator } from '../ui/locator'
+import { NavigateService } from '../ui/navigateService'
+import { isRecord, SUCCESS } from './replies'
+
+const isCount = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value)
+
+/** Keeps the two open-order counts (the badges of the market and order screens) in step; shows nothing. */
+export class ExchangeAction {
+  readonly navigateService = locator.get(NavigateService)
+
+  static getInstance(): ExchangeAction {
+    return new ExchangeAction()
+  }
+
+  /** A reply whose counts are not numbers is a failed one: the badges keep what they showed. */
+  async upOrderNumber(): Promise<void> {
+    const reply = await ExchangeApi.getTradingOrderNumber()
+    if (reply.code !== SUCCESS || !isRecord(reply.data)) return
+    const { state_1, state_2 } = reply.data
+    if (isCount(state_1) && isCount(state_2)) appBlocs().exchangeBloc.add(new ExchangeEvent(state_1, state_2))
+  }
+}

@@ -1,0 +1,57 @@
+import type { Reply } from '../data/net/Http'
+import { BalanceData } from '../data/dataModel/BalanceData'
+import { MalformedReplyError } from '../data/dataModel/jsonFields'
+import { UserAccount } from '../data/dataModel/UserAccount'
+import { MyToast } from '../ui/dialog/MyToast'
+import { debugLog } from '../utils/log'
+
+export const SUCCESS = 1000
+
+/** What the user is told when a 1000 reply carries a record the app cannot read: the same as for a broken body. */
+export const UNREADABLE_REPLY_MSG = '服务出错'
+
+/** Shows the reply's `msg` as a toast; a missing message shows nothing rather than "undefined". */
+export function toastMsg(reply: Pick<Reply, 'msg'>): void {
+  const text = reply.msg == null ? '' : String(reply.msg)
+  if (text) MyToast.msg(text)
+}
+
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value)
+}
+
+/** A record the conversion refuses counts as a failed reply, so the action stops without sending anything. */
+function convert<R>(data: unknown, conversion: (json: string) => R): R | null {
+  if (!isRecord(data)) return null
+  try {
+    return conversion(JSON.stringify(data))
+  } catch (error) {
+    if (!(error instanceof MalformedReplyError)) throw error
+    debugLog('unreadable reply record', error.message)
+    return null
+  }
+}
+
+export function userOf(data: unknown): UserAccount | null {
+  return convert(data, (json) => UserAccount.toUserAccount(json))
+}
+
+export function balanceOf(data: unknown): BalanceData | null {
+  return convert(data, (json) => BalanceData.toBalanceData(json))
+}
+
+/** The signed-in user with the token and the push port of a sign-in or token-check reply. */
+export interface Session {
+  user: UserAccount
+  certificate: string
+  port: string
+}
+
+export function sessionOf(data: unknown): Session | null {
+  if (!isRecord(data)) return null
+  const { certificate, port } = data
+  if (typeof certificate !== 'string' || certificate === '') return null
+  if (!((typeof port === 'number' && Number.isInteger(port)) || (typeof port === 'string' && /^\d+$/.test(port)))) return null
+  const user = userOf(data)
+  return user && { user, certificate, port: String(port) }
+}

@@ -1,0 +1,9 @@
+/// <reference types="vite/client" />
+
+// The build settings the app reads; all compiled in.
+interface ImportMetaEnv {
+  readonly VITE_APP_ENV?: string
+  readonly VITE_API_BASE_URL?: string
+  readonly VITE_PUSH_BASE_URL?: string
+  readonly VITE_PLATFORM?: string
+}

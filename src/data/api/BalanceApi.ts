@@ -1,0 +1,36 @@
+import { Http, type Reply } from '../net/Http'
+import type { PagedList } from './replyShapes'
+
+/** The balance record that `BalanceData` reads. */
+export interface BalanceInfo {
+  symbol?: string | null
+  logo?: string | null
+  price_usd?: number | null
+  balance?: number | null
+  special_balance?: number | null
+  frozen_balance?: number | null
+}
+
+export interface BalanceLogEntry {
+  /** The kind of entry, shown as its title. */
+  form_type: string
+  /** Epoch milliseconds. */
+  create_time: number
+  /** Signed. */
+  amount: number
+  /** Counts only toward the colour: a gain when amount + special_amount >= 0. */
+  special_amount: number
+  symbol: string
+}
+
+export class BalanceApi {
+  static getBalanceInfo(): Promise<Reply<BalanceInfo>> {
+    return Http.getInstance().post('/api/user/balance/getBalanceInfo')
+  }
+
+  static getBalanceLog({ page, size = 20 }: { page?: number; size?: number } = {}): Promise<
+    Reply<PagedList<BalanceLogEntry>>
+  > {
+    return Http.getInstance().post('/api/user/balance/getBalanceLog', { page: page ?? null, size })
+  }
+}

@@ -1,0 +1,27 @@
+import { decodeJsonMap, numberOrNull, textOrNull } from './jsonFields'
+
+/** The user's coin balances; a missing amount stays null (shown as "--"), never 0. */
+export class BalanceData {
+  constructor(
+    /** The coin's symbol. */
+    readonly name: string | null,
+    readonly logo: string | null,
+    readonly priceUsd: number | null,
+    readonly balance: number | null,
+    readonly specialBalance: number | null,
+    readonly frozenBalance: number | null,
+  ) {}
+
+  /** From the JSON text of a balance map; throws `MalformedReplyError` when the map is not one. */
+  static toBalanceData(json: string): BalanceData {
+    const map = decodeJsonMap(json)
+    return new BalanceData(
+      textOrNull(map, 'symbol'),
+      textOrNull(map, 'logo'),
+      numberOrNull(map, 'price_usd'),
+      numberOrNull(map, 'balance'),
+      numberOrNull(map, 'special_balance'),
+      numberOrNull(map, 'frozen_balance'),
+    )
+  }
+}

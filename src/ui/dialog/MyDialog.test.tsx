@@ -1,0 +1,81 @@
+import { act, fireEvent, screen } from '@testing-library/react'
+import { pageRoute } from '../navigator'
+import { layerOf, renderNavigator, settle } from '../navigator/testNavigator'
+import { MyDialog } from './MyDialog'
+
+beforeEach(() => vi.useFakeTimers())
+afterEach(() => vi.useRealTimers())
+
+function openSheet(options: { btnBack?: boolean; clickBack?: boolean; height?: number } = {}) {
+  const app = renderNavigator()
+  settle(() => MyDialog.getInstance().show({ height: 0.5, child: <p>sheet body</p>, ...options }))
+  return app
+}
+
+describe('MyDialog.show', () => {
+  test('rises over the page beneath, which stays visible, at its share of the screen height', () => {
+    openSheet({ height: 0.35 })
+    expect(screen.getByText('sheet body')).toBeInTheDocument()
+    expect(layerOf(screen.getByText('root page'))).not.toHaveAttribute('aria-hidden')
+    expect(screen.getByRole('dialog')).toHaveStyle({ height: `${window.innerHeight * 0.35}px` })
+  })
+
+  test.each([
+    [true, false],
+    [false, true],
+  ])('a tap on the scrim with clickBack %s leaves the sheet open: %s', (clickBack, staysOpen) => {
+    const { navigator } = openSheet({ clickBack })
+    settle(() => fireEvent.click(screen.getByTestId('sheet-scrim')))
+    expect(navigator.routes).toHaveLength(staysOpen ? 2 : 1)
+  })
+
+  test('a tap on the sheet itself does not close it', () => {
+    const { navigator } = openSheet()
+    settle(() => fireEvent.click(screen.getByText('sheet body')))
+    expect(navigator.routes).toHaveLength(2)
+  })
+
+  test.each([
+    [true, 1],
+    [false, 2],
+  ])('the back key with btnBack %s leaves %i routes', async (btnBack, remaining) => {
+    const { navigator } = openSheet({ btnBack })
+    await act(() => navigator.maybePop())
+    settle()
+    expect(navigator.routes).toHaveLength(remaining)
+  })
+})
+
+describe('MyDialog.close', () => {
+  test('closes the sheet on screen once; a second call leaves the page beneath alone', () => {
+    const { navigator } = renderNavigator()
+    settle(() => navigator.push(pageRoute(() => <p>detail page</p>)))
+    settle(() => MyDialog.getInstance().show({ height: 0.5, child: <p>sheet body</p> }))
+    settle(() => {
+      MyDialog.getInstance().close()
+      MyDialog.getInstance().close()
+    })
+    expect(screen.queryByText('sheet body')).not.toBeInTheDocument()
+    expect(screen.getByText('detail page')).toBeVisible()
+    expect(navigator.routes).toHaveLength(2)
+  })
+
+  test('does nothing when no sheet is on the stack', () => {
+    const { navigator } = renderNavigator()
+    settle(() => navigator.push(pageRoute(() => <p>detail page</p>)))
+    settle(() => MyDialog.getInstance().close())
+    expect(navigator.routes).toHaveLength(2)
+  })
+})
+
+describe('MyDialog.dialog', () => {
+  test.each([
+    ['beside the card closes it', 'dialog-scrim', 1],
+    ['on the card leaves it open', 'card', 2],
+  ])('a tap %s', (_, target, remaining) => {
+    const { navigator } = renderNavigator()
+    settle(() => MyDialog.getInstance().dialog({ child: <div data-testid="card">card</div> }))
+    settle(() => fireEvent.click(screen.getByTestId(target)))
+    expect(navigator.routes).toHaveLength(remaining)
+  })
+})

@@ -1,0 +1,115 @@
+import { useState, type CSSProperties, type MouseEvent, type ReactNode } from 'react'
+import { locator } from '../locator'
+import { NavigateService } from '../navigateService'
+import { useKeyboardInset, useRoute, useRoutePhase, useWillPop, type Route } from '../navigator'
+import styles from './MyDialog.module.css'
+import { MyPageRoute } from './MyPageRoute'
+
+export interface MyDialogShowOptions {
+  child: ReactNode
+  /** Fraction of the screen height the sheet covers. */
+  height: number
+  /** Whether the back key closes the sheet. */
+  btnBack?: boolean
+  /** Whether a tap on the scrim closes the sheet. */
+  clickBack?: boolean
+  /** Milliseconds of the fade and of the slide. */
+  duration?: number
+  /** Accepted from callers that have one; the sheet always goes on the app's navigator. */
+  context?: unknown
+}
+
+export interface MyDialogDialogOptions {
+  child: ReactNode
+  /** Scrim colour; black at 60 % when absent. */
+  bgColor?: string
+  duration?: number
+}
+
+// Sheet routes, so that `close` finds the sheet on screen whoever opened it.
+const sheetRoutes = new WeakSet<Route>()
+
+/** Opens bottom sheets and overlay dialogs on the app's navigator, and closes them. */
+export class MyDialog {
+  private readonly navigateService = locator.get(NavigateService)
+
+  static getInstance(): MyDialog {
+    return new MyDialog()
+  }
+
+  /** Opens a sheet and returns at once. */
+  show({ child, height, btnBack = true, clickBack = true, duration = 300 }: MyDialogShowOptions): void {
+    const route = new MyPageRoute({
+      pageBuilder: () => (
+        <_MyDialog clickBack={clickBack} btnBack={btnBack} height={height} duration={duration}>
+          {child}
+        </_MyDialog>
+      ),
+      transitionDuration: duration,
+    })
+    sheetRoutes.add(route)
+    void this.navigateService.push(route)
+  }
+
+  /** Opens a transparent page with a scrim that closes it on a tap; `child` places its own card. */
+  dialog({ child, bgColor, duration = 300 }: MyDialogDialogOptions): void {
+    void this.navigateService.push(
+      new MyPageRoute({ pageBuilder: () => <OverlayDialogPage bgColor={bgColor}>{child}</OverlayDialogPage>, transitionDuration: duration }),
+    )
+  }
+
+  /** Slides the sheet on screen out and pops its route; does nothing when no sheet is on the stack. */
+  close(): void {
+    const sheet = this.navigateService.navigator.routes.reverse().find((route) => sheetRoutes.has(route))
+    if (sheet) this.navigateService.removeRoute(sheet)
+  }
+}
+
+interface SheetPageProps {
+  children: ReactNode
+  clickBack: boolean
+  btnBack: boolean
+  height: number
+  duration: number
+}
+
+/** The sheet page: a scrim over the page beneath and the sheet rising from the bottom, above the keyboard. */
+const _MyDialog = function SheetPage({ children, clickBack, btnBack, height, duration }: SheetPageProps) {
+  const { close } = useRoute()
+  const phase = useRoutePhase()
+  const keyboardInset = useKeyboardInset()
+  // The sheet's height follows the screen, not the space the keyboard leaves.
+  const [screenHeight] = useState(() => window.innerHeight)
+  useWillPop(() => btnBack)
+  const onScrimClick = (event: MouseEvent) => {
+    if (clickBack && event.target === event.currentTarget) close()
+  }
+  const sheetClass = [styles.sheet, phase === 'entering' && styles.entering, phase === 'leaving' && styles.leaving]
+    .filter(Boolean)
+    .join(' ')
+  return (
+    <div className={styles.sheetPage} style={{ paddingBottom: keyboardInset }} onClick={onScrimClick} data-testid="sheet-scrim">
+      <div
+        className={sheetClass}
+        style={{ height: screenHeight * height, '--sheet-duration': `${duration}ms` } as CSSProperties}
+        role="dialog"
+        aria-modal="true"
+      >
+        {children}
+      </div>
+    </div>
+  )
+}
+
+function OverlayDialogPage({ children, bgColor }: { children: ReactNode; bgColor?: string }) {
+  const { close } = useRoute()
+  const keyboardInset = useKeyboardInset()
+  return (
+    <div className={styles.overlayPage}>
+      <div className={styles.scrim} style={{ background: bgColor ?? 'var(--scrim)' }} onClick={() => close()} data-testid="dialog-scrim" />
+      <div className={styles.overlayContent} style={{ bottom: keyboardInset }}>
+        {children}
+      </div>
+    </div>
+  )
+}

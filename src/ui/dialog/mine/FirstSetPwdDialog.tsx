@@ -1,0 +1,73 @@
+import { useState } from 'react'
+import { AccountAction } from '../../../actions/AccountAction'
+import { Utils } from '../../../utils/Utils'
+import { InputField } from '../../pages/login/InputField'
+import { loginPwdRule } from '../../pages/login/inputRules'
+import { dismissKeyboard, dismissKeyboardOnBareTap } from '../../pages/login/keyboard'
+import { SubmitButton } from '../../pages/login/SubmitButton'
+import { useBusyFlag } from '../../pages/login/useBusyFlag'
+import { checkNewPwd, checkPwdConfirmation, passes } from '../../pages/login/validators'
+import { MyDialog } from '../MyDialog'
+import styles from './FirstSetPwdDialog.module.css'
+
+/** The sheet a signed-in user without a login password cannot leave until one is set. */
+export class FirstSetPwdDialog {
+  static show({ context }: { context?: unknown }): void {
+    MyDialog.getInstance().show({ context, btnBack: false, clickBack: false, height: 1.0, child: <FirstChild /> })
+  }
+}
+
+function FirstChild() {
+  const [pwd, setPwd] = useState('')
+  const [confirmation, setConfirmation] = useState('')
+  const { busy, begin, end } = useBusyFlag()
+
+  const _vriFirst = () => passes(checkNewPwd(pwd))
+  const _vriSecond = () => passes(checkPwdConfirmation(pwd, confirmation))
+
+  const _save = async () => {
+    dismissKeyboard()
+    if (!begin()) return
+    try {
+      if (_vriFirst() && _vriSecond()) {
+        await AccountAction.getInstance().addLoginPwd({ newPwd: Utils.getMd5(confirmation) })
+      }
+    } finally {
+      end()
+    }
+  }
+
+  const _verifyForm = () => (
+    <div>
+      <InputField name="pwd" value={pwd} onChange={setPwd} rule={loginPwdRule} hint="请输入登录密码" inputMode="text" secret autoComplete="new-password" />
+      <InputField
+        name="confirmation"
+        value={confirmation}
+        onChange={setConfirmation}
+        rule={loginPwdRule}
+        hint="请确认登录密码"
+        inputMode="text"
+        secret
+        autoComplete="new-password"
+      />
+    </div>
+  )
+
+  const _btn = () => <SubmitButton label="设置" busy={busy} onTap={() => void _save()} />
+
+  const _tips = () => <p className={styles.tips}>第一次登录需要设置登录密码</p>
+
+  return (
+    <div className={styles.sheet} onPointerDown={dismissKeyboardOnBareTap}>
+      <header className={styles.header}>
+        <h2 className={styles.title}>设置登录密码</h2>
+      </header>
+      <div className={styles.body}>
+        {_verifyForm()}
+        <div className={styles.gap} />
+        {_btn()}
+        {_tips()}
+      </div>
+    </div>
+  )
+}

@@ -1,0 +1,93 @@
+import { memo, Suspense, useLayoutEffect, useMemo, useSyncExternalStore, type CSSProperties } from 'react'
+import styles from './Navigator.module.css'
+import type { NavigatorKey } from './NavigatorKey'
+import type { NavigatorState, RouteEntry } from './NavigatorState'
+import type { Route } from './Route'
+import { RouteContext, RoutePhaseContext, routeHandle } from './routeContext'
+
+interface NavigatorProps {
+  navigatorKey: NavigatorKey
+  /** Builds the route for a name, or null when the name is not a named route. */
+  onGenerateRoute: (name: string) => Route | null
+  /** The stack at start, bottom first, drawn in place. */
+  initialRoutes: () => Route[]
+  /** Every page is drawn again whenever this value changes. */
+  rebuildKey?: unknown
+}
+
+/** Draws every route of the stack as a layer, bottom first; layers under an opaque page stay mounted, hidden. */
+export function Navigator({ navigatorKey, onGenerateRoute, initialRoutes, rebuildKey }: NavigatorProps) {
+  const navigator = navigatorKey.currentState
+  useLayoutEffect(() => {
+    navigator.start(onGenerateRoute, initialRoutes())
+    // The stack is set up once per navigator; later table changes do not reset it.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [navigator])
+  const entries = useSyncExternalStore(navigator.subscribe, navigator.getEntries)
+  const top = navigator.top
+  const coveredBelow = lastShownOpaqueIndex(entries)
+  return (
+    <div className={styles.navigator}>
+      {entries.map((entry, index) => (
+        <RouteLayer
+          key={entry.route.key}
+          navigator={navigator}
+          entry={entry}
+          depth={index}
+          hidden={index < coveredBelow}
+          current={entry.route === top}
+          rebuildKey={rebuildKey}
+        />
+      ))}
+    </div>
+  )
+}
+
+function lastShownOpaqueIndex(entries: readonly RouteEntry[]): number {
+  for (let index = entries.length - 1; index >= 0; index--) {
+    if (entries[index].route.opaque && entries[index].phase === 'shown') return index
+  }
+  return -1
+}
+
+interface RouteLayerProps {
+  navigator: NavigatorState
+  entry: RouteEntry
+  depth: number
+  hidden: boolean
+  current: boolean
+  rebuildKey: unknown
+}
+
+const RouteLayer = memo(function RouteLayer({ navigator, entry, depth, hidden, current }: RouteLayerProps) {
+  const { route, phase, animated } = entry
+  const handle = useMemo(() => routeHandle(navigator, route), [navigator, route])
+  const { from, fade, durationMs, easing } = route.transition
+  const style = {
+    zIndex: depth,
+    '--route-from-x': from.x,
+    '--route-from-y': from.y,
+    '--route-from-opacity': fade ? 0 : 1,
+    '--route-duration': `${durationMs}ms`,
+    '--route-easing': easing,
+  } as CSSProperties
+  const className = [
+    styles.layer,
+    route.opaque && styles.opaque,
+    phase === 'entering' && styles.entering,
+    phase === 'leaving' && styles.leaving,
+    animated && styles.animated,
+    hidden && styles.hidden,
+  ]
+    .filter(Boolean)
+    .join(' ')
+  return (
+    <div className={className} style={style} inert={!current} aria-hidden={hidden || undefined} data-route={route.name ?? route.key}>
+      <RouteContext value={handle}>
+        <RoutePhaseContext value={phase}>
+          <Suspense fallback={null}>{route.build()}</Suspense>
+        </RoutePhaseContext>
+      </RouteContext>
+    </div>
+  )
+})

@@ -1,0 +1,8 @@
+export { Navigator } from './Navigator'
+export { NavigatorKey } from './NavigatorKey'
+export { NavigatorState, type RouteEntry, type RoutePhase } from './NavigatorState'
+export { Route, pageRoute, standardPageTransition, withName, type RouteOptions, type RouteTransition, type WillPop } from './Route'
+export type { RouteHandle } from './routeContext'
+export { useRoute, useRoutePhase, useWillPop } from './useRoute'
+export { installBackKey } from './backKey'
+export { useKeyboardInset } from './useKeyboardInset'

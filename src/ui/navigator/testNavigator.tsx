@@ -1,0 +1,37 @@
+import { act, render } from '@testing-library/react'
+import type { ReactNode } from 'react'
+import { MyToastOverlay } from '../dialog/MyToastOverlay'
+import { locator, setupLocator } from '../locator'
+import { NavigateService } from '../navigateService'
+import { Navigator } from './Navigator'
+import { pageRoute, type Route } from './Route'
+
+/** A fresh app navigator with `rootPage` as "/", a named route "/next", and the toast layer. Use fake timers. */
+export function renderNavigator(rootPage: ReactNode = <p>root page</p>) {
+  setupLocator()
+  const navigateService = locator.get(NavigateService)
+  const root = pageRoute(() => rootPage, { name: '/' })
+  const generateRoute = (name: string): Route | null => (name === '/next' ? pageRoute(() => <p>next page</p>, { name }) : null)
+  const view = render(
+    <>
+      <Navigator navigatorKey={navigateService.key} onGenerateRoute={generateRoute} initialRoutes={() => [root]} />
+      <MyToastOverlay />
+    </>,
+  )
+  return { ...view, navigateService, navigator: navigateService.navigator, root }
+}
+
+/** Runs `action` inside act, then lets every transition finish. */
+export function settle(action: () => unknown = () => {}): void {
+  act(() => {
+    action()
+  })
+  act(() => {
+    vi.advanceTimersByTime(1000)
+  })
+}
+
+/** The layer a text is drawn in. */
+export function layerOf(element: HTMLElement): HTMLElement {
+  return element.closest('[data-route]') as HTMLElement
+}

@@ -1,0 +1,17 @@
+import { pageRoute, type Route } from '../navigator'
+import { MyAppbar } from '../widgets/MyAppbar'
+import styles from './PlaceholderPage.module.css'
+
+/** Stands in for a screen that has not been built yet, so every entry already leads somewhere. */
+export function PlaceholderPage({ title }: { title: string }) {
+  return (
+    <div className={styles.page} data-placeholder={title}>
+      <MyAppbar title={title} />
+      <main className={styles.body}>{title}</main>
+    </div>
+  )
+}
+
+export function placeholderRoute(title: string): Route {
+  return pageRoute(() => <PlaceholderPage title={title} />)
+}

@@ -1,0 +1,6 @@
+// stub
+import { PlaceholderPage } from '../PlaceholderPage'
+
+export function ExchangePage(_props: { loadAtOnce: boolean }) {
+  return <PlaceholderPage title="交易中心" />
+}

@@ -1,0 +1,6 @@
+// stub
+import { PlaceholderPage } from '../PlaceholderPage'
+
+export function HomePage() {
+  return <PlaceholderPage title="首页" />
+}

@@ -1,0 +1,77 @@
+import { act, fireEvent, render } from '@testing-library/react'
+import { beforeEach, expect, test, vi } from 'vitest'
+import { LoginAction } from '../../../actions/LoginAction'
+import { LoginApi } from '../../../data/api/LoginApi'
+import { MyToast } from '../../dialog/MyToast'
+import { ForgetPwd } from './ForgetPwd'
+
+vi.mock('../../dialog/MyToast', () => ({ MyToast: { msg: vi.fn() } }))
+vi.mock('../../widgets/MyAppbar', () => ({ MyAppbar: () => <header /> }))
+vi.mock('../../../actions/LoginAction', () => ({ LoginAction: { getInstance: vi.fn() } }))
+vi.mock('../../../data/api/LoginApi', () => ({ LoginApi: { getAuthCodeForResetPwd: vi.fn() } }))
+
+const resetPwd = vi.fn<(values: unknown) => Promise<void>>()
+
+beforeEach(() => {
+  vi.clearAllMocks()
+  resetPwd.mockReset().mockResolvedValue(undefined)
+  vi.mocked(LoginAction.getInstance).mockReturnValue({ resetPwd } as unknown as LoginAction)
+  vi.mocked(LoginApi.getAuthCodeForResetPwd).mockResolvedValue({ code: 1000, msg: '验证码已发送', data: { time: 60 } })
+})
+
+const type = (name: string, text: string) =>
+  fireEvent.change(document.querySelector(`input[name="${name}"]`)!, { target: { value: text } })
+const submit = () => document.querySelector<HTMLButtonElement>('button[aria-busy]')!
+const tapReset = () => act(async () => fireEvent.click(submit()))
+const codeButton = () => document.querySelector<HTMLButtonElement>('[data-sms-code-button]')!
+
+function fill(values: Partial<Record<'tel' | 'authCode' | 'pwd' | 'confirmation', string>>) {
+  for (const [name, text] of Object.entries(values)) type(name, text)
+}
+
+const GOOD = { tel: '13800138000', authCode: '888888', pwd: 'abc12345', confirmation: 'abc12345' }
+const PATTERN = '8-20位包含数字和字母组合\n不能是纯字母纯数字'
+
+test.each([
+  ['all empty', {}, '手机号码不能为空'],
+  ['no code', { tel: GOOD.tel }, '验证码不能为空'],
+  ['empty passwords', { tel: GOOD.tel, authCode: GOOD.authCode }, '密码不能为空'],
+  ['eight letters', { ...GOOD, pwd: 'abcdefgh', confirmation: 'abcdefgh' }, PATTERN],
+  ['seven mixed characters', { ...GOOD, pwd: 'abc1234', confirmation: 'abc1234' }, PATTERN],
+  ['confirmation differs in case', { ...GOOD, confirmation: 'Abc12345' }, '两次输入密码不一致'],
+  ['empty confirmation', { ...GOOD, confirmation: '' }, '两次输入密码不一致'],
+])('%s: one toast and nothing sent', async (_case, values, message) => {
+  render(<ForgetPwd />)
+  fill(values)
+  await tapReset()
+  expect(MyToast.msg).toHaveBeenCalledTimes(1)
+  expect(MyToast.msg).toHaveBeenCalledWith(message)
+  expect(resetPwd).not.toHaveBeenCalled()
+  expect(submit()).toHaveAttribute('aria-busy', 'false')
+})
+
+test('sends the MD5 of the new password once, and a refusal leaves the countdown running', async () => {
+  let finish!: () => void
+  resetPwd.mockReturnValue(new Promise<void>((resolve) => (finish = resolve)))
+  render(<ForgetPwd />)
+  fill({ tel: GOOD.tel })
+  await act(async () => fireEvent.click(codeButton()))
+  expect(codeButton()).toHaveTextContent('60 s')
+  fill(GOOD)
+  await tapReset()
+  await tapReset()
+  expect(resetPwd).toHaveBeenCalledTimes(1)
+  expect(resetPwd).toHaveBeenCalledWith({ tel: GOOD.tel, userPwd: 'd1133275ee2118be63a577af759fc052', authCode: GOOD.authCode })
+  await act(async () => finish())
+  expect(submit()).toHaveAttribute('aria-busy', 'false')
+  expect(codeButton()).toHaveTextContent('60 s')
+})
+
+test('a reply 2000 to the code request shows the server message and starts no countdown', async () => {
+  vi.mocked(LoginApi.getAuthCodeForResetPwd).mockResolvedValue({ code: 2000, msg: '该手机号未注册' })
+  render(<ForgetPwd />)
+  fill({ tel: '13312345678' })
+  await act(async () => fireEvent.click(codeButton()))
+  expect(MyToast.msg).toHaveBeenCalledWith('该手机号未注册')
+  expect(codeButton()).toHaveTextContent('获取验证码')
+})

@@ -1,0 +1,86 @@
+import { useState } from 'react'
+import { LoginAction } from '../../../actions/LoginAction'
+import { LoginApi } from '../../../data/api/LoginApi'
+import { Utils } from '../../../utils/Utils'
+import { MyAppbar } from '../../widgets/MyAppbar'
+import { SmsCodeButton, useSmsCountdown } from '../../widgets/SmsCodeButton'
+import { InputField } from './InputField'
+import { loginPwdRule, phoneRule, smsCodeRule } from './inputRules'
+import { dismissKeyboardOnBareTap } from './keyboard'
+import { SubmitButton } from './SubmitButton'
+import { useBusyFlag } from './useBusyFlag'
+import { checkAuthCode, checkNewPwd, checkPhone, checkPwdConfirmation, passes } from './validators'
+import styles from './AuthForm.module.css'
+
+// The theme's light grey; the bar also hands it to the status bar, which cannot read CSS variables.
+const BAR_GREY = '#f2f3f5'
+
+/** Sets a new login password with the account's phone number and an SMS code. */
+export function ForgetPwd() {
+  const [phone, setPhone] = useState('')
+  const [authCode, setAuthCode] = useState('')
+  const [pwd, setPwd] = useState('')
+  const [confirmation, setConfirmation] = useState('')
+  const sms = useSmsCountdown()
+  const { busy, isBusy, begin, end } = useBusyFlag()
+
+  const _vriPhone = () => passes(checkPhone(phone))
+  const _vriAuthCode = () => passes(checkAuthCode(authCode))
+  const _vriFirst = () => passes(checkNewPwd(pwd))
+  const _vriSecond = () => passes(checkPwdConfirmation(pwd, confirmation))
+
+  const _getAuthCode = () => {
+    if (_vriPhone()) void sms.request(() => LoginApi.getAuthCodeForResetPwd(phone))
+  }
+
+  // Unlike sign-in and registration, the checks come before the busy flag and the countdown runs on.
+  const _save = async () => {
+    if (isBusy()) return
+    if (!(_vriPhone() && _vriAuthCode() && _vriFirst() && _vriSecond())) return
+    begin()
+    try {
+      await LoginAction.getInstance().resetPwd({ tel: phone, userPwd: Utils.getMd5(confirmation), authCode })
+    } finally {
+      end()
+    }
+  }
+
+  const _verifyForm = () => (
+    <div className={styles.form}>
+      <InputField name="tel" value={phone} onChange={setPhone} rule={phoneRule} hint="请输入手机号码" inputMode="tel" autoComplete="tel" />
+      <InputField
+        name="authCode"
+        value={authCode}
+        onChange={setAuthCode}
+        rule={smsCodeRule}
+        hint="请输入验证码"
+        inputMode="numeric"
+        autoComplete="one-time-code"
+        trailing={<SmsCodeButton countdown={sms.countdown} onRequest={_getAuthCode} ripple={false} />}
+      />
+      <InputField name="pwd" value={pwd} onChange={setPwd} rule={loginPwdRule} hint="请输入登录密码" inputMode="text" secret autoComplete="new-password" />
+      <InputField
+        name="confirmation"
+        value={confirmation}
+        onChange={setConfirmation}
+        rule={loginPwdRule}
+        hint="请确认登录密码"
+        inputMode="text"
+        secret
+        autoComplete="new-password"
+      />
+    </div>
+  )
+
+  const _btn = () => <SubmitButton label="重置" busy={busy} onTap={() => void _save()} />
+
+  return (
+    <div className={`${styles.page} ${styles.grey}`} onPointerDown={dismissKeyboardOnBareTap}>
+      <MyAppbar title="重置登录密码" backgroundColor={BAR_GREY} leadingColor={BAR_GREY} />
+      <div className={styles.body}>
+        {_verifyForm()}
+        {_btn()}
+      </div>
+    </div>
+  )
+}

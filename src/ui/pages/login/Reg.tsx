@@ -1,0 +1,75 @@
+import { useState } from 'react'
+import { LoginAction } from '../../../actions/LoginAction'
+import { LoginApi } from '../../../data/api/LoginApi'
+import { MyAppbar } from '../../widgets/MyAppbar'
+import { SmsCodeButton, useSmsCountdown } from '../../widgets/SmsCodeButton'
+import { AuthHeading } from './AuthHeading'
+import { InputField } from './InputField'
+import { inviteCodeRule, phoneRule, smsCodeRule } from './inputRules'
+import { dismissKeyboard, dismissKeyboardOnBareTap } from './keyboard'
+import { SubmitButton } from './SubmitButton'
+import { useBusyFlag } from './useBusyFlag'
+import { checkAuthCode, checkInviteCode, checkPhone, passes } from './validators'
+import styles from './AuthForm.module.css'
+
+/** Registration with phone number, SMS code and invite code; it signs nobody in. */
+export function Reg() {
+  const [phone, setPhone] = useState('')
+  const [authCode, setAuthCode] = useState('')
+  const [inviteCode, setInviteCode] = useState('')
+  const sms = useSmsCountdown()
+  const { busy, begin, end } = useBusyFlag()
+
+  const _vriPhone = () => passes(checkPhone(phone))
+  const _vriAuthCode = () => passes(checkAuthCode(authCode))
+  const _vriInviteCode = () => passes(checkInviteCode(inviteCode))
+
+  const _getAuthCode = () => {
+    if (_vriPhone()) void sms.request(() => LoginApi.getAuthCodeForRegister(phone))
+  }
+
+  const _reg = async () => {
+    if (!begin()) return
+    dismissKeyboard()
+    try {
+      if (_vriPhone() && _vriAuthCode() && _vriInviteCode()) {
+        await LoginAction.getInstance().reg({ tel: phone, authCode, inviteCode })
+      }
+    } finally {
+      end()
+      sms.reset()
+    }
+  }
+
+  const _title = () => <AuthHeading text="注册 TAZU" />
+
+  const _verifyForm = () => (
+    <div className={styles.form}>
+      <InputField name="tel" value={phone} onChange={setPhone} rule={phoneRule} hint="请输入手机号码" inputMode="tel" autoComplete="tel" />
+      <InputField
+        name="authCode"
+        value={authCode}
+        onChange={setAuthCode}
+        rule={smsCodeRule}
+        hint="请输入验证码"
+        inputMode="numeric"
+        autoComplete="one-time-code"
+        trailing={<SmsCodeButton countdown={sms.countdown} onRequest={_getAuthCode} />}
+      />
+      <InputField name="inviteCode" value={inviteCode} onChange={setInviteCode} rule={inviteCodeRule} hint="请输入邀请码" inputMode="text" />
+    </div>
+  )
+
+  const _btn = () => <SubmitButton label="注册" busy={busy} onTap={() => void _reg()} />
+
+  return (
+    <div className={styles.page}>
+      <MyAppbar title="" />
+      <div className={styles.body} onPointerDown={dismissKeyboardOnBareTap}>
+        {_title()}
+        {_verifyForm()}
+        {_btn()}
+      </div>
+    </div>
+  )
+}

@@ -1,0 +1,18 @@
+import { ProgressRing } from '../../widgets/ProgressRing'
+import styles from './SubmitButton.module.css'
+
+export interface SubmitButtonProps {
+  label: string
+  busy: boolean
+  /** Runs on every tap: the form's own busy flag decides whether the tap counts. */
+  onTap: () => void
+}
+
+/** The full-width submit button of the sign-in forms; never disabled, a progress ring while busy. */
+export function SubmitButton({ label, busy, onTap }: SubmitButtonProps) {
+  return (
+    <button type="button" className={styles.button} aria-busy={busy} onClick={onTap}>
+      {busy ? <ProgressRing size={20} strokeWidth={2} /> : label}
+    </button>
+  )
+}

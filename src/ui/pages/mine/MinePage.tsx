@@ -1,0 +1,6 @@
+// stub
+import { PlaceholderPage } from '../PlaceholderPage'
+
+export function MinePage() {
+  return <PlaceholderPage title="我的" />
+}

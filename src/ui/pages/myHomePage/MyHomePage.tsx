@@ -1,0 +1,93 @@
+import { lazy, Suspense, useRef, useState, type ReactNode } from 'react'
+import { useBlocs } from '../../../bloc/appBlocs'
+import { useBlocState } from '../../../bloc/useBlocState'
+import { MyToast } from '../../dialog/MyToast'
+import { useWillPop } from '../../navigator'
+import { DotType, MyBottomNavigationBar, MyBottomNavigationBarItem } from '../../widgets/MyBottomNavigationBar'
+import styles from './MyHomePage.module.css'
+
+// The tab views load on first use, so the shell draws before them.
+const HomePage = lazy(() => import('../home/HomePage').then((m) => ({ default: m.HomePage })))
+const ExchangePage = lazy(() => import('../exchange/ExchangePage').then((m) => ({ default: m.ExchangePage })))
+const EcologyPage = lazy(() => import('../ecology/EcologyPage').then((m) => ({ default: m.EcologyPage })))
+const MinePage = lazy(() => import('../mine/MinePage').then((m) => ({ default: m.MinePage })))
+
+const items = [
+  new MyBottomNavigationBarItem('tazu_home', 'tazu_home_c', '首页', false, DotType.dot),
+  new MyBottomNavigationBarItem('tazu_trading', 'tazu_trading_c', '交易中心', true, DotType.dot),
+  new MyBottomNavigationBarItem('tazu_tazu', 'tazu_tazu_c', '栎川生态', false, DotType.dot),
+  new MyBottomNavigationBarItem('tazu_my', 'tazu_my_c', '我的', true, DotType.dot),
+]
+
+/** Home and ecology stay alive once built; the market and mine views start afresh each time they are shown. */
+const keepAlive = [true, false, true, false]
+
+/** Two back presses at most this far apart leave the app. */
+const exitPressMs = 1000
+
+/** The main shell: four tabs, the bottom bar with its red dots, and the double back press to leave. */
+export function MyHomePage() {
+  const { appUpdateBloc, exchangeBloc } = useBlocs()
+  const { updateInfo } = useBlocState(appUpdateBloc)
+  const { state1, state2 } = useBlocState(exchangeBloc)
+  const [currentIndex, setCurrentIndex] = useState(0)
+  const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([0]))
+  const last = useRef(0)
+
+  useWillPop(function _onWillPop() {
+    const now = Date.now()
+    if (now - last.current <= exitPressMs) return true
+    MyToast.msg('再按一次退出应用', { alignment: { x: 0, y: 0.8 } })
+    last.current = now
+    return false
+  })
+
+  const changeIndex = (index: number) => {
+    setCurrentIndex(index)
+    setBuilt((previous) => new Set(previous).add(index))
+  }
+
+  const tipsDotHandler = (index: number) => {
+    if (index === 1) return state1 > 0 || state2 > 0
+    if (index === 3) return updateInfo != null
+    return false
+  }
+
+  const view = (index: number): ReactNode => {
+    switch (index) {
+      case 0:
+        return <HomePage />
+      case 1:
+        return <ExchangePage loadAtOnce={currentIndex === 1 || currentIndex === 3} />
+      case 2:
+        return <EcologyPage />
+      default:
+        return <MinePage />
+    }
+  }
+
+  return (
+    <div className={styles.page}>
+      <div className={styles.tabs}>
+        {items.map((_, index) => {
+          const shown = index === currentIndex
+          if (!shown && !(keepAlive[index] && built.has(index))) return null
+          return (
+            <section key={index} className={styles.tab} hidden={!shown} inert={!shown} data-tab={index}>
+              <Suspense fallback={null}>{view(index)}</Suspense>
+            </section>
+          )
+        })}
+      </div>
+      <MyBottomNavigationBar
+        items={items}
+        setIndex={currentIndex}
+        changeIndex={changeIndex}
+        tipsDotHandler={tipsDotHandler}
+        hasTopBorder
+        paddingHorizontal={0}
+        paddingVertical={5}
+      />
+    </div>
+  )
+}

@@ -1,0 +1,48 @@
+import { useEffect, useRef } from 'react'
+import { LoginAction } from '../../../actions/LoginAction'
+import { useBlocs } from '../../../bloc/appBlocs'
+import { useBlocState } from '../../../bloc/useBlocState'
+import { images } from '../../../res/assets'
+import { FirstSetPwdDialog } from '../../dialog/mine/FirstSetPwdDialog'
+import { locator } from '../../locator'
+import { NavigateService } from '../../navigateService'
+import { LaunchAnimation } from '../../widgets/animation/LaunchAnimation'
+import { MyAppbar } from '../../widgets/MyAppbar'
+import styles from './WelcomePage.module.css'
+
+export const welcomeMs = 5000
+
+/** The launch screen: after five seconds it leads on by the sign-in state it holds then. */
+export function WelcomePage() {
+  const { loginBloc } = useBlocs()
+  const loginState = useBlocState(loginBloc)
+  const latest = useRef(loginState)
+  useEffect(() => {
+    latest.current = loginState
+  })
+
+  useEffect(() => {
+    const timer = setTimeout(() => {
+      const { isLogin, user } = latest.current
+      if (isLogin && user && !user.isUserPwd) {
+        FirstSetPwdDialog.show({})
+        return
+      }
+      void locator.get(NavigateService).pushNamedAndRemoveUntil('/', () => false)
+      if (isLogin && user?.isRealName && user.handMsgState) LoginAction.getInstance().checkHand()
+    }, welcomeMs)
+    return () => clearTimeout(timer)
+  }, [])
+
+  return (
+    <div className={styles.page}>
+      <MyAppbar height={0} backgroundColor="#013d3d" />
+      <div className={styles.stage}>
+        <div className={styles.animation}>
+          <LaunchAnimation animation="Loading" />
+        </div>
+      </div>
+      <img className={styles.bottom} src={images.welcomeBottom} srcSet={`${images.welcomeBottom} 3x`} alt="" draggable={false} />
+    </div>
+  )
+}

@@ -1,0 +1,71 @@
+import { useEffect, useState, type ReactNode } from 'react'
+import { resolveCachedImage } from '../../platform/imageCache'
+import styles from './CachedImage.module.css'
+
+export type ImageFit = 'cover' | 'contain' | 'fill'
+
+export interface CachedImageProps {
+  url: string | null | undefined
+  fit?: ImageFit
+  width?: number
+  height?: number
+  /** Shown while the image loads: one of the placeholder images of `res/assets`. */
+  placeholder: string
+  errorView: ReactNode
+  className?: string
+}
+
+const isWebAddress = (url: string | null | undefined): url is string => !!url && /^https?:\/\//i.test(url)
+
+/** Resolves through the image cache and waits until the picture has been decoded. */
+async function loadPicture(url: string): Promise<string> {
+  const src = await resolveCachedImage(url)
+  await new Promise<void>((resolve, reject) => {
+    const image = new Image()
+    image.onload = () => resolve()
+    image.onerror = () => reject(new Error('image failed to load'))
+    image.src = src
+  })
+  return src
+}
+
+/** A network image (http or https only) with a placeholder while it loads; a new address keeps the old picture until it is ready. */
+export function CachedImage({ url, fit = 'cover', width, height, placeholder, errorView, className }: CachedImageProps) {
+  const [shown, setShown] = useState<string | null>(null)
+  const [failedUrl, setFailedUrl] = useState<string | null>(null)
+
+  useEffect(() => {
+    if (!isWebAddress(url)) return
+    let current = true
+    loadPicture(url).then(
+      (src) => {
+        if (!current) return
+        setShown(src)
+        setFailedUrl(null)
+      },
+      () => current && setFailedUrl(url),
+    )
+    return () => {
+      current = false
+    }
+  }, [url])
+
+  const box = { width: width ?? '100%', height: height ?? '100%' }
+  if (!isWebAddress(url) || failedUrl === url) {
+    return (
+      <span className={`${styles.box} ${styles.error} ${className ?? ''}`} style={box} data-image="error">
+        {errorView}
+      </span>
+    )
+  }
+  return (
+    <img
+      className={`${styles.box} ${className ?? ''}`}
+      style={{ ...box, objectFit: fit }}
+      src={shown ?? placeholder}
+      data-image={shown ? 'loaded' : 'placeholder'}
+      alt=""
+      draggable={false}
+    />
+  )
+}

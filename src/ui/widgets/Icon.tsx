@@ -1,0 +1,104 @@
+import type { CSSProperties, ReactNode } from 'react'
+
+/** Drawings on a 24 × 24 grid, stroked or filled in the current colour. */
+const drawings = {
+  // Material icon names used by the app
+  arrow_back_ios: <path d="M15.5 3.5 7 12l8.5 8.5" fill="none" strokeWidth="2.4" />,
+  arrow_downward: <path d="M12 4v15M5.5 12.5 12 19l6.5-6.5" fill="none" strokeWidth="2.2" />,
+  arrow_upward: <path d="M12 20V5M5.5 11.5 12 5l6.5 6.5" fill="none" strokeWidth="2.2" />,
+  refresh: (
+    <>
+      <path d="M18.4 8.2A7.4 7.4 0 1 0 19.4 12" fill="none" strokeWidth="2.2" />
+      <path d="M19.6 3.6v5.6H14z" stroke="none" />
+    </>
+  ),
+  autorenew: (
+    <>
+      <path d="M5.6 14.8A7 7 0 0 1 12 5h1.4M18.4 9.2A7 7 0 0 1 12 19h-1.4" fill="none" strokeWidth="2.2" />
+      <path d="M12.6 1.8 16.4 5l-3.8 3.2zM11.4 22.2 7.6 19l3.8-3.2z" stroke="none" />
+    </>
+  ),
+  done: <path d="m4.5 12.5 5 5L20 7" fill="none" strokeWidth="2.4" />,
+  error: (
+    <>
+      <circle cx="12" cy="12" r="10" stroke="none" />
+      <path d="M12 6.5v7" fill="none" stroke="#fff" strokeWidth="2.4" />
+      <circle cx="12" cy="17.2" r="1.4" fill="#fff" stroke="none" />
+    </>
+  ),
+  check_circle: (
+    <>
+      <circle cx="12" cy="12" r="10" stroke="none" />
+      <path d="m7.2 12.4 3.3 3.3 6.3-6.6" fill="none" stroke="#fff" strokeWidth="2.2" />
+    </>
+  ),
+  report_problem: (
+    <>
+      <path d="M12 2.2 23 21.2H1z" stroke="none" />
+      <path d="M12 9v5.6" fill="none" stroke="#fff" strokeWidth="2.2" />
+      <circle cx="12" cy="17.6" r="1.3" fill="#fff" stroke="none" />
+    </>
+  ),
+  close: <path d="m5.5 5.5 13 13m0-13-13 13" fill="none" strokeWidth="2.2" />,
+  cancel: (
+    <>
+      <circle cx="12" cy="12" r="10" stroke="none" />
+      <path d="m8.5 8.5 7 7m0-7-7 7" fill="none" stroke="#fff" strokeWidth="2" />
+    </>
+  ),
+  search: (
+    <>
+      <circle cx="10.5" cy="10.5" r="6.5" fill="none" strokeWidth="2.2" />
+      <path d="m15.5 15.5 5 5" fill="none" strokeWidth="2.4" />
+    </>
+  ),
+  // glyphs of the app's own icon font, by code point: logo E800, level mark E805, eye open E801, eye closed E80D
+  tazu_logo: (
+    <>
+      <path d="M12 1.5 21.1 6.75v10.5L12 22.5l-9.1-5.25V6.75z" fill="none" strokeWidth="1.8" />
+      <path d="M7 8h10M12 8v9.5" fill="none" strokeWidth="2.6" />
+    </>
+  ),
+  tazu_level: <path d="m3 8 4.5 3.5L12 4l4.5 7.5L21 8l-2 11H5zm2 13h14" stroke="none" />,
+  tazu_eye_open: (
+    <>
+      <path d="M1.8 12S5.6 5.5 12 5.5 22.2 12 22.2 12 18.4 18.5 12 18.5 1.8 12 1.8 12z" fill="none" strokeWidth="1.8" />
+      <circle cx="12" cy="12" r="3.2" stroke="none" />
+    </>
+  ),
+  tazu_eye_closed: (
+    <path d="M2.5 9.5S6 15 12 15s9.5-5.5 9.5-5.5M5.5 12.6 3.6 15M9.2 14.6l-.8 2.9m6.4-2.9.8 2.9m3.6-4.9 1.9 2.4" fill="none" strokeWidth="1.8" />
+  ),
+} satisfies Record<string, ReactNode>
+
+export type IconName = keyof typeof drawings
+
+export interface IconProps {
+  name: IconName
+  /** Side of the square, in px (the toolkit's default icon size is 24). */
+  size?: number
+  color?: string
+  className?: string
+  style?: CSSProperties
+}
+
+/** The one icon view of the app: Material icon names and the app font's glyphs, all drawn as our own SVG. */
+export function Icon({ name, size = 24, color = 'currentColor', className, style }: IconProps) {
+  return (
+    <svg
+      className={className}
+      style={style}
+      width={size}
+      height={size}
+      viewBox="0 0 24 24"
+      fill={color}
+      stroke={color}
+      strokeLinecap="round"
+      strokeLinejoin="round"
+      aria-hidden="true"
+      data-icon={name}
+    >
+      {drawings[name]}
+    </svg>
+  )
+}

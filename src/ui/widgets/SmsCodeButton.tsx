@@ -1,0 +1,105 @@
+import { useCallback, useEffect, useRef, useState } from 'react'
+import type { Reply } from '../../data/net/Http'
+import { MyToast } from '../dialog/MyToast'
+import styles from './SmsCodeButton.module.css'
+
+/** The wait the server asks for when its reply does not say. */
+const DEFAULT_WAIT_SECONDS = 60
+
+/** `data.time` of a code reply as whole seconds; anything that is not an integer counts as the default wait. */
+export function waitSeconds(data: unknown): number {
+  const time = (data as { time?: unknown } | null | undefined)?.time
+  const seconds = typeof time === 'string' && /^-?\d+$/.test(time.trim()) ? Number(time) : time
+  return typeof seconds === 'number' && Number.isSafeInteger(seconds) ? seconds : DEFAULT_WAIT_SECONDS
+}
+
+/**
+ * The resend countdown of a screen with an SMS code field: -1 at first, ready below 1.
+ * One timer at most: a new countdown cancels the running one, and closing the screen cancels it.
+ */
+export function useSmsCountdown() {
+  const [countdown, setCountdownState] = useState(-1)
+  const countdownRef = useRef(-1)
+  const timerRef = useRef<ReturnType<typeof setInterval> | undefined>(undefined)
+  const mountedRef = useRef(false)
+
+  const setCountdown = useCallback((value: number) => {
+    countdownRef.current = value
+    setCountdownState(value)
+  }, [])
+
+  const cancelTimer = useCallback(() => {
+    clearInterval(timerRef.current)
+    timerRef.current = undefined
+  }, [])
+
+  useEffect(() => {
+    mountedRef.current = true
+    return () => {
+      mountedRef.current = false
+      cancelTimer()
+    }
+  }, [cancelTimer])
+
+  const start = useCallback(
+    (seconds: number) => {
+      cancelTimer()
+      setCountdown(seconds)
+      // A countdown that has run out (or was reset) stops at the next tick.
+      timerRef.current = setInterval(() => {
+        if (countdownRef.current < 1) cancelTimer()
+        else setCountdown(countdownRef.current - 1)
+      }, 1000)
+    },
+    [cancelTimer, setCountdown],
+  )
+
+  /**
+   * Sends one code request and handles its reply: 1000 counts down from `data.time` while the screen
+   * is open, 2000 shows the server's refusal (even after the screen closed), anything else changes nothing.
+   */
+  const request = useCallback(
+    async (send: () => Promise<Reply<unknown>>) => {
+      const reply = await send()
+      if (reply.code === 2000) {
+        MyToast.msg(reply.msg)
+        return
+      }
+      if (reply.code !== 1000 || !mountedRef.current) return
+      start(waitSeconds(reply.data))
+    },
+    [start],
+  )
+
+  /** What a finished submit does: the button is ready at once; a running timer stops at its next tick. */
+  const reset = useCallback(() => setCountdown(-1), [setCountdown])
+
+  return { countdown, request, reset }
+}
+
+export interface SmsCodeButtonProps {
+  countdown: number
+  /** Called only while the countdown is below 1. */
+  onRequest: () => void
+  /** The pressed highlight; off where the button is a plain tap area. */
+  ripple?: boolean
+}
+
+/** The code button at the end of an SMS code field: "获取验证码" when ready, else the seconds left. */
+export function SmsCodeButton({ countdown, onRequest, ripple = true }: SmsCodeButtonProps) {
+  const ready = countdown < 1
+  return (
+    <button
+      type="button"
+      className={`${styles.button} ${ripple ? styles.ripple : ''}`}
+      data-sms-code-button
+      // Keeps the focus in the code field, so the keyboard stays where the user is typing.
+      onPointerDown={(event) => event.preventDefault()}
+      onClick={() => {
+        if (ready) onRequest()
+      }}
+    >
+      {ready ? '获取验证码' : `${countdown} s`}
+    </button>
+  )
+}

@@ -1,0 +1,27 @@
+import type { ReactNode } from 'react'
+import { Icon } from '../Icon'
+import { ActivitySpinner } from './ActivitySpinner'
+import type { LoadStatus } from './RefreshController'
+import { RefreshIndicator } from './RefreshIndicator'
+
+export const footerCompletionMs = 300
+
+const texts: Record<Exclude<LoadStatus, 'noMore'>, string> = {
+  idle: '上拉加载',
+  ready: '放开加载',
+  loading: '正在加载…',
+  failed: '加载失败',
+}
+
+const icons: Record<LoadStatus, ReactNode> = {
+  idle: <Icon name="arrow_upward" size={20} />,
+  ready: <Icon name="autorenew" size={20} />,
+  loading: <ActivitySpinner radius={10} />,
+  failed: <Icon name="error" size={20} />,
+  noMore: null,
+}
+
+/** The pull-up footer; each screen names its own no-more text. */
+export function MyRefresherFooter({ status, noMoreText }: { status: LoadStatus; noMoreText: string }) {
+  return <RefreshIndicator icon={icons[status]} text={status === 'noMore' ? noMoreText : texts[status]} />
+}

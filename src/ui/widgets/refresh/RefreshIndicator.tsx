@@ -1,0 +1,24 @@
+import type { ReactNode } from 'react'
+import { IconPosition } from './IconPosition'
+import styles from './RefreshIndicator.module.css'
+
+export const indicatorHeight = 60
+
+interface RefreshIndicatorProps {
+  icon?: ReactNode
+  text: string
+  textColor?: string
+  iconPosition?: IconPosition
+}
+
+/** Icon and text of one status of the refresh header or footer, centred in its 60-high box. */
+export function RefreshIndicator({ icon, text, textColor, iconPosition = IconPosition.left }: RefreshIndicatorProps) {
+  return (
+    <div className={`${styles.box} ${styles[iconPosition]}`} style={{ height: indicatorHeight }}>
+      {icon}
+      <span className={styles.text} style={{ color: textColor }}>
+        {text}
+      </span>
+    </div>
+  )
+}

@@ -1,0 +1,193 @@
+import { act, renderHook, waitFor } from '@testing-library/react'
+import type { Reply } from '../../../data/net/Http'
+import { MyToast } from '../../dialog/MyToast'
+import { NoDataState } from '../NoDataState'
+import { nextPageOf, usePagedList, type PageData, type PagedListOptions } from './usePagedList'
+
+vi.mock('../../dialog/MyToast', () => ({ MyToast: { msg: vi.fn() } }))
+
+type Page = Reply<PageData<string>>
+const page = (list: string[] | null, pageNo = 1, maxPage = 3): Page => ({ code: 1000, msg: 'ok', data: { list, page: pageNo, max_page: maxPage } })
+
+/** A load whose replies the test hands out one by one. */
+function manualLoad() {
+  const pending: { page: number; resolve: (reply: Page) => void }[] = []
+  const load = vi.fn((pageNo: number) => new Promise<Page>((resolve) => pending.push({ page: pageNo, resolve })))
+  const answer = async (reply: Page, index = 0) => {
+    await act(async () => pending.splice(index, 1)[0].resolve(reply))
+  }
+  return { load, pending, answer }
+}
+
+function renderPaged(options: Partial<PagedListOptions<string>> & Pick<PagedListOptions<string>, 'load'>) {
+  return renderHook((props: Partial<PagedListOptions<string>>) => usePagedList<string>({ ...options, ...props }), { initialProps: {} })
+}
+
+beforeEach(() => vi.mocked(MyToast.msg).mockClear())
+
+describe('nextPageOf', () => {
+  test.each([
+    [{ page: 1, max_page: 3 }, 2],
+    [{ page: 3, max_page: 3 }, -1],
+    [{ page: 2, max_page: 1 }, -1],
+    [{ page: 1 }, -1],
+    [undefined, -1],
+  ])('%j gives %i', (data, expected) => expect(nextPageOf(data)).toBe(expected))
+})
+
+describe('first page', () => {
+  test.each([
+    ['a list', page(['a', 'b']), NoDataState.LoadComplete, ['a', 'b'], false],
+    ['an empty list', page([]), NoDataState.LoadNoData, [], false],
+    ['no list at all', { code: 1000, msg: 'ok' }, NoDataState.LoadNoData, [], false],
+    ['2000', { code: 2000, msg: '无' }, NoDataState.LoadNoData, [], false],
+    ['5000', { code: 5000, msg: '未登录' }, NoDataState.LoadNotLogin, [], false],
+    ['a failure', { code: -1, msg: '请求超时' }, NoDataState.LoadFail, [], true],
+  ] as const)('%s', async (_name, reply, state, list, toasts) => {
+    const { load, answer } = manualLoad()
+    const { result } = renderPaged({ load })
+    expect(result.current.loadState).toBe(NoDataState.Loading)
+    await answer(reply as Page)
+    expect(result.current.loadState).toBe(state)
+    expect(result.current.list).toEqual(list)
+    if (toasts) expect(MyToast.msg).toHaveBeenCalledWith(reply.msg)
+    else expect(MyToast.msg).not.toHaveBeenCalled()
+  })
+
+  test('a load that throws counts as a failed reply', async () => {
+    const { result } = renderPaged({ load: () => Promise.reject(new Error('boom')) })
+    await waitFor(() => expect(result.current.loadState).toBe(NoDataState.LoadFail))
+    expect(MyToast.msg).toHaveBeenCalledWith('服务出错')
+  })
+
+  test('signed out: no request, the not-signed-in look', async () => {
+    const load = vi.fn()
+    const { result } = renderPaged({ load, isLogin: false })
+    await waitFor(() => expect(result.current.loadState).toBe(NoDataState.LoadNotLogin))
+    expect(load).not.toHaveBeenCalled()
+  })
+
+  test('without autoLoad nothing is asked until reload', async () => {
+    const { load, answer } = manualLoad()
+    const { result } = renderPaged({ load, autoLoad: false })
+    expect(load).not.toHaveBeenCalled()
+    act(() => void result.current.reload())
+    await answer(page(['a']))
+    expect(result.current.list).toEqual(['a'])
+  })
+
+  test.each([
+    ['completed on a good reply', page(['a']), 'completed'],
+    ['completed on 2000', { code: 2000, msg: '' }, 'completed'],
+    ['failed on a failure', { code: 500, msg: 'x' }, 'failed'],
+  ] as const)('a pull-down refresh ends %s', async (_name, reply, status) => {
+    const { load, answer } = manualLoad()
+    const { result } = renderPaged({ load })
+    await answer(page(['a']))
+    act(() => {
+      result.current.controller.setRefreshStatus('refreshing')
+      void result.current.listProps.onRefresh()
+    })
+    await answer(reply as Page)
+    expect(result.current.controller.refreshStatus).toBe(status)
+  })
+})
+
+describe('later pages', () => {
+  async function loadedFirstPage(first = page(['a'], 1, 2)) {
+    const manual = manualLoad()
+    const hook = renderPaged({ load: manual.load })
+    await manual.answer(first)
+    return { ...manual, ...hook }
+  }
+
+  test('a good page appends and follows the page the reply names', async () => {
+    const { result, load, answer } = await loadedFirstPage(page(['a'], 1, 3))
+    act(() => void result.current.loadMore())
+    expect(load).toHaveBeenLastCalledWith(2)
+    await answer(page(['b'], 2, 3))
+    expect(result.current.list).toEqual(['a', 'b'])
+    expect(result.current.controller.loadStatus).toBe('idle')
+    act(() => void result.current.loadMore())
+    expect(load).toHaveBeenLastCalledWith(3)
+    await answer(page(['c'], 3, 3))
+    act(() => void result.current.loadMore())
+    expect(load).toHaveBeenCalledTimes(3)
+    expect(result.current.controller.loadStatus).toBe('noMore')
+  })
+
+  test.each([
+    ['2000 means no more', { code: 2000, msg: '' }, 'noMore'],
+    ['a failure shows the footer failure without a toast', { code: -1, msg: '请求超时' }, 'failed'],
+  ] as const)('%s', async (_name, reply, status) => {
+    const { result, load, answer } = await loadedFirstPage()
+    act(() => void result.current.loadMore())
+    await answer(reply as Page)
+    expect(result.current.controller.loadStatus).toBe(status)
+    expect(result.current.list).toEqual(['a'])
+    expect(MyToast.msg).not.toHaveBeenCalled()
+    if (status === 'failed') {
+      act(() => void result.current.loadMore())
+      expect(load).toHaveBeenLastCalledWith(2)
+    }
+  })
+
+  test('a refresh after "no more" sets the footer from the paging rule again', async () => {
+    const { result, load, answer } = await loadedFirstPage(page(['a'], 1, 1))
+    act(() => void result.current.loadMore())
+    expect(result.current.controller.loadStatus).toBe('noMore')
+    act(() => void result.current.reload())
+    await answer(page(['a2'], 1, 2))
+    expect(result.current.controller.loadStatus).toBe('idle')
+    act(() => void result.current.loadMore())
+    expect(load).toHaveBeenLastCalledWith(2)
+  })
+})
+
+describe('stale replies are dropped', () => {
+  test('an overtaken first page', async () => {
+    const { load, answer, pending } = manualLoad()
+    const { result } = renderPaged({ load })
+    act(() => void result.current.reload())
+    expect(pending).toHaveLength(2)
+    await answer(page(['old']), 0)
+    expect(result.current.loadState).toBe(NoDataState.Loading)
+    await answer(page(['new']), 0)
+    expect(result.current.list).toEqual(['new'])
+  })
+
+  test('a next page started before the latest first page', async () => {
+    const { load, answer } = manualLoad()
+    const { result } = renderPaged({ load })
+    await answer(page(['a']))
+    act(() => void result.current.loadMore())
+    act(() => void result.current.reload())
+    await answer(page(['stale'], 2), 0)
+    expect(result.current.list).toEqual(['a'])
+    await answer(page(['fresh']), 0)
+    expect(result.current.list).toEqual(['fresh'])
+  })
+
+  test('a reply for deps that no longer hold; the list starts afresh at once', async () => {
+    const load = vi.fn((_page: number) => new Promise<Page>(() => {}))
+    const { load: manual, answer } = manualLoad()
+    load.mockImplementation(manual)
+    const { result, rerender } = renderHook(({ side }) => usePagedList<string>({ load: (p) => load(p), deps: [side] }), {
+      initialProps: { side: 'buy' },
+    })
+    await answer(page(['buy-ad']))
+    rerender({ side: 'sale' })
+    expect(result.current.list).toEqual([])
+    expect(result.current.loadState).toBe(NoDataState.Loading)
+    await answer(page(['sale-ad']))
+    expect(result.current.list).toEqual(['sale-ad'])
+  })
+
+  test('a reply after the screen closed changes nothing but still toasts a failure', async () => {
+    const { load, answer } = manualLoad()
+    const { unmount } = renderPaged({ load })
+    unmount()
+    await answer({ code: -1, msg: '网络超时' })
+    expect(MyToast.msg).toHaveBeenCalledWith('网络超时')
+  })
+})
