@@ -75,10 +75,6 @@ export class ApiRouter {
   find(path: string): Route | undefined {
     return this.routes.get(path)
   }
-
-  paths(): string[] {
-    return [...this.routes.keys()]
-  }
 }
 
 export const SUCCESS = 1000

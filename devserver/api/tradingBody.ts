@@ -8,6 +8,8 @@ import { amount, digest, integer, oneOf, paging, phone, text } from './fields'
 import { pageOf } from './paging'
 
 const DAY_MS = 24 * 3600_000
+/** Volume of the platform's other markets today, under the stand-in's own trades. */
+const OTHER_VOLUME_TODAY = new Decimal(128_650)
 
 function adView(store: Store, ad: AdRecord) {
   const owner = store.users.get(ad.ownerId)
@@ -92,7 +94,7 @@ export function registerTradingBodyApi(router: ApiRouter): void {
       tazu_price_usd: REFERENCE_PRICE.toNumber(),
       newest_price: (completed[0]?.price ?? REFERENCE_PRICE).toNumber(),
       buy_amount: sum(market.listed({ tradingType: '1' }).map((ad) => ad.surplus)).toNumber(),
-      trading_amount: sum(completed.filter((o) => o.finishTime >= since).map((o) => o.amount)).toNumber(),
+      trading_amount: sum([OTHER_VOLUME_TODAY, ...completed.filter((o) => o.finishTime >= since).map((o) => o.amount)]).toNumber(),
       price_float: PRICE_FLOAT.toNumber(),
     })
   })

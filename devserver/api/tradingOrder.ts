@@ -29,7 +29,7 @@ function orderBase(order: OrderRecord, viewer: UserRecord) {
   }
 }
 
-function orderDetail(store: Store, order: OrderRecord, viewer: UserRecord) {
+export function orderDetail(store: Store, order: OrderRecord, viewer: UserRecord) {
   const other = store.users.get(order.buyerId === viewer.userId ? order.sellerId : order.buyerId)
   const sellerWay = store.users.get(order.sellerId)?.payments[order.payment]
   return {

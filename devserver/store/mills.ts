@@ -74,6 +74,10 @@ export class Mills {
     return [...this.news].sort((a, b) => b.at - a.at).slice(0, size)
   }
 
+  ownedCount(): number {
+    return this.owned.length
+  }
+
   ownedBy(userId: string, state: RunState): UserMill[] {
     const now = this.now()
     return this.owned

@@ -1,3 +1,4 @@
+import { AccountApi } from '../data/api/AccountApi'
 import { LoginApi } from '../data/api/LoginApi'
 import { FirstSetPwdDialog } from '../ui/dialog/mine/FirstSetPwdDialog'
 import { MyToast } from '../ui/dialog/MyToast'
@@ -26,6 +27,7 @@ const P = {
   reset: '/api/resetUserPwd',
   balance: '/api/user/balance/getBalanceInfo',
   orders: '/api/user/trading/getTradingOrderNumber',
+  userInfo: '/api/user/info/getUserInfo',
 }
 
 async function forceRefreshes() {
@@ -58,20 +60,25 @@ describe('login', () => {
     const since = await mark()
     await forceNext(P.loginByPwd, ok(sessionData()))
     await forceRefreshes()
-    const storedWhenAnnounced: Array<Promise<string | null>> = []
-    world.blocs.loginBloc.subscribe(() => storedWhenAnnounced.push(stored('certificate')))
+    // A screen that reloads on the new user.
+    const reloads: Array<Promise<unknown>> = []
+    world.blocs.loginBloc.subscribe(() => reloads.push(AccountApi.getUserInfo()))
 
     await signInByPwd()
     await settle()
+    await Promise.all(reloads)
 
-    expect(await Promise.all(storedWhenAnnounced)).toEqual([NEW_TOKEN])
-    expect(await stored('scoketio')).toBe(`3191,${NEW_TOKEN}`)
+    expect([await stored('certificate'), await stored('scoketio')]).toEqual([NEW_TOKEN, `3191,${NEW_TOKEN}`])
     const requests = await requestsSince(since, FILE_TOKEN, NEW_TOKEN)
-    expect(requests.map((r) => [r.path, r.certificate])).toEqual([
-      [P.loginByPwd, FILE_TOKEN],
-      [P.balance, NEW_TOKEN],
-      [P.orders, NEW_TOKEN],
-    ])
+    expect(requests.map((r) => [r.path, r.certificate]).sort()).toEqual(
+      [
+        [P.loginByPwd, FILE_TOKEN],
+        [P.userInfo, NEW_TOKEN],
+        [P.balance, NEW_TOKEN],
+        [P.orders, NEW_TOKEN],
+      ].sort(),
+    )
+    expect(requests.filter((r) => r.path !== P.userInfo).map((r) => r.path)).toEqual([P.loginByPwd, P.balance, P.orders])
     expect(requests[0].fields).toEqual({ userName: TEL, userPwd: 'md5-of-pwd' })
     const { loginBloc, balanceBloc, exchangeBloc } = world.blocs
     expect([loginBloc.state.isLogin, loginBloc.state.user?.payment]).toEqual([true, ['1', '3']])

@@ -1,4 +1,5 @@
-import { inject, vi } from 'vitest'
+import { spawn, type ChildProcess } from 'node:child_process'
+import { afterAll, beforeAll, vi } from 'vitest'
 import { createAppBlocs, setAppBlocs, type AppBlocs } from '../bloc/appBlocs'
 import { Http } from '../data/net/Http'
 import { locator, setupLocator } from '../ui/locator'
@@ -8,12 +9,38 @@ import { Sp, type SpKey, type SpValues } from '../utils/Sp'
 
 // Test support for the actions: real requests through `Http` to the stand-in server, whose next reply of a path
 // can be forced; a real navigator stack without drawing; fresh holders for each test.
+// Each test file gets a stand-in of its own: forced replies are kept per path, and test files run in parallel.
 
-const serverUrl = inject('devServerUrl')
-vi.stubEnv('VITE_API_BASE_URL', serverUrl)
+// (It runs as a child process: the jsdom test world cannot load the stand-in itself.)
+let backend: ChildProcess
+let serverUrl = ''
+
+function startStandIn(): Promise<string> {
+  backend = spawn('node_modules/.bin/tsx', ['devserver/main.ts'], {
+    env: { ...process.env, PORT: '0', PUSH_PORT: '0' },
+    stdio: ['ignore', 'pipe', 'inherit'],
+  })
+  return new Promise((resolve, reject) => {
+    backend.once('exit', (code) => reject(new Error(`stand-in exited with ${code}`)))
+    // Its request log goes to stdout as well; keep draining it.
+    backend.stdout!.on('data', (chunk: Buffer) => {
+      const started = /stand-in backend on (\S+)/.exec(String(chunk))
+      if (started) resolve(started[1])
+    })
+  })
+}
+
+beforeAll(async () => {
+  serverUrl = await startStandIn()
+  vi.stubEnv('VITE_API_BASE_URL', serverUrl)
+}, 30_000)
+afterAll(() => void backend.kill())
+
+export const standInUrl = () => serverUrl
 
 interface LoggedRequest {
   path: string
+  fieldList: Array<[string, string]>
   fields: Record<string, string>
   files: Array<{ field: string; filename: string; mimetype: string }>
   certificate?: string

@@ -4,6 +4,7 @@ import { MyToast } from '../ui/dialog/MyToast'
 import { locator } from '../ui/locator'
 import { NavigateService } from '../ui/navigateService'
 import { pageRoute, useRoute } from '../ui/navigator'
+import { placeholderRoute } from '../ui/pages/PlaceholderPage'
 import { Icon } from '../ui/widgets/Icon'
 import { MyAppbar } from '../ui/widgets/MyAppbar'
 import styles from './NavigatorE2EPage.module.css'
@@ -61,6 +62,7 @@ export function NavigatorE2EPage({ depth }: { depth: number }) {
       },
     ],
     ['交易通知', () => MyToast.notification({ title: '交易通知', noticeMsg: '您有一笔新的订单\n请及时处理' })],
+    ['占位页面', () => void navigateService.push(placeholderRoute('身份认证'))],
   ]
   return (
     <div className={styles.page}>

@@ -29,12 +29,12 @@ export interface TempFiles {
   releaseDisplaySrc(src: string): void
 }
 
-export function joinTempPath(dir: string, name: string): string {
+function joinTempPath(dir: string, name: string): string {
   return dir ? `${dir}/${name}` : name
 }
 
 /** Entry names that could lead out of the folder being walked. */
-export function isSafeEntryName(name: string): boolean {
+function isSafeEntryName(name: string): boolean {
   return name !== '' && name !== '.' && name !== '..' && !name.includes('/') && !name.includes('\\')
 }
 

@@ -1,10 +1,11 @@
+import type { MockInstance } from 'vitest'
 import { FakeWeChatBridge } from '../platform/testing/FakeWeChatBridge'
 import { weChatFacility, weChatSettings, WeChatScene } from '../platform/weChat'
 import { MyToast } from '../ui/dialog/MyToast'
 import { WeChatUtils } from './WeChatUtils'
 
 let bridge: FakeWeChatBridge
-let toast: ReturnType<typeof vi.spyOn<typeof MyToast, 'msg'>>
+let toast: MockInstance<typeof MyToast.msg>
 
 beforeEach(() => {
   bridge = new FakeWeChatBridge()

@@ -21,10 +21,6 @@ export class FakeWeChatBridge implements WeChatBridge {
   shareAnswer: WeChatAnswer | Error = { result: true }
   private readonly listeners = new Set<(result: WeChatShareResult) => void>()
 
-  constructor(options: { installed?: boolean } = {}) {
-    this.installed = options.installed ?? true
-  }
-
   async register(appId: string, universalLink: string) {
     this.calls.push({ op: 'register', appId, universalLink })
     return this.registerAnswer

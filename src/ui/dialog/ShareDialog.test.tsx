@@ -1,10 +1,9 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
+import type { MockInstance } from 'vitest'
+import { act, fireEvent, screen, waitFor } from '@testing-library/react'
 import { BaseInfoApi } from '../../data/api/BaseInfoApi'
 import { FakeWeChatBridge } from '../../platform/testing/FakeWeChatBridge'
 import { weChatFacility, WeChatScene } from '../../platform/weChat'
-import { locator, setupLocator } from '../locator'
-import { NavigateService } from '../navigateService'
-import { Navigator, pageRoute } from '../navigator'
+import { renderNavigator } from '../navigator/testNavigator'
 import { MyDialog } from './MyDialog'
 import { MyToast } from './MyToast'
 import { ShareDialog } from './ShareDialog'
@@ -12,19 +11,8 @@ import { ShareDialog } from './ShareDialog'
 const page = { url: 'https://h5.example.com/college/7', thumbnail: 'https://img.example.com/c.png', title: '学院', description: '简介' }
 
 let bridge: FakeWeChatBridge
-let toast: ReturnType<typeof vi.spyOn<typeof MyToast, 'msg'>>
-let setShare: ReturnType<typeof vi.spyOn<typeof BaseInfoApi, 'setShare'>>
-
-function openApp() {
-  setupLocator()
-  render(
-    <Navigator
-      navigatorKey={locator.get(NavigateService).key}
-      onGenerateRoute={() => null}
-      initialRoutes={() => [pageRoute(() => <p>首页</p>)]}
-    />,
-  )
-}
+let toast: MockInstance<typeof MyToast.msg>
+let setShare: MockInstance<typeof BaseInfoApi.setShare>
 
 async function openSheet() {
   act(() => ShareDialog.getInstance().show(page))
@@ -39,7 +27,7 @@ beforeEach(() => {
   weChatFacility.set(bridge)
   toast = vi.spyOn(MyToast, 'msg').mockImplementation(() => {})
   setShare = vi.spyOn(BaseInfoApi, 'setShare').mockResolvedValue({ code: 1000, msg: 'ok' })
-  openApp()
+  renderNavigator(<p>首页</p>)
 })
 
 afterEach(() => {

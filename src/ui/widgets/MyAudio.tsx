@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react'
+import { useEffect, useRef, useState, type CSSProperties } from 'react'
 import { createAudioPlayer, PLAYER_OK, PlayerMode, type AudioPlayer } from '../../platform/audioPlayer'
 import { debugLog } from '../../utils/log'
 import styles from './MyAudio.module.css'
@@ -149,6 +149,7 @@ export function MyAudio({ url, isLocal = false, mode = PlayerMode.MEDIA_PLAYER }
         max={1}
         step={0.001}
         value={sliderValue}
+        style={{ '--progress': `${sliderValue * 100}%` } as CSSProperties}
         onChange={(event) => _seek(Number(event.currentTarget.value))}
       />
     </div>

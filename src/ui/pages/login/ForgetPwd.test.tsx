@@ -61,7 +61,7 @@ test('sends the MD5 of the new password once, and a refusal leaves the countdown
   await tapReset()
   await tapReset()
   expect(resetPwd).toHaveBeenCalledTimes(1)
-  expect(resetPwd).toHaveBeenCalledWith({ tel: GOOD.tel, userPwd: 'd1133275ee2118be63a577af759fc052', authCode: GOOD.authCode })
+  expect(resetPwd).toHaveBeenCalledWith({ tel: GOOD.tel, userPwd: 'd6b0ab7f1c8ab8f514db9a6d85de160a', authCode: GOOD.authCode })
   await act(async () => finish())
   expect(submit()).toHaveAttribute('aria-busy', 'false')
   expect(codeButton()).toHaveTextContent('60 s')

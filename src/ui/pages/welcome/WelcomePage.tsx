@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react'
 import { LoginAction } from '../../../actions/LoginAction'
 import { useBlocs } from '../../../bloc/appBlocs'
 import { useBlocState } from '../../../bloc/useBlocState'
-import { images } from '../../../res/assets'
+import welcomeBottom from '../../../res/assets/images/welcome_bottom.png'
 import { FirstSetPwdDialog } from '../../dialog/mine/FirstSetPwdDialog'
 import { locator } from '../../locator'
 import { NavigateService } from '../../navigateService'
@@ -42,7 +42,7 @@ export function WelcomePage() {
           <LaunchAnimation animation="Loading" />
         </div>
       </div>
-      <img className={styles.bottom} src={images.welcomeBottom} srcSet={`${images.welcomeBottom} 3x`} alt="" draggable={false} />
+      <img className={styles.bottom} src={welcomeBottom} srcSet={`${welcomeBottom} 3x`} alt="" draggable={false} />
     </div>
   )
 }

@@ -115,7 +115,7 @@ export function MyRefreshList({
           }
         } else if (direction === 'up' && controller.loadStatus === 'ready') {
           controller.setLoadStatus('loading')
-          requestAnimationFrame(() => el.scrollTo({ top: el.scrollHeight }))
+          requestAnimationFrame(() => (el.scrollTop = el.scrollHeight))
           callbacks.current.onLoadMore?.()
         }
       },

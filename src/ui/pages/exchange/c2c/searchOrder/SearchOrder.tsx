@@ -1,6 +1,153 @@
-// stub
-import { PlaceholderPage } from '../../../PlaceholderPage'
+import { useRef, useState, type KeyboardEvent } from 'react'
+import { ExchangeApi, type TradingBody } from '../../../../../data/api/ExchangeApi'
+import { PayWayFunction } from '../../../../../data/dataModel/PayType'
+import { RegExpUtils } from '../../../../../utils/RegExpUtils'
+import { MyToast } from '../../../../dialog/MyToast'
+import { locator } from '../../../../locator'
+import { NavigateService } from '../../../../navigateService'
+import { useRoute } from '../../../../navigator'
+import { TradingType } from '../../../../widgets/exchange/TradingType'
+import { Icon } from '../../../../widgets/Icon'
+import { MyAppbar } from '../../../../widgets/MyAppbar'
+import { NoData, NoDataState } from '../../../../widgets/NoData'
+import { Pay } from '../../../../widgets/Pay'
+import { applyInputRule, phoneRule } from '../../../login/inputRules'
+import { dismissKeyboard } from '../../../login/keyboard'
+import { coinUnit, plainText, priceText } from '../../adText'
+import { exchangeRoutes } from '../../exchangeRoutes'
+import { sideColor } from '../../sideColor'
+import styles from './SearchOrder.module.css'
 
+const stateByCode: Record<number, NoDataState> = { 2000: NoDataState.LoadNoData, 5000: NoDataState.LoadNotLogin }
+/** One page holds every ad of one publisher. */
+const searchSize = 1000
+
+/** A buy ad ("1") is taken by selling to it; anything else is a sell ad, taken by buying from it. */
+const sideOf = (ad: TradingBody) => (ad.trading_type === '1' ? TradingType.Sale : TradingType.Buy)
+
+/** The ads of one publisher, found by the publisher's phone number; buy and sell ads in one list. */
 export function SearchOrder() {
-  return <PlaceholderPage title="搜索挂单" />
+  const route = useRoute()
+  const [tel, setTel] = useState('')
+  const [list, setList] = useState<TradingBody[] | null>(null)
+  const [loadState, setLoadState] = useState<NoDataState>(NoDataState.LoadComplete)
+  const searchSeq = useRef(0)
+  const lastTel = useRef('')
+
+  const _getListData = async (phone: string) => {
+    const seq = ++searchSeq.current
+    lastTel.current = phone
+    const reply = await ExchangeApi.getTradingBodyList({ page: 1, size: searchSize, isOwn: 0, tel: phone })
+    const failed = reply.code !== 1000 && !stateByCode[reply.code]
+    // A search overtaken by a newer one says nothing; a failure still shows after the page has closed.
+    if (seq !== searchSeq.current) return
+    if (failed) MyToast.msg(reply.msg)
+    if (!route.isOnStack()) return
+    const found = reply.code === 1000 ? (reply.data?.list ?? []) : []
+    setList(found)
+    if (reply.code === 1000) setLoadState(found.length > 0 ? NoDataState.LoadComplete : NoDataState.LoadNoData)
+    else setLoadState(stateByCode[reply.code] ?? NoDataState.LoadFail)
+  }
+
+  const _vriTel = (): boolean => {
+    if (tel === '') {
+      MyToast.msg('手机号码不能为空')
+      return false
+    }
+    if (!RegExpUtils.isPhone(tel)) {
+      MyToast.msg('请输入正确的手机号码')
+      return false
+    }
+    return true
+  }
+
+  const _search = (phone: string) => {
+    if (_vriTel()) void _getListData(phone)
+  }
+
+  const _onKeyDown = (event: KeyboardEvent<HTMLInputElement>) => {
+    if (event.key === 'Enter') _search(tel)
+  }
+
+  const _phoneField = () => (
+    <div className={styles.field}>
+      <input
+        className={styles.input}
+        name="tel"
+        inputMode="tel"
+        enterKeyHint="search"
+        autoComplete="off"
+        placeholder="请输入手机号码"
+        value={tel}
+        onChange={(event) => setTel(applyInputRule(event.target.value, phoneRule))}
+        onKeyDown={_onKeyDown}
+      />
+      <button
+        type="button"
+        aria-label="清除"
+        className={`${styles.clear} ${tel === '' ? '' : styles.filled}`}
+        // The field keeps its focus, so the icon does not vanish under the finger.
+        onPointerDown={(event) => event.preventDefault()}
+        onClick={() => setTel('')}
+      >
+        <Icon name="cancel" size={16} />
+      </button>
+      <button type="button" aria-label="搜索" className={styles.searchIcon} onClick={() => _search(tel)}>
+        <Icon name="search" size={20} />
+      </button>
+    </div>
+  )
+
+  const _item = (index: number) => {
+    const ad = (list ?? [])[index]
+    const side = sideOf(ad)
+    const color = sideColor[side]
+    const unit = coinUnit(ad.symbol)
+    return (
+      <article key={`${String(ad.body_id)}-${index}`} className={styles.item} data-body-id={String(ad.body_id)}>
+        <div className={styles.left}>
+          <p className={styles.line}>
+            数量 {plainText(ad.amount)}
+            <span className={styles.unit}> {unit}</span>
+          </p>
+          <p className={styles.line}>
+            限额 {plainText(ad.min_amount)} - {plainText(ad.max_amount)}
+            <span className={styles.unit}> {unit}</span>
+          </p>
+          <Pay payTypes={PayWayFunction.stringToList(String(ad.payment ?? ''))} />
+        </div>
+        <div className={styles.right}>
+          <p className={styles.priceLabel}>单价</p>
+          <p className={styles.price} style={{ color }}>
+            {priceText(ad.price)}
+            <span className={styles.priceUnit}> USDT</span>
+          </p>
+          <button
+            type="button"
+            className={styles.take}
+            style={{ background: color }}
+            onClick={() => void locator.get(NavigateService).push(exchangeRoutes.tradingDetail(side, String(ad.body_id)))}
+          >
+            {side === TradingType.Sale ? '卖出' : '买入'}
+          </button>
+        </div>
+      </article>
+    )
+  }
+
+  const body = () => {
+    if (!list || list.length === 0) {
+      return <NoData state={loadState} onReLoad={() => void _getListData(lastTel.current)} />
+    }
+    return <div className={styles.list}>{list.map((_, index) => _item(index))}</div>
+  }
+
+  return (
+    <div className={styles.page}>
+      <MyAppbar backgroundColor="#f2f3f5" titleView={_phoneField()} />
+      <main className={styles.body} onPointerDown={dismissKeyboard}>
+        {body()}
+      </main>
+    </div>
+  )
 }

@@ -1,13 +1,306 @@
-// stub
-import type { TradingType } from '../../../../widgets/exchange/TradingType'
-import { PlaceholderPage } from '../../../PlaceholderPage'
+import Decimal from 'decimal.js'
+import { useEffect, useRef, useState, type CSSProperties, type MouseEvent } from 'react'
+import { BalanceAction } from '../../../../../actions/BalanceAction'
+import { useBlocs } from '../../../../../bloc/appBlocs'
+import { useBlocState } from '../../../../../bloc/useBlocState'
+import { ExchangeApi, type TradingBodyInfo } from '../../../../../data/api/ExchangeApi'
+import type { Reply } from '../../../../../data/net/Http'
+import { PayTypeIndexString, PayWayFunction, type PayType } from '../../../../../data/dataModel/PayType'
+import { images } from '../../../../../res/assets'
+import { Utils } from '../../../../../utils/Utils'
+import { ConfirmTradingDialog } from '../../../../dialog/exchange/ConfirmTradingDialog'
+import { figureOf } from '../../../../dialog/exchange/tradeFigure'
+import { MyToast } from '../../../../dialog/MyToast'
+import { locator } from '../../../../locator'
+import { NavigateService } from '../../../../navigateService'
+import { useRoute, type RouteHandle } from '../../../../navigator'
+import { CachedImage } from '../../../../widgets/CachedImage'
+import { TradingType } from '../../../../widgets/exchange/TradingType'
+import { Icon } from '../../../../widgets/Icon'
+import { MyAppbar } from '../../../../widgets/MyAppbar'
+import { NoData, NoDataState } from '../../../../widgets/NoData'
+import { Pay } from '../../../../widgets/Pay'
+import { applyInputRule, type InputRule } from '../../../login/inputRules'
+import { dismissKeyboardOnBareTap } from '../../../login/keyboard'
+import { placeholderRoute } from '../../../PlaceholderPage'
+import { completionPercent, plainText } from '../../adText'
+import { sideColor } from '../../sideColor'
+import { checkTake, moneyText, offeredWays, saleFee, saleTotal, toDecimal, type TakeOutcome } from './takeAd'
+import styles from './TradingDetail.module.css'
 
 export interface TradingDetailProps {
   type: TradingType
-  /** The ad's `body_id` as text. */
-  id: string
+  /** The ad's `body_id` as text; without it nothing is loaded. */
+  id?: string
 }
 
-export function TradingDetail(_props: TradingDetailProps) {
-  return <PlaceholderPage title="挂单详情" />
+const amountRule: InputRule = { allowed: /[0-9]/, maxLength: Infinity }
+const stateByCode: Record<number, NoDataState> = { 2000: NoDataState.LoadNoData, 5000: NoDataState.LoadNotLogin }
+// The account pages come later; until then these entries open the placeholder.
+const setupPages = { moneyPwd: () => placeholderRoute('资金密码'), payWay: () => placeholderRoute('收款方式') }
+const refuseToolbar = (event: MouseEvent) => event.preventDefault()
+
+/** One ad of the market, on the side the user takes: the publisher, the limits and the amount to take. */
+export function TradingDetail({ type, id }: TradingDetailProps) {
+  const route = useRoute()
+  const { loginBloc, balanceBloc } = useBlocs()
+  const { isLogin, user } = useBlocState(loginBloc)
+  const { balanceData: balance } = useBlocState(balanceBloc)
+  const [ad, setAd] = useState<TradingBodyInfo | null>(null)
+  const [loadState, setLoadState] = useState<NoDataState>()
+  const [amountText, setAmountText] = useState('')
+  // The ad's remaining amount once it is not above the minimum: then it is the only amount to take.
+  const [fixedAmount, setFixedAmount] = useState<Decimal | null>(null)
+  const [feeRatio, setFeeRatio] = useState<Decimal | null>(null)
+  const loadSeq = useRef(0)
+  const feeSeq = useRef(0)
+  const selling = type === TradingType.Sale
+  const color = sideColor[type]
+  const amount = fixedAmount ?? new Decimal(amountText === '' ? 0 : amountText)
+
+  const _getTradingFeeRatio = async () => {
+    const seq = ++feeSeq.current
+    const reply = await ExchangeApi.getTradingFeeRatio()
+    if (!route.isOnStack() || seq !== feeSeq.current || reply.code !== 1000) return
+    const ratio = toDecimal(reply.data)
+    if (ratio) setFeeRatio(ratio)
+  }
+
+  const _showAd = (seq: number, reply: Reply<TradingBodyInfo>) => {
+    if (!route.isOnStack() || seq !== loadSeq.current) return
+    const loaded = reply.code === 1000 ? reply.data : undefined
+    if (loaded) {
+      const surplus = toDecimal(loaded.surplus_amount)
+      const min = toDecimal(loaded.min_amount)
+      setAd(loaded)
+      if (surplus && min && surplus.lte(min)) setFixedAmount(surplus)
+      setLoadState(NoDataState.LoadComplete)
+    } else {
+      setAd(null)
+      setAmountText('')
+      setFixedAmount(null)
+      // A good reply without a record counts as no data.
+      setLoadState(reply.code === 1000 ? NoDataState.LoadNoData : (stateByCode[reply.code] ?? NoDataState.LoadFail))
+      if (reply.code !== 1000 && !stateByCode[reply.code]) MyToast.msg(reply.msg)
+    }
+    void _getTradingFeeRatio()
+  }
+
+  const _loadData = (bodyId: string) => {
+    const seq = ++loadSeq.current
+    void ExchangeApi.getTradingBodyInfo({ bodyId }).then((reply) => _showAd(seq, reply))
+  }
+
+  useEffect(() => {
+    void BalanceAction.getInstance().getBalance()
+    if (id !== undefined) _loadData(id)
+    // Loads once per opening; the side and the id never change.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [])
+
+  /** Places the order; on success the sheet and then this page close, each only while still open. */
+  const _take = (shown: TradingBodyInfo, taken: Decimal) => async (moneyPwd: string, way: PayType, sheet: RouteHandle) => {
+    const reply = await ExchangeApi.setTradingOrder({
+      bodyId: String(shown.body_id),
+      amount: taken.toNumber(),
+      payment: PayTypeIndexString[way],
+      moneyPwd: Utils.getMd5(moneyPwd),
+    })
+    if (reply.code === 1000 && sheet.isOnStack()) {
+      sheet.close()
+      if (route.isCurrent()) route.close()
+    }
+    MyToast.msg(reply.msg)
+  }
+
+  /** Runs the checks; true when the confirm sheet may open. */
+  const _passes = (shown: TradingBodyInfo): boolean => {
+    const outcome: TakeOutcome = checkTake({
+      type,
+      isLogin,
+      user,
+      amount,
+      fixed: fixedAmount !== null,
+      minAmount: toDecimal(shown.min_amount) ?? 0,
+      maxAmount: toDecimal(shown.max_amount) ?? Infinity,
+      feeRatio,
+      balance,
+    })
+    if (outcome.kind === 'refuse') {
+      MyToast.msg(outcome.toast)
+      if (outcome.open) void locator.get(NavigateService).push(setupPages[outcome.open]())
+    } else if (outcome.kind === 'askFeeRatio') {
+      MyToast.loading()
+      void _getTradingFeeRatio().finally(() => MyToast.closeLoading())
+    }
+    return outcome.kind === 'confirm'
+  }
+
+  const _sheetFigures = (shown: TradingBodyInfo) => ({
+    price: figureOf(toDecimal(shown.price) ?? 0),
+    amount: figureOf(amount),
+    callback: _take(shown, amount),
+  })
+
+  const _goBuy = (shown: TradingBodyInfo) => {
+    if (!_passes(shown)) return
+    ConfirmTradingDialog.getInstance().show({
+      type: TradingType.Buy,
+      payWay: offeredWays(TradingType.Buy, String(shown.payment ?? ''), []),
+      ..._sheetFigures(shown),
+    })
+  }
+
+  const _goSale = (shown: TradingBodyInfo) => {
+    if (!_passes(shown) || !feeRatio) return
+    ConfirmTradingDialog.getInstance().show({
+      type: TradingType.Sale,
+      payWay: offeredWays(TradingType.Sale, String(shown.payment ?? ''), user?.payment ?? []),
+      saleFee: saleFee(amount, feeRatio),
+      saleFeeMoney: saleTotal(amount, feeRatio),
+      ..._sheetFigures(shown),
+    })
+  }
+
+  const _userInfo = (shown: TradingBodyInfo, unit: string) => (
+    <section className={styles.block}>
+      <div className={styles.owner}>
+        <CachedImage
+          className={styles.avatar}
+          url={shown.head}
+          width={36}
+          height={36}
+          fit="cover"
+          placeholder={images.header}
+          errorView={<Icon name="error" size={20} color="var(--hint)" />}
+        />
+        <span className={styles.name}>{shown.nike_name}</span>
+        <span className={styles.deals}>
+          已成交: {plainText(shown.succeed_number)}次 ({completionPercent(shown.succeed_percent)}%)
+        </span>
+      </div>
+      <p className={styles.surplus} style={{ color }}>
+        剩余:{plainText(shown.surplus_amount)} {unit}
+      </p>
+      <p className={styles.sideLine} style={{ color }}>
+        总量: {plainText(shown.amount)} {unit}
+      </p>
+      <p className={styles.sideLine} style={{ color }}>
+        价格: 1 {unit} = {plainText(shown.price)} USDT
+      </p>
+    </section>
+  )
+
+  const _amountField = () => (
+    <label className={styles.amountRow} style={{ '--side': color } as CSSProperties}>
+      <input
+        className={styles.amountInput}
+        name="amount"
+        aria-label="交易数量"
+        inputMode="numeric"
+        autoComplete="off"
+        placeholder={fixedAmount ? fixedAmount.toFixed() : '请输入交易数量'}
+        disabled={fixedAmount !== null}
+        value={fixedAmount ? '' : amountText}
+        onChange={(event) => setAmountText(applyInputRule(event.target.value, amountRule))}
+        onContextMenu={refuseToolbar}
+      />
+      <span className={styles.suffix}>TAZU</span>
+    </label>
+  )
+
+  const _row = (label: string, value: string) => (
+    <div className={styles.row}>
+      <span className={styles.label}>{label}</span>
+      <span className={styles.value}>{value}</span>
+    </div>
+  )
+
+  const _list = (shown: TradingBodyInfo, unit: string) => (
+    <section className={styles.block}>
+      {_row('限额', `${plainText(shown.min_amount)} - ${plainText(shown.max_amount)} ${unit}`)}
+      <div className={styles.row}>
+        <span className={styles.label}>{selling ? '对方付款方式' : '对方收款方式'}</span>
+        <Pay payTypes={PayWayFunction.stringToList(String(shown.payment ?? ''))} />
+      </div>
+      {_amountField()}
+      {selling && (
+        <>
+          {_row('手续费', `${moneyText(feeRatio && saleFee(amount, feeRatio).value)} ${unit}`)}
+          {_row('实际支付', `${moneyText(feeRatio && saleTotal(amount, feeRatio).value)} ${unit}`)}
+          <p className={styles.note}>兑换TAZU需要支付{feeRatio ? Utils.percentage(feeRatio) : '--'}%作为手续费</p>
+        </>
+      )}
+    </section>
+  )
+
+  const _info = (shown: TradingBodyInfo, unit: string) => (
+    <div className={styles.info}>
+      <div className={styles.band} />
+      {_userInfo(shown, unit)}
+      <div className={styles.band} />
+      {_list(shown, unit)}
+    </div>
+  )
+
+  const _buyFooter = (shown: TradingBodyInfo) => {
+    const total = toDecimal(shown.price)?.times(amount) ?? null
+    const yuan = total && (toDecimal(shown.usd_price)?.times(total) ?? null)
+    return (
+      <footer className={styles.footer}>
+        <div className={styles.sum}>
+          <span className={styles.sumLabel}>价格: </span>
+          <span className={styles.sumLine}>
+            <span style={{ color }}>{moneyText(total)}</span>
+            <span className={styles.small} style={{ color }}> USDT</span>
+            <span className={`${styles.small} ${styles.grey}`}> (¥{moneyText(yuan)})</span>
+          </span>
+        </div>
+        <button type="button" className={styles.take} style={{ background: color }} onClick={() => _goBuy(shown)}>
+          立即购买
+        </button>
+      </footer>
+    )
+  }
+
+  const _saleFooter = (shown: TradingBodyInfo, unit: string) => (
+    <footer className={styles.footer}>
+      <div className={styles.sum}>
+        <span className={styles.sumLabel}>余额: </span>
+        <span className={styles.sumLine}>
+          <span style={{ color }}>{plainText(balance?.balance)}</span>
+          <span className={styles.small}> {unit}</span>
+        </span>
+      </div>
+      <button type="button" className={styles.take} style={{ background: color }} onClick={() => _goSale(shown)}>
+        立即出售
+      </button>
+    </footer>
+  )
+
+  const body = () => {
+    if (!ad) return <NoData state={loadState} onReLoad={id === undefined ? undefined : () => _loadData(id)} />
+    const unit = ad.symbol ?? ''
+    return (
+      <>
+        {_info(ad, unit)}
+        {selling ? _saleFooter(ad, unit) : _buyFooter(ad)}
+      </>
+    )
+  }
+
+  return (
+    <div className={styles.page}>
+      <MyAppbar
+        titleView={
+          <h1 className={styles.title} style={{ color }}>
+            {selling ? '出售TAZU' : '购买TAZU'}
+          </h1>
+        }
+      />
+      <main className={styles.body} onPointerDown={dismissKeyboardOnBareTap}>
+        {body()}
+      </main>
+    </div>
+  )
 }

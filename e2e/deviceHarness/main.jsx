@@ -1,0 +1,51 @@
+// A page for the browser tests of the device services: it mounts the real modules without the rest of the app.
+// Plain JSX, so the node-side type check (which covers e2e/) does not pull the app's sources in.
+import '../../src/antd-react19'
+import '../../src/res/theme.css'
+import { createRoot } from 'react-dom/client'
+import { resolveCachedImage } from '../../src/platform/imageCache'
+import { MyDialog } from '../../src/ui/dialog/MyDialog'
+import { MyToastOverlay } from '../../src/ui/dialog/MyToastOverlay'
+import { ShareDialog } from '../../src/ui/dialog/ShareDialog'
+import { locator, setupLocator } from '../../src/ui/locator'
+import { NavigateService } from '../../src/ui/navigateService'
+import { Navigator, pageRoute } from '../../src/ui/navigator'
+import { MyHtml } from '../../src/ui/widgets/MyHtml'
+import { CacheUtils } from '../../src/utils/CacheUtils'
+
+const params = new URLSearchParams(location.search)
+
+function Article() {
+  return (
+    <div style={{ height: '100%', overflowY: 'auto' }}>
+      <h1 style={{ margin: 0, padding: '14px 15px 6px', fontSize: 17, color: 'var(--slate)' }}>{params.get('title') ?? ''}</h1>
+      <MyHtml html={params.get('html') ?? ''} />
+    </div>
+  )
+}
+
+setupLocator()
+window.harness = {
+  resolveCachedImage,
+  loadCache: CacheUtils.loadCache,
+  clearCache: CacheUtils.clearCache,
+  openShare: () =>
+    ShareDialog.getInstance().show({
+      title: '平台公告',
+      description: '关于 TAZU 生态的最新消息',
+      thumbnail: 'https://h5.example.com/logo.png',
+      url: 'https://h5.example.com/notice/1',
+    }),
+  closeSheet: () => MyDialog.getInstance().close(),
+}
+
+createRoot(document.getElementById('root')).render(
+  <>
+    <Navigator
+      navigatorKey={locator.get(NavigateService).key}
+      onGenerateRoute={() => null}
+      initialRoutes={() => [pageRoute(() => <Article />)]}
+    />
+    <MyToastOverlay />
+  </>,
+)

@@ -1,0 +1,159 @@
+import { mkdir } from 'node:fs/promises'
+import react from '@vitejs/plugin-react'
+import { build, preview, type PreviewServer } from 'vite'
+import { afterAll, afterEach, beforeAll, beforeEach, expect, test } from 'vitest'
+import { API_URL, openPhone, resetBackend, type PhoneSession } from './support/browser'
+
+// The device services run in a page of their own that mounts the real modules (image cache over SQLite and
+// the browser file store, the HTML view, the share sheet), built the way the app is built for e2e.
+const REPO = `${import.meta.dirname}/..`
+const HARNESS_PORT = 4290
+const HARNESS_URL = `http://127.0.0.1:${HARNESS_PORT}/`
+const OUT_DIR = '/tmp/device-harness-dist'
+
+const IMAGE = `${API_URL}/media/cover/cache-test.svg`
+const MISSING_IMAGE = `${API_URL}/media/banner/broken.svg`
+
+let server: PreviewServer
+let phone: PhoneSession
+
+beforeAll(async () => {
+  const shared = {
+    configFile: false as const,
+    root: `${REPO}/e2e/deviceHarness`,
+    envDir: REPO,
+    mode: 'e2e',
+    publicDir: `${REPO}/public`,
+    logLevel: 'warn' as const,
+    build: { outDir: OUT_DIR, emptyOutDir: true },
+  }
+  await build({ ...shared, plugins: [react()] })
+  server = await preview({ ...shared, preview: { port: HARNESS_PORT, strictPort: true, host: '127.0.0.1' } })
+  await mkdir('/tmp/shots', { recursive: true })
+}, 120_000)
+
+afterAll(async () => {
+  await new Promise<void>((resolve) => (server ? server.httpServer.close(() => resolve()) : resolve()))
+})
+
+beforeEach(async () => {
+  await resetBackend()
+  phone = await openPhone()
+})
+afterEach(() => phone.close())
+
+function articleUrl(title: string, html: string): string {
+  return `${HARNESS_URL}?${new URLSearchParams({ title, html })}`
+}
+
+async function openHarness(url = HARNESS_URL) {
+  await phone.page.goto(url)
+  await phone.page.waitForFunction(() => 'harness' in window)
+}
+
+type Harness = {
+  resolveCachedImage(url: string): Promise<string>
+  loadCache(): Promise<string>
+  clearCache(): Promise<boolean>
+  openShare(): void
+}
+/** Calls one of the harness page's entry points and gives its answer. */
+function callHarness<K extends keyof Harness>(name: K, ...args: Parameters<Harness[K]>) {
+  return phone.page.evaluate(
+    ([entry, values]) => (window as unknown as { harness: Record<string, (...a: unknown[]) => unknown> }).harness[entry](...values),
+    [name, args] as const,
+  ) as Promise<Awaited<ReturnType<Harness[K]>>>
+}
+
+/** Whether the page can draw `src` as a picture. */
+const draws = (src: string) =>
+  phone.page.evaluate(async (s) => {
+    const img = new Image()
+    img.src = s
+    await img.decode()
+    return img.naturalWidth > 0
+  }, src)
+
+test('the image cache keeps a download across a reload, and a clearing empties it', async () => {
+  const imageRequests: string[] = []
+  phone.page.on('request', (request) => {
+    if (request.url() === IMAGE) imageRequests.push(request.url())
+  })
+  await openHarness()
+  const resolve = (url: string) => callHarness('resolveCachedImage', url)
+
+  const first = await resolve(IMAGE)
+  expect(first).toMatch(/^blob:/)
+  expect(await draws(first)).toBe(true)
+  expect(imageRequests).toHaveLength(1)
+  expect(await callHarness('loadCache')).not.toBe('0.00B')
+
+  await phone.page.reload()
+  await phone.page.waitForFunction(() => 'harness' in window)
+  const afterReload = await resolve(IMAGE)
+  expect(afterReload).toMatch(/^blob:/)
+  expect(await draws(afterReload)).toBe(true)
+  expect(imageRequests).toHaveLength(1)
+
+  expect(await callHarness('clearCache')).toBe(true)
+  expect(await callHarness('loadCache')).toBe('0.00B')
+  expect(await resolve(IMAGE)).toMatch(/^blob:/)
+  expect(imageRequests).toHaveLength(2)
+
+  // Bytes that cannot be had leave the address to the image view itself.
+  expect(await resolve(MISSING_IMAGE)).toBe(MISSING_IMAGE)
+  expect(phone.consoleErrors.filter((e) => !e.includes('404'))).toEqual([])
+})
+
+test('server HTML runs no script or handler, and its media become the app views', async () => {
+  const html =
+    '<p>正文</p><script>window.pwned = "script"</script>' +
+    '<img src="x" onerror="window.pwned = \'onerror\'">' +
+    `<img src="${IMAGE}" onload="window.pwned = 'onload'">` +
+    '<p><a href="javascript:window.pwned=\'link\'">原文</a></p>'
+  await openHarness(articleUrl('测试', html))
+  await phone.page.getByText('原文').click()
+  await phone.page.waitForFunction((src) => Array.from(document.images).some((i) => i.src === src && i.complete), IMAGE)
+  expect(await phone.page.evaluate(() => (window as unknown as { pwned?: string }).pwned)).toBeUndefined()
+  expect(await phone.page.locator('#root script, #root [onerror], #root [onload], #root [href]').count()).toBe(0)
+  expect(phone.page.url()).toContain(HARNESS_URL)
+})
+
+test('an article with audio and video: the audio panel plays a real clip to its end', async () => {
+  const html =
+    '<p>本期学院课程介绍 TAZU 生态的矿机收益与联盟等级规则，请收听下方音频并观看视频。</p>' +
+    `<audio src="${API_URL}/media/college.wav"></audio>` +
+    `<video src="${API_URL}/media/college.webm"></video>` +
+    `<img src="${API_URL}/media/cover/lesson.svg">` +
+    '<p>更多内容请关注平台公告。<a href="https://h5.example.com/more">查看详情</a></p>'
+  await openHarness(articleUrl('TAZU 学院 · 第一课', html))
+  const panel = phone.page.locator('[data-player-state]')
+  await expect.poll(() => panel.textContent()).toContain('点击按钮播放')
+  await phone.page.locator('video').evaluate((v: HTMLVideoElement) => new Promise((r) => (v.readyState >= 2 ? r(null) : v.addEventListener('loadeddata', r))))
+  await phone.page.evaluate(() => document.querySelector('video')!.pause())
+  await phone.page.screenshot({ path: '/tmp/shots/device-html-article.png' })
+
+  await phone.page.getByRole('button', { name: 'play' }).click()
+  await expect.poll(() => panel.getAttribute('data-player-state')).toBe('playing')
+  expect(await phone.page.getByRole('button', { name: 'pause' }).isEnabled()).toBe(true)
+  await expect.poll(() => panel.getAttribute('data-player-state'), { timeout: 5000 }).toBe('stopped')
+  expect(await panel.textContent()).toContain('0:00:01 / 0:00:01')
+  expect(await phone.page.getByRole('button', { name: 'play' }).isEnabled()).toBe(true)
+  expect(await phone.page.getByRole('button', { name: 'stop' }).isEnabled()).toBe(false)
+})
+
+test('the share sheet on a phone without WeChat: toast, no report, the sheet stays', async () => {
+  await openHarness(articleUrl('平台公告', '<p>公告正文</p>'))
+  await callHarness('openShare')
+  await phone.page.getByText('分享至').waitFor()
+  await phone.page.waitForTimeout(400)
+  await phone.page.screenshot({ path: '/tmp/shots/device-share-sheet.png' })
+
+  await fetch(`${API_URL}/__dev/log/clear`, { method: 'POST' })
+  await phone.page.getByText('朋友圈').click()
+  await phone.page.getByText('未安装微信').waitFor()
+  await phone.page.screenshot({ path: '/tmp/shots/device-share-not-installed.png' })
+  expect(await phone.page.getByText('分享至').isVisible()).toBe(true)
+  const log = (await (await fetch(`${API_URL}/__dev/log`)).json()) as Array<{ path: string }>
+  expect(log.map((r) => r.path)).not.toContain('/api/user/share/setShare')
+})

@@ -1,0 +1,130 @@
+import { afterEach, beforeEach, describe, expect, test } from 'vitest'
+import type { Page } from 'playwright-core'
+import { backend } from './support/backend'
+import type { PhoneSession } from './support/browser'
+import { adCards, footerStatus, openMarket, pullDown, pullUp, scrollTopOf } from './support/marketJourney'
+
+const LIST = '/api/user/trading/getTradingBodyList'
+const PRICE = '/api/user/trading/getReferencePrice'
+const COUNTS = '/api/user/trading/getTradingOrderNumber'
+const MARKET_PATHS = [PRICE, LIST, COUNTS]
+
+let phone: PhoneSession | undefined
+beforeEach(() => backend.reset())
+afterEach(async () => {
+  expect(phone?.consoleErrors).toEqual([])
+  await phone?.close()
+  phone = undefined
+})
+
+/** The hall's own requests: those from its first reference-price request on (start-up counts the orders too). */
+async function marketRequests() {
+  const log = (await backend.log()).filter((r) => MARKET_PATHS.includes(r.path))
+  const first = log.findIndex((r) => r.path === PRICE)
+  return first < 0 ? [] : log.slice(first)
+}
+const listRequests = async () => (await backend.log()).filter((r) => r.path === LIST).map((r) => r.fields)
+const countsReply = (state1: number, state2: number) =>
+  backend.nextReply(COUNTS, { body: JSON.stringify({ code: 1000, msg: 'ok', data: { state_1: state1, state_2: state2 } }) })
+
+async function hallReady(page: Page, cards = 20): Promise<void> {
+  await expect.poll(() => adCards(page).count()).toBe(cards)
+  await expect.poll(async () => (await marketRequests()).at(-1)?.path).toBe(COUNTS)
+}
+
+describe('the market hall', () => {
+  test('loads figures, page 1 of "我要卖" and the counts in turn; each tab lists its own side', async () => {
+    phone = await openMarket()
+    const { page } = phone
+    await hallReady(page)
+    expect((await marketRequests()).map((r) => r.path)).toEqual([PRICE, LIST, COUNTS])
+    expect(await listRequests()).toEqual([{ trading_type: '1', page: '1', size: '20', is_own: '0' }])
+    await expect.poll(() => page.getByTestId('price-card').innerText()).toContain('USDT')
+    await expect.poll(() => adCards(page).first().getByRole('button').innerText()).toBe('卖出')
+    await page.waitForLoadState('networkidle')
+    await page.screenshot({ path: '/tmp/shots/market-hall.png' })
+
+    await backend.clearLog()
+    await page.getByRole('tab', { name: '我要买' }).click()
+    await hallReady(page)
+    expect(await listRequests()).toEqual([{ trading_type: '2', page: '1', size: '20', is_own: '0' }])
+    // The header is collapsed: only the tab row of it stays in view.
+    expect(await scrollTopOf(page)).toBe(144)
+    await expect.poll(() => adCards(page).first().getByRole('button').innerText()).toBe('买入')
+    await page.screenshot({ path: '/tmp/shots/market-hall-buy.png' })
+  })
+
+  test('pull-up appends page 2 and then ends with "已经没有更多挂单"', async () => {
+    phone = await openMarket()
+    const { page } = phone
+    await hallReady(page)
+    await pullUp(page)
+    await expect.poll(async () => (await listRequests()).at(-1)?.page).toBe('2')
+    await expect.poll(() => adCards(page).count()).toBeGreaterThan(20)
+    const shown = await adCards(page).count()
+    await page.clock.runFor(400)
+    await pullUp(page)
+    await expect.poll(() => footerStatus(page).getAttribute('data-load-status')).toBe('noMore')
+    await expect.poll(() => footerStatus(page).innerText()).toBe('已经没有更多挂单')
+    expect((await listRequests()).map((fields) => fields.page)).toEqual(['1', '2'])
+    expect(await adCards(page).count()).toBe(shown)
+
+    // A pull-down reloads page 1 and lets the footer load again.
+    await pullDown(page)
+    await expect.poll(async () => (await listRequests()).length).toBe(3)
+    await expect.poll(() => footerStatus(page).getAttribute('data-load-status')).toBe('idle')
+    await hallReady(page)
+  })
+
+  test('a failed next page shows "加载失败" in the footer, no toast, and the same page is asked again', async () => {
+    phone = await openMarket()
+    const { page } = phone
+    await hallReady(page)
+    await backend.nextReply(LIST, { code: 3000, msg: '服务繁忙' })
+    await pullUp(page)
+    await expect.poll(() => footerStatus(page).getAttribute('data-load-status')).toBe('failed')
+    expect(await footerStatus(page).innerText()).toBe('加载失败')
+    expect(await page.getByRole('status').count()).toBe(0)
+    expect(await adCards(page).count()).toBe(20)
+    await page.clock.runFor(400)
+    await pullUp(page)
+    await expect.poll(async () => (await listRequests()).map((fields) => fields.page)).toEqual(['1', '2', '2'])
+    await expect.poll(() => adCards(page).count()).toBeGreaterThan(20)
+  })
+
+  test('signed out: the "未登录" placeholder, no list request, and "+" leads to sign-in', async () => {
+    phone = await openMarket({ signedIn: false })
+    const { page } = phone
+    await page.getByText('未登录').waitFor()
+    await page.getByText('如已登录,尝试下拉刷新').waitFor()
+    await expect.poll(async () => (await marketRequests()).map((r) => r.path)).toEqual([PRICE, COUNTS])
+    await page.screenshot({ path: '/tmp/shots/market-hall-signed-out.png' })
+    await page.getByRole('button', { name: '更多' }).click()
+    await page.getByRole('tab', { name: '密码登录' }).waitFor()
+    expect(await page.getByRole('menu').count()).toBe(0)
+  })
+
+  test('the menu badge follows the order counts; the menu lists five entries and each leads to its page', async () => {
+    phone = await openMarket()
+    const { page } = phone
+    await hallReady(page)
+    const badge = page.getByTestId('menu-badge')
+    await countsReply(0, 0)
+    await pullDown(page)
+    await expect.poll(() => badge.getAttribute('data-size')).toBe('0')
+
+    await page.clock.runFor(700)
+    await countsReply(0, 2)
+    await pullDown(page)
+    await expect.poll(() => badge.getAttribute('data-size')).toBe('8')
+
+    await page.getByRole('button', { name: '更多' }).click()
+    const menu = page.getByRole('menu')
+    await menu.waitFor()
+    expect(await menu.getByRole('menuitem').allInnerTexts()).toEqual(['我的订单', '我的挂单', '发布挂单', '交易规则', '免责声明'])
+    await page.screenshot({ path: '/tmp/shots/market-menu.png' })
+    await menu.getByRole('menuitem', { name: '发布挂单' }).click()
+    await menu.waitFor({ state: 'detached' })
+    await page.getByRole('heading', { name: '发布挂单' }).waitFor()
+  })
+})

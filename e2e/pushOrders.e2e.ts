@@ -1,0 +1,158 @@
+import { mkdir } from 'node:fs/promises'
+import react from '@vitejs/plugin-react'
+import { build, preview, type PreviewServer } from 'vite'
+import { afterAll, afterEach, beforeAll, beforeEach, expect, test } from 'vitest'
+import { API_URL, openPhone, resetBackend, type PhoneSession } from './support/browser'
+import { PUSH_PORT } from './support/ports'
+
+// The push client runs in a page of its own (the order screens that hold it come later), built as the app is
+// built for e2e, against the stand-in's real Socket.IO server.
+const REPO = `${import.meta.dirname}/..`
+const HARNESS_PORT = 4291
+const HARNESS_URL = `http://127.0.0.1:${HARNESS_PORT}/`
+const OUT_DIR = '/tmp/push-harness-dist'
+
+const MAIN = { tel: '13800138000', pwd: 'Tazu1234' }
+const TRADER = { tel: '13700137000', pwd: 'Tazu1234' }
+
+let server: PreviewServer
+let phone: PhoneSession
+
+beforeAll(async () => {
+  const shared = {
+    configFile: false as const,
+    root: `${REPO}/e2e/pushHarness`,
+    envDir: REPO,
+    mode: 'e2e',
+    publicDir: `${REPO}/public`,
+    logLevel: 'warn' as const,
+    build: { outDir: OUT_DIR, emptyOutDir: true },
+  }
+  await build({ ...shared, plugins: [react()] })
+  server = await preview({ ...shared, preview: { port: HARNESS_PORT, strictPort: true, host: '127.0.0.1' } })
+  await mkdir('/tmp/shots', { recursive: true })
+}, 120_000)
+
+afterAll(async () => {
+  await new Promise<void>((resolve) => (server ? server.httpServer.close(() => resolve()) : resolve()))
+})
+
+beforeEach(async () => {
+  await resetBackend()
+  phone = await openPhone()
+  await phone.page.goto(HARNESS_URL)
+  await phone.page.waitForFunction(() => 'harness' in window)
+})
+afterEach(() => phone.close())
+
+type Screen = 'list' | 'detail'
+type Harness = {
+  open(screen: Screen): Promise<void>
+  close(screen: Screen): Promise<void>
+  heard(): string[]
+  signIn(tel: string, pwd: string): Promise<void>
+  signOut(): Promise<void>
+}
+
+function harness<K extends keyof Harness>(name: K, ...args: Parameters<Harness[K]>) {
+  return phone.page.evaluate(
+    ([entry, values]) => (window as unknown as { harness: Record<string, (...a: unknown[]) => unknown> }).harness[entry](...values),
+    [name, args] as const,
+  ) as Promise<Awaited<ReturnType<Harness[K]>>>
+}
+
+async function devHook<T>(path: string, body?: object): Promise<T> {
+  const response = await fetch(`${API_URL}${path}`, {
+    method: body ? 'POST' : 'GET',
+    headers: body ? { 'content-type': 'application/json' } : {},
+    body: body && JSON.stringify(body),
+  })
+  return (await response.json()) as T
+}
+
+const pushClients = () => devHook<Array<{ tel: string; certificate: string }>>('/__dev/push/clients')
+const pushTo = (tel: string, body: object) => devHook<{ delivered: number }>('/__dev/push', { tel, ...body })
+const storedToken = () => phone.page.evaluate(() => JSON.parse(localStorage.getItem('capacitor-storage_certificate') ?? 'null'))
+
+async function expectClients(tels: string[]) {
+  await expect.poll(async () => (await pushClients()).map((client) => client.tel), { timeout: 5000 }).toEqual(tels)
+}
+
+/** The notification card's title and message. */
+const card = () => phone.page.getByRole('alert').locator('p').allInnerTexts()
+
+test('signed in, an opened order screen gets a Chinese push as the card "交易通知" and two reloads', async () => {
+  const sockets: string[] = []
+  phone.page.on('websocket', (socket) => sockets.push(socket.url()))
+  await harness('signIn', MAIN.tel, MAIN.pwd)
+  const token = await storedToken()
+  await harness('open', 'list')
+  await expectClients([MAIN.tel])
+  expect((await pushClients())[0].certificate).toBe(token)
+  expect(sockets).toHaveLength(1)
+  const url = new URL(sockets[0])
+  expect([url.port, url.searchParams.get('certificate'), url.searchParams.get('EIO'), url.searchParams.get('transport')]).toEqual([
+    String(PUSH_PORT),
+    token,
+    '3',
+    'websocket',
+  ])
+
+  expect(await pushTo(MAIN.tel, { text: '订单 #1024：对方已付款，请及时确认收款并放币' })).toMatchObject({ delivered: 1 })
+  await expect.poll(card).toEqual(['交易通知', '订单 #1024：对方已付款，请及时确认收款并放币'])
+  await expect.poll(() => harness('heard')).toEqual(['list:true', 'detail:true'])
+  await phone.page.screenshot({ path: '/tmp/shots/push-notification.png' })
+
+  // A binary attachment decodes the same; a message that is not UTF-8 is dropped and the connection stays.
+  await pushTo(MAIN.tel, { payload: { msg_byte: [0xe8, 0xae] } })
+  await pushTo(MAIN.tel, { text: '对方已放币', binary: true })
+  await expect.poll(card).toEqual(['交易通知', '对方已放币'])
+  expect(await harness('heard')).toHaveLength(4)
+  expect(phone.consoleErrors).toEqual(['x'])
+})
+
+test('opens are counted per screen: closing the detail keeps the list’s push, closing the list ends it', async () => {
+  const sockets: Array<{ url: string; closed: boolean }> = []
+  phone.page.on('websocket', (socket) => {
+    const entry = { url: socket.url(), closed: false }
+    sockets.push(entry)
+    socket.on('close', () => (entry.closed = true))
+  })
+  await harness('signIn', MAIN.tel, MAIN.pwd)
+  await harness('open', 'list')
+  await expectClients([MAIN.tel])
+
+  // The detail opened over the list replaces the connection: still one.
+  await harness('open', 'detail')
+  await expect.poll(() => sockets.map((s) => s.closed)).toEqual([true, false])
+  await expectClients([MAIN.tel])
+
+  await harness('close', 'detail')
+  await phone.page.waitForTimeout(300)
+  await expectClients([MAIN.tel])
+  expect(await pushTo(MAIN.tel, { text: '列表仍在听' })).toMatchObject({ delivered: 1 })
+  await expect.poll(() => harness('heard')).toEqual(['list:true', 'detail:true'])
+
+  await harness('close', 'list')
+  await expectClients([])
+  expect(await pushTo(MAIN.tel, { text: '没有人在听' })).toMatchObject({ delivered: 0 })
+})
+
+test('after signing out nothing connects; signed in as another user, the push uses the new port and token', async () => {
+  await harness('signIn', MAIN.tel, MAIN.pwd)
+  await harness('open', 'list')
+  await expectClients([MAIN.tel])
+  await harness('close', 'list')
+  await expectClients([])
+
+  await harness('signOut')
+  await harness('open', 'list')
+  await phone.page.waitForTimeout(500)
+  await expectClients([])
+  await harness('close', 'list')
+
+  await harness('signIn', TRADER.tel, TRADER.pwd)
+  await harness('open', 'list')
+  await expectClients([TRADER.tel])
+  expect((await pushClients())[0].certificate).toBe(await storedToken())
+})

@@ -1,0 +1,57 @@
+import { afterEach, beforeEach, expect, test } from 'vitest'
+import { openPhone, resetBackend, type PhoneSession } from './support/browser'
+import { answerNext, codeButton, DEV_SMS_CODE, expectToast, fill, openSignIn, requestsTo, settle, submitButton } from './support/signInJourney'
+
+// The app takes 6-character invite codes; the stand-in's seeded codes are longer, so its answers to
+// "/api/register" are set per test and the request log shows what the screen sent.
+const INVITE_CODE = 'TZ1001'
+
+let phone: PhoneSession
+beforeEach(async () => {
+  await resetBackend()
+  phone = await openPhone({ clock: true })
+})
+afterEach(() => phone.close())
+
+test('a new user registers with an SMS code and an invite code and is back on the sign-in screen', async () => {
+  const { page } = phone
+  await openSignIn(page)
+  await page.getByRole('button', { name: '注册', exact: true }).click()
+  const heading = page.getByRole('heading', { name: '注册 TAZU' })
+  await heading.waitFor()
+  await settle(page)
+  await page.screenshot({ path: '/tmp/shots/register.png' })
+
+  await fill(page, { tel: '13312345678' })
+  await codeButton(page).click()
+  await expect.poll(() => codeButton(page).innerText()).toMatch(/^\d+ s$/)
+  await fill(page, { authCode: DEV_SMS_CODE, inviteCode: INVITE_CODE.toLowerCase() })
+  await page.screenshot({ path: '/tmp/shots/register-filled.png' })
+  await answerNext('/api/register', { code: 1000, msg: '注册成功' })
+  await submitButton(page).click()
+
+  await expectToast(page, '注册成功,去登录')
+  await heading.waitFor({ state: 'detached' })
+  await page.getByRole('tab', { name: '密码登录' }).waitFor()
+  expect((await requestsTo('/api/getAuthCodeForRegister')).map((r) => r.fields)).toEqual([{ tel: '13312345678' }])
+  expect((await requestsTo('/api/register')).map((r) => r.fields)).toEqual([
+    { tel: '13312345678', auth_code: DEV_SMS_CODE, invite_code: INVITE_CODE.toLowerCase() },
+  ])
+  expect(phone.consoleErrors).toEqual([])
+})
+
+test('a refused registration keeps the input and frees the code button at once', async () => {
+  const { page } = phone
+  await openSignIn(page)
+  await page.getByRole('button', { name: '注册', exact: true }).click()
+  await settle(page)
+  await fill(page, { tel: '13312345678' })
+  await codeButton(page).click()
+  await expect.poll(() => codeButton(page).innerText()).toMatch(/^\d+ s$/)
+  await fill(page, { authCode: '123456', inviteCode: INVITE_CODE })
+  await answerNext('/api/register', { code: 2000, msg: '验证码错误或已过期' })
+  await submitButton(page).click()
+  await expectToast(page, '验证码错误或已过期')
+  await expect.poll(() => codeButton(page).innerText()).toBe('获取验证码')
+  expect(await page.locator('input[name="inviteCode"]').inputValue()).toBe(INVITE_CODE)
+})

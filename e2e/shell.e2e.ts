@@ -1,0 +1,119 @@
+import { afterEach, beforeEach, describe, expect, test } from 'vitest'
+import type { Page } from 'playwright-core'
+import { API_URL, resetBackend, type PhoneSession } from './support/browser'
+import { DEMO_TEL, openShell, storedSessionOf } from './support/launchApp'
+
+let phone: PhoneSession | undefined
+beforeEach(() => resetBackend())
+afterEach(async () => {
+  expect(phone?.consoleErrors).toEqual([])
+  await phone?.close()
+  phone = undefined
+})
+
+async function answerNext(path: string, reply: { code?: number; body?: string; delayHeadersMs?: number }): Promise<void> {
+  await fetch(`${API_URL}/__dev/next`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ path, ...reply }) })
+}
+
+const tab = (page: Page, label: string) => page.getByRole('tab', { name: label })
+const tabView = (page: Page, index: number) => page.locator(`section[data-tab="${index}"]`)
+const badgeOn = (page: Page, label: string) => tab(page, label).locator('[data-badge]')
+/** Marks a tab's view, to tell a kept view from a new one. */
+const mark = (page: Page, index: number) => tabView(page, index).evaluate((el) => (el.dataset.seen = 'yes'))
+const isMarked = async (page: Page, index: number) => (await tabView(page, index).getAttribute('data-seen')) === 'yes'
+
+describe('the shell', () => {
+  test('four tabs; home stays alive across a switch, the market starts afresh each time', async () => {
+    phone = await openShell()
+    const { page } = phone
+    expect(await page.getByRole('tab').allInnerTexts()).toEqual(['首页', '交易中心', '栎川生态', '我的'])
+    await page.waitForTimeout(600)
+    await page.screenshot({ path: '/tmp/shots/shell-home.png' })
+    await mark(page, 0)
+
+    await tab(page, '交易中心').click()
+    await tabView(page, 1).waitFor()
+    await mark(page, 1)
+    expect(await tabView(page, 0).isHidden()).toBe(true)
+    await page.waitForTimeout(600)
+    await page.screenshot({ path: '/tmp/shots/shell-market.png' })
+
+    await tab(page, '首页').click()
+    await expect.poll(() => tabView(page, 0).isVisible()).toBe(true)
+    expect(await isMarked(page, 0)).toBe(true)
+    expect(await tabView(page, 1).count()).toBe(0)
+
+    await tab(page, '交易中心').click()
+    await tabView(page, 1).waitFor()
+    expect(await isMarked(page, 1)).toBe(false)
+    expect(await tab(page, '交易中心').getAttribute('aria-selected')).toBe('true')
+  })
+
+  test('a red dot on "交易中心" once the order counts are above 0', async () => {
+    phone = await openShell(await storedSessionOf(DEMO_TEL.withoutOrders))
+    const { page } = phone
+    await page.waitForLoadState('networkidle')
+    expect(await badgeOn(page, '交易中心').count()).toBe(0)
+    await answerNext('/api/user/trading/getTradingOrderNumber', { body: JSON.stringify({ code: 1000, msg: '', data: { state_1: 0, state_2: 2 } }) })
+    await tab(page, '交易中心').click()
+    await badgeOn(page, '交易中心').waitFor()
+    await tab(page, '首页').click()
+    expect(await badgeOn(page, '交易中心').count()).toBe(1)
+  })
+
+  test.each([
+    ['an update is available', undefined, 1],
+    ['the version is current', { code: 2000 }, 0],
+  ])('"我的" shows a red dot when %s', async (_name, versionReply, dots) => {
+    if (versionReply) await answerNext('/api/base/checkAndroidVersionIsNews', versionReply)
+    phone = await openShell()
+    const { page } = phone
+    await page.waitForLoadState('networkidle')
+    expect(await badgeOn(page, '我的').count()).toBe(dots)
+  })
+
+  test('the first back press on the shell only shows the hint', async () => {
+    phone = await openShell()
+    const { page } = phone
+    await page.goBack()
+    await page.getByText('再按一次退出应用').waitFor()
+    expect(await page.getByRole('tablist').isVisible()).toBe(true)
+  })
+})
+
+describe('placeholder states on the market list', () => {
+  const listPath = '/api/user/trading/getTradingBodyList'
+
+  test('signed out: "未登录", the sign-in button and the hint; "登录" opens the sign-in screen', async () => {
+    phone = await openShell()
+    const { page } = phone
+    await tab(page, '交易中心').click()
+    await page.getByText('未登录').waitFor()
+    expect(await page.getByText('如已登录,尝试下拉刷新').isVisible()).toBe(true)
+    await page.screenshot({ path: '/tmp/shots/nodata-notlogin.png' })
+    await page.getByRole('button', { name: '登录', exact: true }).click()
+    await page.getByRole('tab', { name: '密码登录' }).waitFor()
+  })
+
+  test.each([
+    ['loading', { delayHeadersMs: 4000 }, ['加载中']],
+    ['no data', { code: 2000 }, ['暂无数据']],
+    ['failed', { code: 4001 }, ['加载失败', '重试']],
+  ])('%s', async (name, reply, texts) => {
+    phone = await openShell(await storedSessionOf(DEMO_TEL.withoutOrders))
+    const { page } = phone
+    await answerNext(listPath, reply)
+    await tab(page, '交易中心').click()
+    for (const text of texts) await page.getByText(text, { exact: true }).first().waitFor()
+    await page.screenshot({ path: `/tmp/shots/nodata-${name.replace(' ', '-')}.png` })
+  })
+
+  test('"重试" loads the list again', async () => {
+    phone = await openShell(await storedSessionOf(DEMO_TEL.withPassword))
+    const { page } = phone
+    await answerNext(listPath, { code: 4001 })
+    await tab(page, '交易中心').click()
+    await page.getByRole('button', { name: '重试' }).click()
+    await page.getByRole('button', { name: '重试' }).waitFor({ state: 'detached' })
+  })
+})

@@ -1,0 +1,71 @@
+import { afterEach, beforeEach, describe, expect, test } from 'vitest'
+import { resetBackend, type PhoneSession } from './support/browser'
+import { DEMO_TEL, launchApp, launchScreen, storedSessionOf } from './support/launchApp'
+
+let phone: PhoneSession | undefined
+beforeEach(() => resetBackend())
+afterEach(async () => {
+  expect(phone?.consoleErrors).toEqual([])
+  await phone?.close()
+  phone = undefined
+})
+
+describe('the launch screen', () => {
+  test('shows the launch animation for five seconds, then a new shell alone on the stack', async () => {
+    phone = await launchApp()
+    const { page } = phone
+    await page.waitForTimeout(2500) // the artwork's own animation runs on real time
+    await page.screenshot({ path: '/tmp/shots/welcome.png' })
+    await page.clock.fastForward(4900)
+    expect(await launchScreen(page).isVisible()).toBe(true)
+    await page.clock.fastForward(100)
+    await launchScreen(page).waitFor({ state: 'detached' })
+    await page.getByRole('tablist').waitFor()
+    await expect.poll(() => page.locator('[data-route]').count()).toBe(1)
+  })
+
+  test('signed in with a login password: the shell, no reminder', async () => {
+    phone = await launchApp(await storedSessionOf(DEMO_TEL.withPassword))
+    const { page } = phone
+    await page.clock.fastForward(5000)
+    await launchScreen(page).waitFor({ state: 'detached' })
+    await page.getByRole('tablist').waitFor()
+    await page.clock.fastForward(1000)
+    expect(await page.getByText('重要提示').count()).toBe(0)
+  })
+
+  test('signed in without the hand-held photo: the reminder over the new shell', async () => {
+    phone = await launchApp(await storedSessionOf(DEMO_TEL.handPhotoOwed))
+    const { page } = phone
+    await page.clock.fastForward(5000)
+    await page.getByText('重要提示').waitFor()
+    await launchScreen(page).waitFor({ state: 'detached' })
+    expect(await page.getByRole('tablist').count()).toBe(1)
+  })
+
+  test('signed in without a login password: the first-password sheet over the launch screen, which nothing dismisses', async () => {
+    phone = await launchApp(await storedSessionOf(DEMO_TEL.withoutPassword))
+    const { page } = phone
+    await page.clock.fastForward(5000)
+    const sheet = page.getByRole('heading', { name: '设置登录密码' })
+    await sheet.waitFor()
+    await page.goBack()
+    await page.mouse.click(195, 20)
+    await page.clock.fastForward(1000)
+    expect(await sheet.isVisible()).toBe(true)
+    expect(await launchScreen(page).count()).toBe(1)
+    expect(await page.getByText('重要提示').count()).toBe(0)
+  })
+
+  test('the back key during the five seconds shows the first shell at once, and nothing happens later', async () => {
+    phone = await launchApp()
+    const { page } = phone
+    await page.goBack()
+    await launchScreen(page).waitFor({ state: 'detached' })
+    const shell = page.locator('[data-route]')
+    await expect.poll(() => shell.count()).toBe(1)
+    await shell.evaluate((el) => (el.dataset.firstShell = 'yes'))
+    await page.clock.fastForward(6000)
+    expect(await shell.getAttribute('data-first-shell')).toBe('yes')
+  })
+})

@@ -1,0 +1,81 @@
+import { MyToast } from '../ui/dialog/MyToast'
+import { forceNext, mark, ok, requestsSince, startApp, type ActionWorld, type Forced } from './actionTestKit'
+import { PayWayAction } from './PayWayAction'
+
+vi.mock('../ui/dialog/MyToast', () => ({ MyToast: { msg: vi.fn() } }))
+
+const TOKEN = 'PayWayAction-test'
+const USER_INFO = '/api/user/info/getUserInfo'
+const ALIPAY = '/api/user/payment/bindingUserAlipay'
+const WECHAT = '/api/user/payment/bindingUserWechatPay'
+const BANK = '/api/user/payment/bindingUserBank'
+const qrImage = { path: '/data/user/0/cache/qr.jpeg', blob: new Blob([new Uint8Array([0xff, 0xd8])]) }
+
+let world: ActionWorld
+let since: number
+beforeEach(async () => {
+  vi.clearAllMocks()
+  world = await startApp(TOKEN)
+  world.openPage('payWay')
+  world.openPage('edit')
+  since = await mark()
+})
+
+const requests = () => requestsSince(since, TOKEN)
+
+describe.each([
+  ['bindAlipay', ALIPAY, (values: object) => PayWayAction.getInstance().bindAlipay(values)],
+  ['bindWechat', WECHAT, (values: object) => PayWayAction.getInstance().bindWechat(values)],
+])('%s', (_name, path, bind) => {
+  test('a picked QR image goes as its own file with its extension as type', async () => {
+    await forceNext(path, { code: 2000, msg: '验证码错误' })
+    await bind({ img: qrImage, name: '张三', accountNumber: 'zs@example.com', code: '123456' })
+    const [request] = await requests()
+    expect(request.fields).toEqual({ name: '张三', account_number: 'zs@example.com', code: '123456' })
+    expect(request.files.map((f) => [f.field, f.filename, f.mimetype])).toEqual([['img', 'qr.jpeg', 'image/jpeg']])
+  })
+
+  test('an edit that keeps the stored image posts no image part', async () => {
+    await forceNext(path, { code: 2000, msg: '验证码错误' })
+    await bind({ name: '张三', accountNumber: 'zs@example.com', code: '123456' })
+    const [request] = await requests()
+    expect(request.files).toEqual([])
+  })
+})
+
+test.each([
+  ['bindAlipay', ALIPAY, () => PayWayAction.getInstance().bindAlipay({ name: '张三', accountNumber: 'a', code: '1' })],
+  ['bindWechat', WECHAT, () => PayWayAction.getInstance().bindWechat({ name: '张三', accountNumber: 'a', code: '1' })],
+  ['bindBank', BANK, () => PayWayAction.getInstance().bindBank({ name: '张三', accountNumber: '6222', bankName: '工商银行', bankBranchName: '', code: '1' })],
+])('%s success: the message, the user reload, then the edit page closes', async (_name, path, bind) => {
+  await forceNext(path, ok(undefined, '绑定成功'))
+  await forceNext(USER_INFO, { code: 5000, msg: '请先登录' })
+  await bind()
+  expect(MyToast.msg).toHaveBeenCalledExactlyOnceWith('绑定成功')
+  expect(world.stack()).toEqual(['/', 'payWay'])
+  await vi.waitFor(async () => expect((await requests()).map((r) => r.path)).toEqual([path, USER_INFO]))
+})
+
+test.each<[string, Forced, string]>([
+  ['refused', { code: 2000, msg: '验证码错误' }, '验证码错误'],
+  ['lost in transport', 'transport failure', '服务出错'],
+])('%s: the message is shown, the page stays, no reload', async (_name, reply, toast) => {
+  await forceNext(BANK, reply)
+  await PayWayAction.getInstance().bindBank({ name: '张三', accountNumber: '6222', bankName: '工商银行', bankBranchName: '', code: '1' })
+  expect(MyToast.msg).toHaveBeenCalledExactlyOnceWith(toast)
+  expect(world.stack()).toEqual(['/', 'payWay', 'edit'])
+  expect((await requests()).map((r) => r.path)).toEqual([BANK])
+})
+
+test('a bank card with an empty branch sends the branch as empty text', async () => {
+  await forceNext(BANK, { code: 2000, msg: '验证码错误' })
+  await PayWayAction.getInstance().bindBank({ name: '张三', accountNumber: '6222', bankName: '工商银行', bankBranchName: '', code: '1' })
+  const [request] = await requests()
+  expect(request.fieldList).toEqual([
+    ['name', '张三'],
+    ['account_number', '6222'],
+    ['bank_name', '工商银行'],
+    ['bank_branch_name', ''],
+    ['code', '1'],
+  ])
+})

@@ -1,0 +1,144 @@
+// @vitest-environment node
+// Node, not jsdom: jsdom's WebSocket cannot be closed from the socket client. The store is faked in memory.
+import { MyOrderDetailLoadEvent, MyOrderListLoadEvent } from '../events/events'
+import { eventBus } from '../events/eventBus'
+import { standInUrl } from '../actions/actionTestKit'
+import { MyToast } from '../ui/dialog/MyToast'
+import { Sp } from '../utils/Sp'
+import { SocketUtils } from './SocketUtils'
+
+vi.mock('../ui/dialog/MyToast', () => ({ MyToast: { notification: vi.fn() } }))
+const storedValues = vi.hoisted(() => new Map<string, unknown>())
+vi.mock('../utils/Sp', () => ({
+  Sp: {
+    get: async (key: string, callback: (value: unknown) => void) => {
+      void Promise.resolve().then(() => callback(storedValues.get(key) ?? null))
+    },
+    putString: async (key: string, value: string) => void storedValues.set(key, value),
+  },
+}))
+
+const MAIN = '13800138000'
+const TRADER = '13700137000'
+
+async function hook<T>(path: string, body?: object): Promise<T> {
+  const response = await fetch(`${standInUrl()}${path}`, {
+    method: body ? 'POST' : 'GET',
+    headers: body ? { 'content-type': 'application/json' } : {},
+    body: body && JSON.stringify(body),
+  })
+  return (await response.json()) as T
+}
+
+/** Signs `tel` in on the stand-in and stores the push login as sign-in does. */
+async function storeSessionOf(tel: string): Promise<string> {
+  const { scoketio, certificate } = await hook<{ scoketio: string; certificate: string }>('/__dev/session', { tel })
+  await Sp.putString('scoketio', scoketio)
+  return certificate
+}
+
+const connectedTokens = async () => (await hook<Array<{ certificate: string }>>('/__dev/push/clients')).map((c) => c.certificate)
+const expectConnected = (tokens: string[]) => vi.waitFor(async () => expect(await connectedTokens()).toEqual(tokens), { timeout: 3000 })
+const push = (body: object) => hook<{ delivered: number }>('/__dev/push', { tel: MAIN, ...body })
+
+function heardEvents(): string[] {
+  const heard: string[] = []
+  eventBus.on(MyOrderListLoadEvent, (e) => heard.push(`list:${e.load}`))
+  eventBus.on(MyOrderDetailLoadEvent, (e) => heard.push(`detail:${e.load}`))
+  return heard
+}
+
+const push$ = SocketUtils.instance
+const list = { screen: 'order list' }
+const detail = { screen: 'order detail' }
+
+beforeEach(() => {
+  vi.clearAllMocks()
+  storedValues.clear()
+})
+afterEach(async () => {
+  await push$.close(detail)
+  await push$.close(list)
+  await expectConnected([])
+})
+
+test('a Chinese push becomes one notification card and the two reloads, in that order', async () => {
+  const token = await storeSessionOf(MAIN)
+  const heard = heardEvents()
+  await push$.open(list)
+  await expectConnected([token])
+
+  expect(await push({ text: '您的订单已付款，请放币' })).toEqual({ ok: true, delivered: 1 })
+  await vi.waitFor(() => expect(heard).toEqual(['list:true', 'detail:true']))
+  expect(MyToast.notification).toHaveBeenCalledExactlyOnceWith({ title: '交易通知', noticeMsg: '您的订单已付款，请放币' })
+
+  await push({ text: '对方已放币', binary: true })
+  await vi.waitFor(() => expect(MyToast.notification).toHaveBeenLastCalledWith({ title: '交易通知', noticeMsg: '对方已放币' }))
+})
+
+test('an unreadable message is dropped and the connection stays', async () => {
+  const token = await storeSessionOf(MAIN)
+  const heard = heardEvents()
+  await push$.open(list)
+  await expectConnected([token])
+  await push({ payload: { msg_byte: [0xe6, 0x82] } })
+  await push({ payload: { text: '没有字节' } })
+  await push({ text: '第三条' })
+  await vi.waitFor(() => expect(MyToast.notification).toHaveBeenCalledOnce())
+  expect(MyToast.notification).toHaveBeenCalledWith({ title: '交易通知', noticeMsg: '第三条' })
+  expect(heard).toEqual(['list:true', 'detail:true'])
+})
+
+test('opens are counted: the detail over the list replaces the connection, closing it keeps the list’s push', async () => {
+  const token = await storeSessionOf(MAIN)
+  await push$.open(list)
+  await expectConnected([token])
+  await push$.open(detail)
+  await expectConnected([token])
+  await push$.close(detail)
+  await new Promise((resolve) => setTimeout(resolve, 200))
+  expect(await connectedTokens()).toEqual([token])
+  await push$.close(detail)
+  expect(await connectedTokens()).toEqual([token])
+  await push$.close(list)
+  await expectConnected([])
+  expect((await push({ text: '没人收' })).delivered).toBe(0)
+})
+
+test('a screen that never opened the push gives nothing back', async () => {
+  const token = await storeSessionOf(MAIN)
+  await push$.open(list)
+  await expectConnected([token])
+  await push$.close(detail)
+  await new Promise((resolve) => setTimeout(resolve, 200))
+  expect(await connectedTokens()).toEqual([token])
+})
+
+test('a new open uses the port and token stored at that moment', async () => {
+  const first = await storeSessionOf(MAIN)
+  await push$.open(list)
+  await expectConnected([first])
+  const second = await storeSessionOf(TRADER)
+  await push$.open(detail)
+  await expectConnected([second])
+})
+
+test.each([
+  ['nothing stored', null],
+  ['a refused token', '3191,not-a-session'],
+  ['a value that is not port and token', 'garbage'],
+])('%s: no connection', async (_name, stored) => {
+  if (stored) await Sp.putString('scoketio', stored)
+  await push$.open(list)
+  await new Promise((resolve) => setTimeout(resolve, 300))
+  expect(await connectedTokens()).toEqual([])
+})
+
+test('a screen closed before the store answered opens nothing', async () => {
+  await storeSessionOf(MAIN)
+  const opening = push$.open(list)
+  await push$.close(list)
+  await opening
+  await new Promise((resolve) => setTimeout(resolve, 300))
+  expect(await connectedTokens()).toEqual([])
+})

@@ -1,0 +1,41 @@
+import type { ClipboardEvent } from 'react'
+import { applyInputRule, type InputRule } from '../../pages/login/inputRules'
+import '../../pages/exchange/market.css'
+import styles from './MoneyPwdField.module.css'
+
+/** Digits only, typed or pasted, cut to six after filtering. */
+export const moneyPwdRule: InputRule = { allowed: /[0-9]/, maxLength: 6 }
+
+export interface MoneyPwdFieldProps {
+  /** The password exactly as typed (not hashed). */
+  value: string
+  onChange: (value: string) => void
+}
+
+// The toolbar offers paste and select-all only: the password never leaves the field.
+const refuseClipboard = (event: ClipboardEvent) => event.preventDefault()
+
+/**
+ * The fund-password row of the confirm sheets: bold label "资金密码", hint "请输入资金密码", numeric keyboard,
+ * obscured, one line, digits only and at most six of them, no counter. Not focused on its own; the form reads
+ * `value` and checks emptiness itself.
+ */
+export function MoneyPwdField({ value, onChange }: MoneyPwdFieldProps) {
+  return (
+    <label className={styles.row}>
+      <span className={styles.label}>资金密码</span>
+      <input
+        className={styles.input}
+        name="moneyPwd"
+        type="password"
+        inputMode="numeric"
+        placeholder="请输入资金密码"
+        autoComplete="off"
+        value={value}
+        onChange={(event) => onChange(applyInputRule(event.target.value, moneyPwdRule))}
+        onCopy={refuseClipboard}
+        onCut={refuseClipboard}
+      />
+    </label>
+  )
+}

@@ -1,0 +1,76 @@
+import { useRef } from 'react'
+import { MyToast } from '../../dialog/MyToast'
+import { locator } from '../../locator'
+import { NavigateService } from '../../navigateService'
+import type { Route } from '../../navigator'
+import { RedDot } from '../../widgets/RedDot'
+import { exchangeRoutes } from './exchangeRoutes'
+import styles from './ExchangeMenu.module.css'
+
+const badgeColor = 'var(--sale-red)'
+
+/** The badge's diameter: a dot while any order waits to start or is being traded. */
+export function badgeSize(state1: number, state2: number): number {
+  return state1 > 0 || state2 > 0 ? 8 : 0
+}
+
+const entries: ReadonlyArray<{ label: string; route: () => Route; badged?: boolean }> = [
+  { label: '我的订单', route: exchangeRoutes.tradingOrderList, badged: true },
+  { label: '我的挂单', route: exchangeRoutes.myAddOrderList },
+  { label: '发布挂单', route: exchangeRoutes.addOrder },
+  { label: '交易规则', route: exchangeRoutes.exchangeRule },
+  { label: '免责声明', route: exchangeRoutes.exchangeStatement },
+]
+
+/** The menu's entries; the badge shows the counts of the moment the menu opened. */
+function _menu(badge: number) {
+  return entries.map((entry) => (
+    <button
+      key={entry.label}
+      type="button"
+      role="menuitem"
+      className={styles.entry}
+      onClick={() => {
+        MyToast.cleanAll()
+        void locator.get(NavigateService).push(entry.route())
+      }}
+    >
+      {entry.label}
+      {entry.badged && <RedDot size={badge} color={badgeColor} />}
+    </button>
+  ))
+}
+
+export interface ExchangeMenuButtonProps {
+  isLogin: boolean
+  state1: number
+  state2: number
+}
+
+/** The "+" of the hall's app bar: signed out it leads to sign-in, signed in it opens the market menu under itself. */
+export function ExchangeMenuButton({ isLogin, state1, state2 }: ExchangeMenuButtonProps) {
+  const menuKey = useRef<HTMLButtonElement>(null)
+  const badge = badgeSize(state1, state2)
+
+  const open = () => {
+    const navigateService = locator.get(NavigateService)
+    if (!isLogin) {
+      void navigateService.pushNamed('/login')
+      return
+    }
+    const box = menuKey.current?.getBoundingClientRect()
+    if (!box) return
+    MyToast.attachedMenu({ target: { x: box.left + box.width / 2, y: box.bottom - 12 }, padding: '6px 18px', children: _menu(badge) })
+  }
+
+  return (
+    <button ref={menuKey} type="button" className={styles.plus} aria-label="更多" onClick={open}>
+      <svg width="22" height="22" viewBox="0 0 24 24" aria-hidden="true">
+        <path d="M12 4v16M4 12h16" stroke="currentColor" strokeWidth="2.4" strokeLinecap="round" />
+      </svg>
+      <span className={styles.badge} data-testid="menu-badge" data-size={badge}>
+        <RedDot size={badge} color={badgeColor} />
+      </span>
+    </button>
+  )
+}

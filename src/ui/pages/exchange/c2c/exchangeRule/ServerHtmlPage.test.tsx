@@ -1,0 +1,69 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react'
+import { BaseInfoApi, ContentType, type ContentPage } from '../../../../../data/api/BaseInfoApi'
+import { MyToast } from '../../../../dialog/MyToast'
+import { locator } from '../../../../locator'
+import { NavigateService } from '../../../../navigateService'
+import { pendingReplies, renderMarketScreen } from '../../testing/marketTestApp'
+import { ExchangeRule } from './ExchangeRule'
+import { ExchangeStatement } from './ExchangeStatement'
+
+let content: ReturnType<typeof pendingReplies<ContentPage>>
+
+beforeEach(() => {
+  content = pendingReplies()
+  vi.spyOn(BaseInfoApi, 'getMineContentInfo').mockImplementation(() => content.call())
+  vi.spyOn(MyToast, 'msg').mockImplementation(() => {})
+})
+afterEach(() => vi.restoreAllMocks())
+
+test.each([
+  [ExchangeRule, '交易规则', ContentType.ExchangeRule],
+  [ExchangeStatement, '免责声明', ContentType.ExchangeStatement],
+])('%o asks for its own text and draws it without active content', async (Page, title, type) => {
+  await renderMarketScreen(() => <Page />)
+  expect(screen.getByRole('heading', { name: title })).toBeInTheDocument()
+  expect(screen.getByText('加载中')).toBeInTheDocument()
+  expect(BaseInfoApi.getMineContentInfo).toHaveBeenCalledWith({ type })
+  await act(async () =>
+    content.answer({ code: 1000, msg: 'ok', data: { info: '<p>第一条</p><script>window.hit = 1</script><img src="x" onerror="window.hit = 2">' } }),
+  )
+  expect(screen.getByText('第一条')).toBeInTheDocument()
+  expect(document.querySelector('main script, main [onerror]')).toBeNull()
+})
+
+test.each([
+  ['2000', { code: 2000, msg: '无' }, '暂无数据', false],
+  ['5000', { code: 5000, msg: '请登录' }, '未登录', false],
+  ['a failure', { code: -1, msg: '网络超时' }, '加载失败', true],
+])('%s shows its placeholder', async (_name, reply, shown, toasts) => {
+  await renderMarketScreen(() => <ExchangeRule />)
+  await act(async () => content.answer(reply))
+  expect(screen.getByText(shown)).toBeInTheDocument()
+  expect(vi.mocked(MyToast.msg).mock.calls).toEqual(toasts ? [['网络超时']] : [])
+})
+
+test('a good reply without text leaves the body empty', async () => {
+  await renderMarketScreen(() => <ExchangeRule />)
+  await act(async () => content.answer({ code: 1000, msg: 'ok' }))
+  expect(screen.getByRole('main')).toBeEmptyDOMElement()
+})
+
+test('"重试" keeps the failure look until the reply; only the latest of two quick retries counts', async () => {
+  await renderMarketScreen(() => <ExchangeRule />)
+  await act(async () => content.answer({ code: -1, msg: '服务出错' }))
+  fireEvent.click(screen.getByRole('button', { name: '重试' }))
+  fireEvent.click(screen.getByRole('button', { name: '重试' }))
+  expect(screen.getByText('加载失败')).toBeInTheDocument()
+  await act(async () => content.answer({ code: 1000, msg: 'ok', data: { info: '<p>旧</p>' } }))
+  expect(screen.queryByText('旧')).toBeNull()
+  await act(async () => content.answer({ code: 1000, msg: 'ok', data: { info: '<p>新</p>' } }))
+  expect(screen.getByText('新')).toBeInTheDocument()
+})
+
+test('a failure that lands after the page closed shows nothing', async () => {
+  await renderMarketScreen(() => <ExchangeRule />)
+  act(() => locator.get(NavigateService).pop())
+  await waitFor(() => expect(screen.queryByRole('heading', { name: '交易规则' })).toBeNull())
+  await act(async () => content.answer({ code: -1, msg: '请求超时' }))
+  expect(MyToast.msg).not.toHaveBeenCalled()
+})

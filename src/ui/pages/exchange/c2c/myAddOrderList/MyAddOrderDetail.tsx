@@ -1,0 +1,117 @@
+import { useEffect, useRef, useState } from 'react'
+import { ExchangeApi, type TradingBodyInfo } from '../../../../../data/api/ExchangeApi'
+import type { Reply } from '../../../../../data/net/Http'
+import { eventBus } from '../../../../../events/eventBus'
+import { MyAddOrderListEvent } from '../../../../../events/events'
+import { MyToast } from '../../../../dialog/MyToast'
+import { useRoute } from '../../../../navigator'
+import { MyAppbar } from '../../../../widgets/MyAppbar'
+import { NoData, NoDataState } from '../../../../widgets/NoData'
+import { ProgressRing } from '../../../../widgets/ProgressRing'
+import { useBusyFlag } from '../../../login/useBusyFlag'
+import { coinUnit, plainText } from '../../adText'
+import { ownAdKind } from './ownAdKind'
+import styles from './MyAddOrderDetail.module.css'
+
+const stateByCode: Record<number, NoDataState> = { 2000: NoDataState.LoadNoData, 5000: NoDataState.LoadNotLogin }
+
+/** One of the user's own ads, with the button that closes it. */
+export function MyAddOrderDetail({ id }: { id?: string }) {
+  const route = useRoute()
+  const [ad, setAd] = useState<TradingBodyInfo | null>(null)
+  const [loadState, setLoadState] = useState<NoDataState>()
+  const loadSeq = useRef(0)
+  const { busy, begin, end } = useBusyFlag()
+
+  const _showReply = (seq: number, reply: Reply<TradingBodyInfo>) => {
+    if (!route.isOnStack() || seq !== loadSeq.current) return
+    if (reply.code === 1000) {
+      setAd(reply.data ?? null)
+      setLoadState(NoDataState.LoadComplete)
+      return
+    }
+    setAd(null)
+    setLoadState(stateByCode[reply.code] ?? NoDataState.LoadFail)
+    if (!stateByCode[reply.code]) MyToast.msg(reply.msg)
+  }
+
+  const _loadData = (bodyId: string) => {
+    const seq = ++loadSeq.current
+    void ExchangeApi.getTradingBodyInfo({ bodyId }).then((reply) => _showReply(seq, reply))
+  }
+
+  useEffect(() => {
+    if (id !== undefined) _loadData(id)
+    // Loads once per opening; the id never changes.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [])
+
+  // A reply that lands after the user left still tells the list, but closes nothing in the detail's place.
+  const _close = async () => {
+    if (!begin()) return
+    try {
+      const reply = await ExchangeApi.stopTradingBody({ bodyId: id })
+      if (reply.code === 1000) {
+        eventBus.fire(new MyAddOrderListEvent(true))
+        route.close()
+      }
+      MyToast.msg(reply.msg)
+    } finally {
+      end()
+    }
+  }
+
+  const _stopBody = () => {
+    if (busy) return
+    MyToast.dialog({ title: '确定关闭订单？', content: '确认该操作', confirmFunction: () => void _close() })
+  }
+
+  const _info = (shown: TradingBodyInfo) => {
+    const unit = coinUnit(shown.symbol)
+    const rows = [
+      { label: '卖出目标数额', value: `${plainText(shown.amount)} ${unit}` },
+      { label: '剩余数额', value: `${plainText(shown.surplus_amount)} ${unit}` },
+      { label: '成交次数', value: `${plainText(shown.succeed_number)} 次` },
+    ]
+    return (
+      <div className={styles.card}>
+        {rows.map((row) => (
+          <div key={row.label} className={styles.row}>
+            <span className={styles.label}>{row.label}</span>
+            <span className={styles.value}>{row.value}</span>
+          </div>
+        ))}
+      </div>
+    )
+  }
+
+  const _footer = (color: string) => (
+    <div className={styles.footer}>
+      <button type="button" className={styles.close} style={{ background: color }} aria-label="关闭挂单" aria-busy={busy} onClick={_stopBody}>
+        {busy ? <span className={styles.busyRing}><ProgressRing size={20} /></span> : '关闭挂单'}
+      </button>
+    </div>
+  )
+
+  const body = () => {
+    // A good reply without a record leaves the body empty: the placeholder's complete look is nothing.
+    if (!ad) return <NoData state={loadState} onReLoad={id === undefined ? undefined : () => _loadData(id)} />
+    const kind = ownAdKind(ad.trading_type)
+    return (
+      <>
+        <div className={styles.price} style={{ color: kind.color }}>
+          价格: {plainText(ad.price)} USDT
+        </div>
+        {_info(ad)}
+        {_footer(kind.color)}
+      </>
+    )
+  }
+
+  return (
+    <div className={styles.page}>
+      <MyAppbar title="挂单详情" />
+      <main className={styles.body}>{body()}</main>
+    </div>
+  )
+}

@@ -1,0 +1,52 @@
+import { useEffect } from 'react'
+import { ExchangeApi, type TradingBody } from '../../../../../data/api/ExchangeApi'
+import { eventBus } from '../../../../../events/eventBus'
+import { MyAddOrderListEvent } from '../../../../../events/events'
+import { locator } from '../../../../locator'
+import { NavigateService } from '../../../../navigateService'
+import { MyAppbar } from '../../../../widgets/MyAppbar'
+import { NoData, NoDataState } from '../../../../widgets/NoData'
+import { MyRefreshList } from '../../../../widgets/refresh/MyRefreshList'
+import { usePagedList } from '../../../../widgets/refresh/usePagedList'
+import { exchangeRoutes } from '../../exchangeRoutes'
+import { OwnAdRow } from './OwnAdRow'
+import styles from './MyAddOrderList.module.css'
+
+/** The signed-in user's own ads, buy and sell together, ten a page; a closed ad leaves the list at once. */
+export function MyAddOrderList() {
+  const ads = usePagedList<TradingBody>({ load: (page) => ExchangeApi.getTradingBodyList({ page, size: 10, isOwn: 1 }) })
+  const { reload } = ads
+
+  // Heard also while the detail is on top, so the list is fresh when the user comes back.
+  useEffect(
+    () =>
+      eventBus.on(MyAddOrderListEvent, (event) => {
+        if (event.load) void reload()
+      }),
+    [reload],
+  )
+
+  const _item = (ad: TradingBody, index: number) => (
+    <OwnAdRow
+      key={`${String(ad.body_id)}-${index}`}
+      ad={ad}
+      first={index === 0}
+      onTap={() => void locator.get(NavigateService).push(exchangeRoutes.myAddOrderDetail(String(ad.body_id)))}
+    />
+  )
+
+  return (
+    <div className={styles.page}>
+      <MyAppbar title="我的挂单" />
+      <div className={styles.body}>
+        <MyRefreshList {...ads.listProps} noMoreText="已经没有更多挂单">
+          {ads.loadState === NoDataState.LoadComplete ? (
+            <div className={styles.list}>{ads.list.map(_item)}</div>
+          ) : (
+            <NoData state={ads.loadState} onReLoad={() => void reload()} />
+          )}
+        </MyRefreshList>
+      </div>
+    </div>
+  )
+}

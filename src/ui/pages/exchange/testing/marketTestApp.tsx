@@ -1,0 +1,48 @@
+import { render } from '@testing-library/react'
+import type { ReactNode } from 'react'
+import { BlocsProvider, createAppBlocs, setAppBlocs, type AppBlocs } from '../../../../bloc/appBlocs'
+import { LoginEvent } from '../../../../bloc/base/LoginBloc'
+import type { Reply } from '../../../../data/net/Http'
+import { locator, setupLocator } from '../../../locator'
+import { NavigateService } from '../../../navigateService'
+import { Navigator, pageRoute } from '../../../navigator'
+import { PlaceholderPage } from '../../PlaceholderPage'
+
+/** Renders a market screen over a home page in a real navigator; named routes open placeholders titled by their name. */
+export async function renderMarketScreen(screen: () => ReactNode, { signedIn = true }: { signedIn?: boolean } = {}): Promise<AppBlocs> {
+  setupLocator()
+  const blocs = createAppBlocs()
+  setAppBlocs(blocs)
+  if (signedIn) {
+    blocs.loginBloc.add(new LoginEvent(true, null))
+    await Promise.resolve()
+  }
+  render(
+    <BlocsProvider blocs={blocs}>
+      <Navigator
+        navigatorKey={locator.get(NavigateService).key}
+        onGenerateRoute={(name) => pageRoute(() => <PlaceholderPage title={name} />, { name })}
+        initialRoutes={() => [pageRoute(() => <PlaceholderPage title="首页" />), pageRoute(screen)]}
+      />
+    </BlocsProvider>,
+  )
+  return blocs
+}
+
+/** A stand-in for one endpoint whose replies the test hands out in order. */
+export function pendingReplies<T>() {
+  const waiting: Array<(reply: Reply<T>) => void> = []
+  const call = vi.fn(() => new Promise<Reply<T>>((resolve) => waiting.push(resolve)))
+  return {
+    call,
+    /** Answers the oldest request still waiting. */
+    answer(reply: Reply<T>) {
+      const resolve = waiting.shift()
+      if (!resolve) throw new Error('no request is waiting')
+      resolve(reply)
+    },
+    get waiting() {
+      return waiting.length
+    },
+  }
+}

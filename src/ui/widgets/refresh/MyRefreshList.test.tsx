@@ -1,0 +1,113 @@
+import { act, fireEvent, render, screen } from '@testing-library/react'
+import { MyRefreshList } from './MyRefreshList'
+import { RefreshController } from './RefreshController'
+
+beforeEach(() => vi.useFakeTimers())
+afterEach(() => vi.useRealTimers())
+
+function setup(props: { pullUp?: boolean } = {}) {
+  const controller = new RefreshController()
+  const onRefresh = vi.fn()
+  const onLoadMore = vi.fn()
+  const view = render(
+    <MyRefreshList controller={controller} onRefresh={onRefresh} onLoadMore={props.pullUp === false ? undefined : onLoadMore} noMoreText="已经没有更多挂单">
+      <p>content</p>
+    </MyRefreshList>,
+  )
+  const scroller = view.container.firstElementChild as HTMLElement
+  /** A drag of `dy` pixels (the content follows at half of it); `release` ends it. */
+  const drag = (dy: number, release = true) => {
+    fireEvent.touchStart(scroller, { touches: [{ clientY: 300 }] })
+    fireEvent.touchMove(scroller, { touches: [{ clientY: 300 + dy }] })
+    if (release) fireEvent.touchEnd(scroller, { touches: [] })
+  }
+  return { controller, onRefresh, onLoadMore, drag, ...view }
+}
+
+const headerText = () => document.querySelector('[data-refresh-status]')!.textContent
+const footerStatus = () => document.querySelector('[data-load-status]')?.getAttribute('data-load-status')
+
+describe('pull-down refresh', () => {
+  test('nothing loads on mount', () => {
+    const { onRefresh, onLoadMore } = setup()
+    act(() => vi.advanceTimersByTime(5000))
+    expect(onRefresh).not.toHaveBeenCalled()
+    expect(onLoadMore).not.toHaveBeenCalled()
+  })
+
+  test('a pull short of the header height goes back without refreshing', () => {
+    const { drag, onRefresh } = setup()
+    drag(100, false)
+    expect(headerText()).toBe('下拉刷新')
+    fireEvent.touchEnd(document.querySelector('[data-refresh-status]')!.parentElement!)
+    expect(onRefresh).not.toHaveBeenCalled()
+  })
+
+  test.each([
+    ['completed', (c: RefreshController) => c.refreshCompleted(), '刷新完成'],
+    ['failed', (c: RefreshController) => c.refreshFailed(), '刷新失败'],
+  ])('released when ready it refreshes, ends %s and shows the end for 600 ms', (_name, end, endText) => {
+    const { drag, onRefresh, controller } = setup()
+    drag(130, false)
+    expect(headerText()).toBe('放开刷新')
+    fireEvent.touchEnd(document.querySelector('[data-refresh-status]')!)
+    expect(onRefresh).toHaveBeenCalledTimes(1)
+    expect(headerText()).toBe('正在刷新…')
+    expect(screen.getAllByRole('progressbar')).toHaveLength(1)
+    act(() => end(controller))
+    expect(headerText()).toBe(endText)
+    act(() => vi.advanceTimersByTime(599))
+    expect(headerText()).toBe(endText)
+    act(() => vi.advanceTimersByTime(1))
+    expect(headerText()).toBe('下拉刷新')
+  })
+
+  test('no new pull starts while refreshing', () => {
+    const { drag, onRefresh } = setup({ pullUp: false })
+    drag(130)
+    drag(130)
+    expect(onRefresh).toHaveBeenCalledTimes(1)
+  })
+})
+
+describe('pull-up load', () => {
+  test('released when ready it loads; the end keeps the footer 300 ms', () => {
+    const { drag, onLoadMore, controller } = setup()
+    drag(-130, false)
+    expect(footerStatus()).toBe('ready')
+    expect(screen.getByText('放开加载')).toBeInTheDocument()
+    fireEvent.touchEnd(document.querySelector('[data-load-status]')!)
+    expect(onLoadMore).toHaveBeenCalledTimes(1)
+    expect(screen.getByText('正在加载…')).toBeInTheDocument()
+    act(() => controller.loadNoData())
+    const footer = document.querySelector('[data-load-status]')!
+    expect(footer.textContent).toBe('已经没有更多挂单')
+    expect(footer.querySelector('svg')).toBeNull()
+    expect(footer.parentElement!.className).toMatch(/withFooter/)
+    act(() => vi.advanceTimersByTime(300))
+    expect(footer.parentElement!.className).not.toMatch(/withFooter/)
+  })
+
+  test('with no more pages a pull-up shows the no-more text and loads nothing', () => {
+    const { drag, onLoadMore, controller } = setup()
+    act(() => controller.loadNoData())
+    drag(-130, false)
+    expect(screen.getByText('已经没有更多挂单')).toBeInTheDocument()
+    fireEvent.touchEnd(document.querySelector('[data-load-status]')!)
+    expect(onLoadMore).not.toHaveBeenCalled()
+  })
+
+  test('a failed load shows "加载失败", and the next pull loads again', () => {
+    const { drag, onLoadMore, controller } = setup()
+    drag(-130)
+    act(() => controller.loadFailed())
+    expect(screen.getByText('加载失败')).toBeInTheDocument()
+    drag(-130)
+    expect(onLoadMore).toHaveBeenCalledTimes(2)
+  })
+
+  test('without onLoadMore there is no footer', () => {
+    setup({ pullUp: false })
+    expect(footerStatus()).toBeUndefined()
+  })
+})
