@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, test } from 'vitest'
 import type { Page } from 'playwright-core'
 import { backend } from './support/backend'
 import type { PhoneSession } from './support/browser'
-import { adCards, footerStatus, openMarket, pullDown, pullUp, scrollTopOf } from './support/marketJourney'
+import { adCards, footerStatus, openMarket, pullDown, pullUp, scrollTopOf } from './support/marketHallJourney'
 
 const LIST = '/api/user/trading/getTradingBodyList'
 const PRICE = '/api/user/trading/getReferencePrice'
@@ -27,8 +27,10 @@ const listRequests = async () => (await backend.log()).filter((r) => r.path === 
 const countsReply = (state1: number, state2: number) =>
   backend.nextReply(COUNTS, { body: JSON.stringify({ code: 1000, msg: 'ok', data: { state_1: state1, state_2: state2 } }) })
 
-async function hallReady(page: Page, cards = 20): Promise<void> {
-  await expect.poll(() => adCards(page).count()).toBe(cards)
+/** The first page is shown (a full page of 20 unless the side has fewer) and the counts have been asked for. */
+async function hallReady(page: Page): Promise<void> {
+  await expect.poll(() => adCards(page).count()).toBeGreaterThan(0)
+  expect(await adCards(page).count()).toBeLessThanOrEqual(20)
   await expect.poll(async () => (await marketRequests()).at(-1)?.path).toBe(COUNTS)
 }
 
@@ -61,6 +63,7 @@ describe('the market hall', () => {
     await pullUp(page)
     await expect.poll(async () => (await listRequests()).at(-1)?.page).toBe('2')
     await expect.poll(() => adCards(page).count()).toBeGreaterThan(20)
+    await expect.poll(() => footerStatus(page).getAttribute('data-load-status')).toBe('idle')
     const shown = await adCards(page).count()
     await page.clock.runFor(400)
     await pullUp(page)

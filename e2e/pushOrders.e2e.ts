@@ -101,6 +101,7 @@ test('signed in, an opened order screen gets a Chinese push as the card "交易�
   expect(await pushTo(MAIN.tel, { text: '订单 #1024：对方已付款，请及时确认收款并放币' })).toMatchObject({ delivered: 1 })
   await expect.poll(card).toEqual(['交易通知', '订单 #1024：对方已付款，请及时确认收款并放币'])
   await expect.poll(() => harness('heard')).toEqual(['list:true', 'detail:true'])
+  await phone.page.waitForTimeout(400)
   await phone.page.screenshot({ path: '/tmp/shots/push-notification.png' })
 
   // A binary attachment decodes the same; a message that is not UTF-8 is dropped and the connection stays.
@@ -108,7 +109,7 @@ test('signed in, an opened order screen gets a Chinese push as the card "交易�
   await pushTo(MAIN.tel, { text: '对方已放币', binary: true })
   await expect.poll(card).toEqual(['交易通知', '对方已放币'])
   expect(await harness('heard')).toHaveLength(4)
-  expect(phone.consoleErrors).toEqual(['x'])
+  expect(phone.consoleErrors).toEqual([])
 })
 
 test('opens are counted per screen: closing the detail keeps the list’s push, closing the list ends it', async () => {

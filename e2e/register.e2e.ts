@@ -1,10 +1,9 @@
 import { afterEach, beforeEach, expect, test } from 'vitest'
 import { openPhone, resetBackend, type PhoneSession } from './support/browser'
-import { answerNext, codeButton, DEV_SMS_CODE, expectToast, fill, openSignIn, requestsTo, settle, submitButton } from './support/signInJourney'
+import { codeButton, DEV_SMS_CODE, expectToast, fill, openSignIn, requestsTo, settle, submitButton } from './support/signInJourney'
 
-// The app takes 6-character invite codes; the stand-in's seeded codes are longer, so its answers to
-// "/api/register" are set per test and the request log shows what the screen sent.
-const INVITE_CODE = 'TZ1001'
+// The main demo user's invite code on the stand-in backend.
+const INVITE_CODE = 'T10001'
 
 let phone: PhoneSession
 beforeEach(async () => {
@@ -25,9 +24,8 @@ test('a new user registers with an SMS code and an invite code and is back on th
   await fill(page, { tel: '13312345678' })
   await codeButton(page).click()
   await expect.poll(() => codeButton(page).innerText()).toMatch(/^\d+ s$/)
-  await fill(page, { authCode: DEV_SMS_CODE, inviteCode: INVITE_CODE.toLowerCase() })
+  await fill(page, { authCode: DEV_SMS_CODE, inviteCode: INVITE_CODE })
   await page.screenshot({ path: '/tmp/shots/register-filled.png' })
-  await answerNext('/api/register', { code: 1000, msg: '注册成功' })
   await submitButton(page).click()
 
   await expectToast(page, '注册成功,去登录')
@@ -35,7 +33,7 @@ test('a new user registers with an SMS code and an invite code and is back on th
   await page.getByRole('tab', { name: '密码登录' }).waitFor()
   expect((await requestsTo('/api/getAuthCodeForRegister')).map((r) => r.fields)).toEqual([{ tel: '13312345678' }])
   expect((await requestsTo('/api/register')).map((r) => r.fields)).toEqual([
-    { tel: '13312345678', auth_code: DEV_SMS_CODE, invite_code: INVITE_CODE.toLowerCase() },
+    { tel: '13312345678', auth_code: DEV_SMS_CODE, invite_code: INVITE_CODE },
   ])
   expect(phone.consoleErrors).toEqual([])
 })
@@ -49,7 +47,6 @@ test('a refused registration keeps the input and frees the code button at once',
   await codeButton(page).click()
   await expect.poll(() => codeButton(page).innerText()).toMatch(/^\d+ s$/)
   await fill(page, { authCode: '123456', inviteCode: INVITE_CODE })
-  await answerNext('/api/register', { code: 2000, msg: '验证码错误或已过期' })
   await submitButton(page).click()
   await expectToast(page, '验证码错误或已过期')
   await expect.poll(() => codeButton(page).innerText()).toBe('获取验证码')

@@ -81,6 +81,45 @@ describe('the shell', () => {
   })
 })
 
+describe('the pull-to-refresh list (on the market)', () => {
+  /** One finger on the screen, as the phone's touch events deliver it. */
+  async function finger(page: Page) {
+    const cdp = await page.context().newCDPSession(page)
+    let at = 0
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y?: number) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: y === undefined ? [] : [{ x: 195, y }] })
+    return {
+      down: async (y: number) => touch('touchStart', (at = y)),
+      moveTo: async (y: number) => {
+        const from = at
+        for (let step = 1; step <= 10; step++) await touch('touchMove', from + ((y - from) * step) / 10)
+        at = y
+      },
+      up: () => touch('touchEnd'),
+    }
+  }
+
+  test('a pull-down shows "放开刷新", reloads page 1 on release and ends with "刷新完成"', async () => {
+    phone = await openShell(await storedSessionOf(DEMO_TEL.withPassword))
+    const { page } = phone
+    await tab(page, '交易中心').click()
+    await page.locator('[data-load-status]').waitFor({ state: 'attached' })
+    await page.waitForLoadState('networkidle')
+    await fetch(`${API_URL}/__dev/log/clear`, { method: 'POST' })
+    const touch = await finger(page)
+    await touch.down(300)
+    await touch.moveTo(400)
+    await page.getByText('下拉刷新').waitFor()
+    await touch.moveTo(500)
+    await page.getByText('放开刷新').waitFor()
+    await page.screenshot({ path: '/tmp/shots/refresh-ready.png' })
+    await touch.up()
+    await page.getByText('刷新完成').waitFor()
+    const log = (await (await fetch(`${API_URL}/__dev/log`)).json()) as { path: string; fields: Record<string, string> }[]
+    expect(log.filter((request) => request.path === '/api/user/trading/getTradingBodyList').map((request) => request.fields.page)).toEqual(['1'])
+    await page.getByText('下拉刷新').waitFor({ state: 'hidden' })
+  })
+})
+
 describe('placeholder states on the market list', () => {
   const listPath = '/api/user/trading/getTradingBodyList'
 

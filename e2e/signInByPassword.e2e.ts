@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, expect, test } from 'vitest'
 import { openPhone, resetBackend, type PhoneSession } from './support/browser'
-import { answerNext, expectToast, fill, openSignIn, requestsTo, storedToken, submitButton } from './support/signInJourney'
+import { answerNext, expectShellSignedIn, expectToast, fill, openSignIn, requestsTo, storedToken, submitButton } from './support/signInJourney'
 
 let phone: PhoneSession
 beforeEach(async () => {
@@ -27,6 +27,7 @@ test('a user with a login password signs in by password and lands back on the sh
   // The refresh after sign-in already carries the new token.
   const [balance] = await requestsTo('/api/user/balance/getBalanceInfo')
   expect(JSON.stringify(token)).toContain(balance.certificate)
+  await expectShellSignedIn(page)
   expect(phone.consoleErrors).toEqual([])
 })
 

@@ -4,6 +4,7 @@ import {
   clearToast,
   codeButton,
   DEV_SMS_CODE,
+  expectShellSignedIn,
   expectToast,
   fill,
   openSignIn,
@@ -70,5 +71,7 @@ test('a new user signs in by SMS code, sets a first login password on the sheet 
   const [setPwd] = await requestsTo('/api/user/info/modifyUserPwd')
   expect(setPwd.fields).toEqual({ old_pwd: '', new_pwd: 'd6b0ab7f1c8ab8f514db9a6d85de160a' })
   expect(await storedToken(page)).toMatch(/\S/)
+  await page.getByRole('tab', { name: '交易中心' }).click()
+  await expectShellSignedIn(page)
   expect(phone.consoleErrors).toEqual([])
 })

@@ -63,6 +63,11 @@ function instrument() {
     requestAnimationFrame(() => requestAnimationFrame(() => (bench.shellPaint = performance.now())))
   })
   document.addEventListener('DOMContentLoaded', () => watch.observe(document.body, { childList: true, subtree: true }))
+  bench.scriptsAndStylesBefore = (until) =>
+    performance
+      .getEntriesByType('resource')
+      .filter((entry) => entry.responseEnd <= until && /\.(js|css)$/.test(new URL(entry.name).pathname))
+      .map((entry) => new URL(entry.name).pathname)
 }
 
 const blockingMs = (tasks, until) =>
@@ -76,19 +81,12 @@ async function measure(browser) {
   await cdp.send('Performance.enable')
   await page.addInitScript(instrument)
   await page.goto(`http://127.0.0.1:${APP_PORT}/`)
-  await page.waitForFunction(() => window.__bench.shellPaint !== null, null, { timeout: 60_000 })
-  const shellPaint = await page.evaluate(() => window.__bench.shellPaint)
-  const loadedBeforeShell = await page.evaluate(
-    (until) =>
-      performance
-        .getEntriesByType('resource')
-        .filter((entry) => entry.responseEnd <= until && /\.(js|css)$/.test(new URL(entry.name).pathname))
-        .map((entry) => new URL(entry.name).pathname),
-    shellPaint,
-  )
+  await page.waitForFunction('window.__bench.shellPaint !== null', null, { timeout: 60_000 })
+  const shellPaint = await page.evaluate('window.__bench.shellPaint')
+  const loadedBeforeShell = await page.evaluate(`window.__bench.scriptsAndStylesBefore(${shellPaint})`)
   await page.waitForLoadState('networkidle')
   await sleep(1000)
-  const longTasks = await page.evaluate(() => window.__bench.longTasks)
+  const longTasks = await page.evaluate('window.__bench.longTasks')
   await cdp.send('HeapProfiler.collectGarbage')
   const { metrics } = await cdp.send('Performance.getMetrics')
   await context.close()

@@ -97,7 +97,7 @@ export class Users {
       ownHashrate: 0,
       teamHashrate: 0,
       sectionHashrate: 0,
-      inviteCode: `TZ${userId}`,
+      inviteCode: `T${userId}`,
       invitedBy: inviter.userId,
       registeredAt: now,
       succeedNumber: 0,

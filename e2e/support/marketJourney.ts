@@ -1,62 +1,116 @@
+import { createHash } from 'node:crypto'
+import { expect } from 'vitest'
 import type { Page } from 'playwright-core'
-import { backend, DEMO } from './backend'
-import { APP_URL, openPhone, type PhoneSession } from './browser'
+import { API_URL, APP_URL, openPhone, type PhoneSession } from './browser'
+import { requestsTo } from './signInJourney'
 
-/** The stored token of a previous sign-in of that user. */
-export async function signedInStorage(tel: string = DEMO.main.tel): Promise<Record<string, string>> {
-  const { certificate } = await backend.session({ tel })
-  return { 'capacitor-storage_certificate': JSON.stringify(certificate) }
+/** The demo accounts of the stand-in (devserver seed): fund password 123456 for those that have one. */
+export const TEL = {
+  main: '13800138000',
+  trader: '13700137000',
+  unprepared: '13500135000',
+  leo: '20012345678',
+} as const
+export const MONEY_PWD = '123456'
+export const md5 = (text: string) => createHash('md5').update(text, 'utf8').digest('hex')
+
+export const PATH = {
+  balance: '/api/user/balance/getBalanceInfo',
+  bodyInfo: '/api/user/trading/getTradingBodyInfo',
+  bodyList: '/api/user/trading/getTradingBodyList',
+  feeRatio: '/api/user/trading/getTradingFeeRatio',
+  orderNumber: '/api/user/trading/getTradingOrderNumber',
+  takeAd: '/api/user/trading/setTradingOrder',
+} as const
+
+/** Makes the stand-in answer the next balance request with this spendable balance. */
+export async function answerNextBalance(balance: number): Promise<void> {
+  const body = JSON.stringify({ code: 1000, msg: 'ok', data: { symbol: 'TAZU', balance, special_balance: 0, frozen_balance: 0 } })
+  await fetch(`${API_URL}/__dev/next`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ path: PATH.balance, body }),
+  })
+}
+
+export interface StandInOrder {
+  order_id: string
+  amount: number
+  start_state: string
+  finish_state: string
+  order_user: string
+}
+
+export async function ordersOf(tel: string): Promise<StandInOrder[]> {
+  return (await (await fetch(`${API_URL}/__dev/orders?tel=${tel}`)).json()) as StandInOrder[]
 }
 
 /**
- * Starts the app (fake clock installed, launch screen skipped) and opens the market tab; signed in as the demo
- * user unless `signedIn` is false. The start-up token check has been answered when it returns.
+ * Opens the app signed in as `tel`: a stored token, checked at start as for a returning user. `beforeStart` runs
+ * once the session exists, before the app loads.
  */
-export async function openMarket({ signedIn = true, tel }: { signedIn?: boolean; tel?: string } = {}): Promise<PhoneSession> {
-  const phone = await openPhone({ clock: true, storage: signedIn ? await signedInStorage(tel) : undefined })
-  const { page } = phone
-  const tokenChecked = signedIn ? page.waitForResponse((r) => r.url().endsWith('/api/checkCertificate')) : null
-  await page.goto(APP_URL)
-  await tokenChecked
-  await page.clock.fastForward(5000)
-  await page.clock.runFor(1000)
-  await page.getByRole('tab', { name: '交易中心' }).click()
-  return phone
-}
-
-/** The ad cards of the hall, in list order. */
-export const adCards = (page: Page) => page.locator('article[data-body-id]')
-
-/** The pull-up footer of the refresh list on the page in front. */
-export const footerStatus = (page: Page) => page.locator('[data-route]:not([inert]) [data-load-status]').last()
-
-/** The scrolling element of that refresh list (the footer's track's parent). */
-const listScroller = (page: Page) => footerStatus(page).locator('xpath=../..')
-
-/** A mouse drag of `dy` px on the list (it takes mouse drags as it takes touch drags). */
-export async function dragList(page: Page, dy: number, atY = 500): Promise<void> {
-  await page.mouse.move(195, atY)
-  await page.mouse.down()
-  for (let step = 1; step <= 8; step++) await page.mouse.move(195, atY + (dy * step) / 8)
-  await page.mouse.up()
-}
-
-/** Scrolls the list to its end and pulls up past the footer. */
-export async function pullUp(page: Page): Promise<void> {
-  // Cards are laid out as they come into view, so the end may move a few times on the way down.
-  await listScroller(page).evaluate(async (el) => {
-    for (let tries = 0; tries < 20 && el.scrollTop + el.clientHeight < el.scrollHeight - 1; tries++) {
-      el.scrollTo({ top: el.scrollHeight })
-      await new Promise(requestAnimationFrame)
-    }
+export async function openSignedIn(tel: string, beforeStart?: () => Promise<void>): Promise<PhoneSession> {
+  const session = (await (
+    await fetch(`${API_URL}/__dev/session`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ tel }) })
+  ).json()) as { certificate: string; scoketio: string }
+  await beforeStart?.()
+  return openPhone({
+    clock: true,
+    storage: {
+      'capacitor-storage_certificate': JSON.stringify(session.certificate),
+      'capacitor-storage_scoketio': JSON.stringify(session.scoketio),
+    },
   })
-  await dragList(page, -240, 650)
 }
 
-/** Scrolls the list to its top and pulls down past the header. */
-export async function pullDown(page: Page): Promise<void> {
-  await listScroller(page).evaluate((el) => el.scrollTo({ top: 0 }))
-  await dragList(page, 260, 300)
+/** Starts the app, waits until the start-up refreshes are done, leaves the launch screen and shows the market tab. */
+export async function showMarket(page: Page): Promise<void> {
+  await page.goto(APP_URL)
+  await expect.poll(async () => (await requestsTo(PATH.orderNumber)).length, { timeout: 10_000 }).toBeGreaterThan(0)
+  await page.clock.fastForward(5000)
+  const marketTab = page.getByRole('tab', { name: '交易中心' })
+  // The launch screen hands over to a new shell; wait until the old one has gone.
+  await expect.poll(() => marketTab.count()).toBe(1)
+  await marketTab.click()
+  await page.locator('article[data-body-id]').first().waitFor()
 }
 
-export const scrollTopOf = (page: Page) => listScroller(page).evaluate((el) => el.scrollTop)
+/** From the market, the search page with the ads of `tel` listed. */
+export async function searchAdsOf(page: Page, tel: string): Promise<void> {
+  await page.getByRole('button', { name: '搜索挂单' }).click()
+  await page.locator('input[name="tel"]').fill(tel)
+  await page.getByRole('button', { name: '搜索' }).click()
+  await page.locator('article[data-body-id]:visible').first().waitFor()
+}
+
+/** Opens the ad from the search results with its take button ("买入" or "卖出"). */
+export async function openFoundAd(page: Page, bodyId: string): Promise<void> {
+  await page.locator(`article[data-body-id="${bodyId}"]:visible button`).click()
+  await page.locator('input[name="amount"]:visible').waitFor()
+}
+
+/** Leaves the ad detail by its back arrow and waits until it has slid away. */
+export async function leaveDetail(page: Page): Promise<void> {
+  await page.locator('button[aria-label="返回"]:visible').last().click()
+  await expect.poll(() => amountField(page).count()).toBe(0)
+}
+
+export const amountField = (page: Page) => page.locator('input[name="amount"]:visible')
+export const sheet = (page: Page) => page.getByRole('dialog')
+export const detailTitle = (page: Page, title: string) => page.getByRole('heading', { name: title })
+
+/** The value beside a row label on the visible detail page. */
+export async function rowValue(page: Page, label: string): Promise<string> {
+  return page.locator(`main:visible span:text-is("${label}") + span`).innerText()
+}
+
+/** The value beside a row label in the open sheet. */
+export async function sheetValue(page: Page, label: string): Promise<string> {
+  return sheet(page).locator(`span:text-is("${label}") + span`).innerText()
+}
+
+/** Types the fund password into the open sheet and confirms. */
+export async function confirmSheet(page: Page, password = MONEY_PWD): Promise<void> {
+  await sheet(page).locator('input[name="moneyPwd"]').fill(password)
+  await sheet(page).getByRole('button', { name: '确定' }).click()
+}

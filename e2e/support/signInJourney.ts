@@ -58,6 +58,12 @@ export async function openSignIn(page: Page): Promise<void> {
   await page.getByRole('tab', { name: '密码登录' }).waitFor()
 }
 
+/** The shell follows the sign-in state: signed in, the market's "+" opens its menu instead of the sign-in screen. */
+export async function expectShellSignedIn(page: Page): Promise<void> {
+  await page.getByRole('button', { name: '更多' }).click()
+  await page.getByRole('menu').waitFor()
+}
+
 export async function storedToken(page: Page): Promise<string | null> {
   return page.evaluate(() => localStorage.getItem('capacitor-storage_certificate'))
 }

@@ -47,11 +47,13 @@ export interface Session {
   port: string
 }
 
+const isPort = (value: unknown): value is number | string =>
+  (typeof value === 'number' && Number.isInteger(value)) || (typeof value === 'string' && /^\d+$/.test(value))
+
 export function sessionOf(data: unknown): Session | null {
   if (!isRecord(data)) return null
   const { certificate, port } = data
-  if (typeof certificate !== 'string' || certificate === '') return null
-  if (!((typeof port === 'number' && Number.isInteger(port)) || (typeof port === 'string' && /^\d+$/.test(port)))) return null
+  if (typeof certificate !== 'string' || certificate === '' || !isPort(port)) return null
   const user = userOf(data)
   return user && { user, certificate, port: String(port) }
 }

@@ -66,7 +66,7 @@ function person(p: Person, now: number): UserRecord {
     ownHashrate: level * 12.5,
     teamHashrate: level * 180.75,
     sectionHashrate: level * 60.25,
-    inviteCode: `TZ${p.userId}`,
+    inviteCode: `T${p.userId}`,
     invitedBy: p.invitedBy,
     registeredAt: now - p.daysAgo * DAY_MS,
     succeedNumber: p.trades?.[0] ?? 0,

@@ -60,7 +60,7 @@ export function ExchangeMenuButton({ isLogin, state1, state2 }: ExchangeMenuButt
     }
     const box = menuKey.current?.getBoundingClientRect()
     if (!box) return
-    MyToast.attachedMenu({ target: { x: box.left + box.width / 2, y: box.bottom - 12 }, padding: '6px 18px', children: _menu(badge) })
+    MyToast.attachedMenu({ target: { x: box.left + box.width / 2, y: box.bottom - 8 }, padding: '6px 18px', children: _menu(badge) })
   }
 
   return (

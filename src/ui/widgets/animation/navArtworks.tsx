@@ -14,9 +14,8 @@ const shapes = {
   },
   tazu_my: {
     outline: 'M12 3.6a4.3 4.3 0 1 1 0 8.6 4.3 4.3 0 0 1 0-8.6zM4.4 20.6c.6-4.4 3.6-7 7.6-7s7 2.6 7.6 7z',
-    lines: 'M10.4 7.6a1.8 1.8 0 0 0 3.2 0',
   },
-} as const
+} satisfies Record<string, { outline: string; lines?: string }>
 
 export type NavArtwork = keyof typeof shapes
 
@@ -24,11 +23,11 @@ export type NavArtwork = keyof typeof shapes
 export type NavAnimationFile = NavArtwork | `${NavArtwork}_c`
 
 export function navArtwork(file: NavAnimationFile, classes: { outline: string; lines: string }) {
-  const shape = shapes[file.replace(/_c$/, '') as NavArtwork]
+  const shape: { outline: string; lines?: string } = shapes[file.replace(/_c$/, '') as NavArtwork]
   return (
     <>
       <path className={classes.outline} d={shape.outline} />
-      <path className={classes.lines} d={shape.lines} />
+      {shape.lines && <path className={classes.lines} d={shape.lines} />}
     </>
   )
 }

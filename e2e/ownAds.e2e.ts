@@ -1,0 +1,67 @@
+import { afterEach, beforeEach, expect, test } from 'vitest'
+import type { Page } from 'playwright-core'
+import { backend } from './support/backend'
+import type { PhoneSession } from './support/browser'
+import { appBarTitle, openMarket, openMenuEntry } from './support/marketHallJourney'
+
+const LIST = '/api/user/trading/getTradingBodyList'
+const STOP = '/api/user/trading/stopTradingBody'
+
+let phone: PhoneSession | undefined
+beforeEach(() => backend.reset())
+afterEach(async () => {
+  expect(phone?.consoleErrors).toEqual([])
+  await phone?.close()
+  phone = undefined
+})
+
+const ownRows = (page: Page) => page.locator('[data-route]:not([inert]) button[data-body-id]')
+const requestsOf = async (path: string) => (await backend.log()).filter((r) => r.path === path).map((r) => r.fields)
+
+async function openOwnAds(): Promise<Page> {
+  phone = await openMarket()
+  const { page } = phone
+  await page.locator('article[data-body-id]').first().waitFor()
+  await backend.clearLog()
+  await openMenuEntry(page, '我的挂单')
+  await ownRows(page).first().waitFor()
+  return page
+}
+
+test("the own list shows the demo user's ads, ten a page, both kinds together", async () => {
+  const page = await openOwnAds()
+  expect(await requestsOf(LIST)).toEqual([{ page: '1', size: '10', is_own: '1' }])
+  const rows = (await ownRows(page).allInnerTexts()).map((text) => text.replace(/\s+/g, ' '))
+  expect(rows).toHaveLength(2)
+  expect(rows).toEqual(expect.arrayContaining([
+    expect.stringMatching(/^数量 \d+ TAZU 限额 10 - 500 TAZU 单价 6\.500 USDT 卖出$/),
+    expect.stringMatching(/^数量 \d+ TAZU 限额 10 - 300 TAZU 单价 6\.500 USDT 买入$/),
+  ]))
+  await page.screenshot({ path: '/tmp/shots/own-ads.png' })
+})
+
+test('closing an ad in its detail takes it off the list without a manual refresh', async () => {
+  const page = await openOwnAds()
+  const sellRow = ownRows(page).filter({ hasText: '卖出' })
+  const bodyId = await sellRow.getAttribute('data-body-id')
+  await sellRow.click()
+  await page.getByText('价格: 6.5 USDT').waitFor()
+  expect(await page.getByText('卖出目标数额').locator('xpath=..').innerText()).toMatch(/^卖出目标数额\s+\d+(\.\d+)? TAZU$/)
+  expect(await page.getByText('剩余数额').locator('xpath=..').innerText()).toMatch(/^剩余数额\s+\d+(\.\d+)? TAZU$/)
+  expect(await page.getByText('成交次数').locator('xpath=..').innerText()).toMatch(/^成交次数\s+\d+ 次$/)
+  await page.screenshot({ path: '/tmp/shots/own-ad-detail.png' })
+
+  await page.getByRole('button', { name: '关闭挂单' }).click()
+  await page.getByText('确定关闭订单？').waitFor()
+  await page.screenshot({ path: '/tmp/shots/own-ad-close-confirm.png' })
+  await backend.clearLog()
+  await page.getByRole('button', { name: '确定' }).click()
+
+  await appBarTitle(page, '我的挂单').waitFor()
+  await expect.poll(() => appBarTitle(page, '挂单详情').count()).toBe(0)
+  await expect.poll(() => page.getByRole('status').innerText()).toBe('挂单已关闭')
+  expect(await requestsOf(STOP)).toEqual([{ body_id: bodyId }])
+  await expect.poll(() => ownRows(page).count()).toBe(1)
+  expect(await ownRows(page).innerText()).toContain('买入')
+  expect(await requestsOf(LIST)).toEqual([{ page: '1', size: '10', is_own: '1' }])
+})

@@ -1,0 +1,61 @@
+import { afterEach, beforeEach, expect, test } from 'vitest'
+import { backend } from './support/backend'
+import { openPhone, type PhoneSession } from './support/browser'
+import { PUSH_PORT } from './support/ports'
+import { DEMO_TEL } from './support/launchApp'
+import { expectShellSignedIn, fill, openSignIn, storedToken, submitButton } from './support/signInJourney'
+
+let phone: PhoneSession
+beforeEach(async () => {
+  await backend.reset()
+  phone = await openPhone({ clock: true })
+})
+afterEach(async () => {
+  expect(phone.consoleErrors).toEqual([])
+  await phone.close()
+})
+
+const stored = async (key: string) => {
+  const raw = await phone.page.evaluate((k) => localStorage.getItem(`capacitor-storage_${k}`), key)
+  return raw === null ? null : (JSON.parse(raw) as string)
+}
+
+test('a user who still owes the hand-held photo signs in, is reminded, and keeps the session across a restart', async () => {
+  const { page } = phone
+  await openSignIn(page)
+  await fill(page, { userName: DEMO_TEL.handPhotoOwed, pwd: 'Tazu1234' })
+  await submitButton(page).click()
+
+  // The sign-in screen closes and the reminder shows over the shell.
+  await page.getByRole('tab', { name: '密码登录' }).waitFor({ state: 'detached' })
+  await page.getByText('重要提示').waitFor()
+  await page.clock.runFor(400)
+  await page.screenshot({ path: '/tmp/shots/signin-identity-reminder.png' })
+  const token = await stored('certificate')
+  expect(await stored('scoketio')).toBe(`${PUSH_PORT},${token}`)
+  const log = await backend.log()
+  const afterSignIn = log.slice(log.findIndex((r) => r.path === '/api/loginByPwd') + 1)
+  const refreshes = afterSignIn.filter((r) => ['/api/user/balance/getBalanceInfo', '/api/user/trading/getTradingOrderNumber'].includes(r.path))
+  expect(refreshes.map((r) => [r.path, r.certificate])).toEqual([
+    ['/api/user/balance/getBalanceInfo', token],
+    ['/api/user/trading/getTradingOrderNumber', token],
+  ])
+
+  await page.getByRole('button', { name: '立即完善' }).click()
+  await page.locator('[data-placeholder="身份认证"]').waitFor()
+  await page.clock.runFor(400)
+
+  // A restart restores the session from the stored token; the launch screen reminds again.
+  await backend.clearLog()
+  await page.reload()
+  await expect.poll(async () => (await backend.log()).map((r) => r.path)).toContain('/api/user/trading/getTradingOrderNumber')
+  const check = (await backend.log()).find((r) => r.path === '/api/checkCertificate')
+  expect(check?.fields).toEqual({ certificate: token })
+  await page.clock.fastForward(5000)
+  await page.clock.runFor(1000)
+  await page.getByRole('button', { name: '稍后完善' }).click()
+  await page.clock.runFor(400)
+  await page.getByRole('tab', { name: '交易中心' }).click()
+  await expectShellSignedIn(page)
+  expect(await storedToken(page)).not.toBeNull()
+})
