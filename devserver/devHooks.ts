@@ -4,23 +4,19 @@ import { orderPushPayload, type PushServer } from './push'
 import type { ApiRequest } from './router'
 import type { Store } from './store'
 import type { OrderRecord } from './store/orders'
+import type { ReplyOverride, ReplyOverrides } from './replyOverrides'
 import type { IdentityState, UserRecord } from './store/users'
 
-/** What the next reply of a path should be instead of the handler's: a code, a transport failure, or a delay. */
-export interface ReplyOverride {
-  code?: number
-  msg?: string
-  status?: number
-  body?: string
-  delayHeadersMs?: number
-  delayBodyMs?: number
-}
+export type { ReplyOverride }
+
+/** The body of `/__dev/next`; with `certificate`, only a request carrying that certificate header gets the reply. */
+export type NextReply = { path: string; certificate?: string } & ReplyOverride
 
 interface HookDeps {
   store: Store
   push: PushServer
   requestLog: ApiRequest[]
-  overrides: Map<string, ReplyOverride>
+  overrides: ReplyOverrides
 }
 
 class HookError extends Error {}
@@ -62,9 +58,9 @@ export function registerDevHooks(app: FastifyInstance, { store, push, requestLog
     push.disconnect(() => true)
     return { ok: true }
   })
-  app.post<{ Body: { path: string } & ReplyOverride }>('/__dev/next', async (req) => {
-    const { path, ...override } = req.body
-    overrides.set(path, override)
+  app.post<{ Body: NextReply }>('/__dev/next', async (req) => {
+    const { path, certificate, ...override } = req.body
+    overrides.set(path, override, certificate)
     return { ok: true }
   })
 

@@ -2,7 +2,7 @@ import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify'
 import cors from '@fastify/cors'
 import multipart from '@fastify/multipart'
 import { registerApi } from './api'
-import { registerDevHooks, type ReplyOverride } from './devHooks'
+import { registerDevHooks } from './devHooks'
 import { registerMedia } from './media'
 import { orderPushPayload, startPushServer } from './push'
 import {
@@ -16,9 +16,8 @@ import {
   type Envelope,
   type UploadedPart,
 } from './router'
+import { ReplyOverrides } from './replyOverrides'
 import { Store } from './store'
-
-export type { ReplyOverride }
 
 export interface DevServerOptions {
   port: number
@@ -81,7 +80,7 @@ export async function startDevServer(options: DevServerOptions): Promise<DevServ
   const router = new ApiRouter()
   registerApi(router)
   const requestLog: ApiRequest[] = []
-  const overrides = new Map<string, ReplyOverride>()
+  const overrides = new ReplyOverrides()
   const log = (text: string) => {
     if (!options.quiet) console.log(`[devserver] ${text}`)
   }
@@ -154,8 +153,7 @@ export async function startDevServer(options: DevServerOptions): Promise<DevServ
       requestLog.push(apiRequest)
       log(`${path} ${JSON.stringify(apiRequest.fields, hidePasswords)}`)
 
-      const override = overrides.get(path)
-      overrides.delete(path)
+      const override = overrides.take(path, apiRequest.certificate)
       if (override?.delayHeadersMs) await sleep(override.delayHeadersMs)
       if (override?.status || override?.body !== undefined) {
         return reply

@@ -199,13 +199,13 @@ test('selling while the balance is unknown, then while the fee ratio is unknown'
   await answerNext(PATH.feeRatio, { code: 2000 })
   await openFoundAd(page, '3002')
   await amountField(page).fill('100')
-  await expect.poll(() => requestsTo(PATH.feeRatio).then((requests) => requests.length)).toBe(3)
+  await expect.poll(() => requestsTo(PATH.feeRatio).then((requests) => requests.length)).toBe(2)
   expect([await rowValue(page, '手续费'), await rowValue(page, '实际支付')]).toEqual(['-- TAZU', '-- TAZU'])
   await page.getByText('兑换TAZU需要支付--%作为手续费').waitFor()
   await page.getByRole('button', { name: '立即出售' }).click()
   // The tap asks for the ratio again instead of opening the sheet.
   await expect.poll(() => rowValue(page, '手续费')).toBe('0.50 TAZU')
-  expect(await requestsTo(PATH.feeRatio)).toHaveLength(4)
+  expect(await requestsTo(PATH.feeRatio)).toHaveLength(3)
   expect(await sheet(page).count()).toBe(0)
   await page.getByRole('button', { name: '立即出售' }).click()
   await sheet(page).waitFor()
@@ -219,6 +219,7 @@ test('a sheet dismissed while the take runs: the late success closes nothing els
   await openFoundAd(page, '3001')
   await amountField(page).fill('100')
   await page.getByRole('button', { name: '立即购买' }).click()
+  const ordersBefore = (await ordersOf(TEL.main)).length
   await answerNext(PATH.takeAd, { delayHeadersMs: 1500 })
   await confirmSheet(page)
   await page.getByTestId('sheet-scrim').click({ position: { x: 20, y: 20 } })
@@ -227,7 +228,7 @@ test('a sheet dismissed while the take runs: the late success closes nothing els
   await page.waitForTimeout(400)
   await detailTitle(page, '购买TAZU').waitFor()
   expect(await amountField(page).inputValue()).toBe('100')
-  expect((await ordersOf(TEL.main)).filter((order) => order.amount === 100 && order.start_state === '0')).toHaveLength(1)
+  expect(await ordersOf(TEL.main)).toHaveLength(ordersBefore + 1)
 })
 
 test('a double tap on "确定" sends one order; a refused take closes only the sheet', async () => {

@@ -30,8 +30,9 @@ export const backend = {
   clearLog: () => call('/__dev/log/clear', {}),
   /** Back to the seed: data, log, forced replies and push connections. */
   reset: () => call('/__dev/reset', {}),
-  /** The next request of `path` gets this reply instead of the handler's. */
-  nextReply: (path: string, override: ReplyOverride) => call('/__dev/next', { path, ...override }),
+  /** The next request of `path` (carrying `certificate`, when given) gets this reply instead of the handler's. */
+  nextReply: (path: string, override: ReplyOverride & { certificate?: string }) =>
+    call('/__dev/next', { path, ...override }),
 
   /** A session without the sign-in screen; `scoketio` is the stored push value the app would write. */
   session: (who: Who) =>

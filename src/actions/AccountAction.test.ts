@@ -5,7 +5,6 @@ import { AccountAction } from './AccountAction'
 
 vi.mock('../ui/dialog/MyToast', () => ({ MyToast: { msg: vi.fn() } }))
 
-const TOKEN = 'AccountAction-test'
 const P = {
   userInfo: '/api/user/info/getUserInfo',
   loginPwd: '/api/user/info/modifyUserPwd',
@@ -24,11 +23,11 @@ let world: ActionWorld
 let since: number
 beforeEach(async () => {
   vi.clearAllMocks()
-  world = await startApp(TOKEN)
+  world = await startApp('AccountAction')
   since = await mark()
 })
 
-const paths = async () => (await requestsSince(since, TOKEN)).map((r) => r.path)
+const paths = async () => (await requestsSince(since, world.token)).map((r) => r.path)
 
 /** The user record refresh started without waiting has landed. */
 const refreshed = () => vi.waitFor(() => expect(world.blocs.loginBloc.state.user?.nikeName).toBe('小红'))
@@ -63,7 +62,7 @@ describe('login passwords', () => {
     await forceNext(P.loginPwd, ok())
     await forceNext(P.logout, 'transport failure')
     await AccountAction.getInstance().setLoginPwd({ oldPwd: 'md5-old', newPwd: 'md5-new' })
-    const [request] = await requestsSince(since, TOKEN)
+    const [request] = await requestsSince(since, world.token)
     expect(request.fields).toEqual({ old_pwd: 'md5-old', new_pwd: 'md5-new' })
     expect(await paths()).toEqual([P.loginPwd, P.logout])
     expect(await stored('certificate')).toBeNull()
@@ -78,13 +77,13 @@ describe('login passwords', () => {
     await forceNext(P.loginPwd, ok())
     await forceNext(P.userInfo, ok(USER))
     await AccountAction.getInstance().addLoginPwd({ newPwd: 'md5-new' })
-    const [request] = await requestsSince(since, TOKEN)
+    const [request] = await requestsSince(since, world.token)
     expect(request.fields).toEqual({ old_pwd: '', new_pwd: 'md5-new' })
     expect(MyToast.msg).toHaveBeenCalledExactlyOnceWith('密码设置成功')
     expect(world.stack()).toEqual(['/'])
     expect(world.navigateService.navigator.isOnStack(oldRoot)).toBe(false)
     await refreshed()
-    expect(await stored('certificate')).toBe(TOKEN)
+    expect(await stored('certificate')).toBe(world.token)
   })
 
   test.each([
@@ -114,7 +113,7 @@ describe('fund password', () => {
 
   test('a screen left while waiting is not popped again', async () => {
     const fundPwd = world.openPage('moneyPwd')
-    await forceNext(P.moneyPwd, ok(), 150)
+    await forceNext(P.moneyPwd, ok(), { delayMs: 150 })
     const saving = AccountAction.getInstance().setMoneyPwd({ moneyPwd: 'md5-fund', authCode: '123456' })
     await new Promise((resolve) => setTimeout(resolve, 50))
     world.navigateService.removeRoute(fundPwd)
@@ -136,7 +135,7 @@ describe('profile', () => {
     await forceNext(P.userSet, ok())
     await forceNext(P.userInfo, ok(USER))
     await AccountAction.getInstance().setUserInfo({ nikeName: '小红' })
-    const [request] = await requestsSince(since, TOKEN)
+    const [request] = await requestsSince(since, world.token)
     expect(request.fields).toEqual({ nike_name: '小红' })
     expect(MyToast.msg).toHaveBeenCalledExactlyOnceWith('修改成功')
     await refreshed()
@@ -175,7 +174,7 @@ describe('identity photos', () => {
     await forceNext(path, ok(undefined, '提交成功'))
     await forceNext(P.userInfo, ok(USER))
     expect(await bind()).toBe(true)
-    const [request] = await requestsSince(since, TOKEN)
+    const [request] = await requestsSince(since, world.token)
     expect(request.files.map((f) => [f.field, f.filename, f.mimetype])).toEqual(files)
     expect(request.fields).toEqual({ id_number: '110101199001011234' })
     expect(MyToast.msg).toHaveBeenCalledExactlyOnceWith('提交成功')

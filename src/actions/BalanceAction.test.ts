@@ -5,7 +5,7 @@ const PATH = '/api/user/balance/getBalanceInfo'
 const BALANCE = { symbol: 'TAZU', logo: 'https://img.example/tazu.png', price_usd: 0.29, balance: 12.5, special_balance: 1, frozen_balance: 0 }
 
 test('a 1000 reply fills the holder', async () => {
-  const { blocs } = await startApp('BalanceAction-test')
+  const { blocs } = await startApp('BalanceAction')
   await forceNext(PATH, ok(BALANCE))
   await BalanceAction.getInstance().getBalance()
   await settle()
@@ -19,7 +19,7 @@ test.each<[string, Forced]>([
   ['an amount sent as text', ok({ ...BALANCE, balance: '12.5' })],
   ['no record', ok()],
 ])('%s: the holder keeps what it had and nothing is sent', async (_name, reply) => {
-  const { blocs } = await startApp('BalanceAction-test')
+  const { blocs } = await startApp('BalanceAction')
   const states: unknown[] = []
   blocs.balanceBloc.subscribe((state) => states.push(state))
   await forceNext(PATH, reply)

@@ -4,7 +4,7 @@ import { ExchangeAction } from './ExchangeAction'
 const PATH = '/api/user/trading/getTradingOrderNumber'
 
 async function countsAfter(reply: Forced): Promise<Array<[number, number]>> {
-  const { blocs } = await startApp('ExchangeAction-test')
+  const { blocs } = await startApp('ExchangeAction')
   const states: Array<[number, number]> = []
   blocs.exchangeBloc.subscribe(({ state1, state2 }) => states.push([state1, state2]))
   await forceNext(PATH, reply)

@@ -3,7 +3,6 @@ import * as appInfo from '../platform/appInfo'
 import { forceNext, mark, ok, requestsSince, settle, startApp, stored, type Forced } from './actionTestKit'
 import { LocalAction } from './LocalAction'
 
-const TOKEN = 'LocalAction-test'
 const ANDROID = '/api/base/checkAndroidVersionIsNews'
 const IOS = '/api/base/checkIosVersionIsNews'
 const UPDATE = { app_version: '1.2.0', information: '修复问题', url: 'https://dl.example/app.apk' }
@@ -18,12 +17,12 @@ describe('setAppVer', () => {
     ['a transport failure', 'transport failure', null],
     ['a 1000 without record', ok(), null],
   ])('%s: the installed version goes out with the update info', async (_name, reply, updateInfo) => {
-    const { blocs } = await startApp(TOKEN)
+    const { blocs, token } = await startApp('LocalAction')
     const since = await mark()
     await forceNext(ANDROID, reply)
     await LocalAction.getInstance().setAppVer()
     await settle()
-    const [request] = await requestsSince(since, TOKEN)
+    const [request] = await requestsSince(since, token)
     expect([request.path, request.fields]).toEqual([ANDROID, { version: packageVersion }])
     expect(blocs.appUpdateBloc.state.version).toBe(packageVersion)
     if (updateInfo) expect(blocs.appUpdateBloc.state.updateInfo).toMatchObject(updateInfo)
@@ -32,22 +31,22 @@ describe('setAppVer', () => {
 
   test('an iOS build asks the iOS check', async () => {
     vi.stubEnv('VITE_PLATFORM', 'ios')
-    await startApp(TOKEN)
+    const { token } = await startApp('LocalAction')
     const since = await mark()
     await forceNext(IOS, ok(UPDATE))
     await LocalAction.getInstance().setAppVer()
-    expect((await requestsSince(since, TOKEN)).map((r) => r.path)).toEqual([IOS])
+    expect((await requestsSince(since, token)).map((r) => r.path)).toEqual([IOS])
   })
 
   test('an unreadable version asks nothing and still feeds the holder', async () => {
     vi.spyOn(appInfo, 'getAppVersion').mockRejectedValueOnce(new Error('Not implemented on web.'))
-    const { blocs } = await startApp(TOKEN)
+    const { blocs, token } = await startApp('LocalAction')
     const states: unknown[] = []
     blocs.appUpdateBloc.subscribe((state) => states.push(state))
     const since = await mark()
     await LocalAction.getInstance().setAppVer()
     await settle()
-    expect(await requestsSince(since, TOKEN)).toEqual([])
+    expect(await requestsSince(since, token)).toEqual([])
     expect(states).toMatchObject([{ version: null, updateInfo: null }])
   })
 })

@@ -4,18 +4,30 @@ import { FirstSetPwdDialog } from '../ui/dialog/mine/FirstSetPwdDialog'
 import { MyToast } from '../ui/dialog/MyToast'
 import { LoginType } from '../ui/pages/login/LoginType'
 import { Sp } from '../utils/Sp'
-import { forceNext, mark, ok, requestsSince, settle, startApp, stored, type ActionWorld, type Forced } from './actionTestKit'
+import {
+  forceNext,
+  mark,
+  ok,
+  requestsSince,
+  settle,
+  startApp,
+  stored,
+  uniqueToken,
+  type ActionWorld,
+  type Forced,
+} from './actionTestKit'
 import { LoginAction } from './LoginAction'
 
 vi.mock('../ui/dialog/MyToast', () => ({ MyToast: { msg: vi.fn(), dialog: vi.fn() } }))
 vi.mock('../ui/dialog/mine/FirstSetPwdDialog', () => ({ FirstSetPwdDialog: { show: vi.fn() } }))
 
-const FILE_TOKEN = 'LoginAction-test-token'
-const NEW_TOKEN = 'LoginAction-test-new-token'
 const TEL = '13800138000'
 
+/** The token the sign-in replies of the running test hand out. */
+let newToken: string
 const USER = { nike_name: '小明', is_user_pwd: 1, is_real_name: 0, handMsgState: 0, payment: '1,3', user_id: 'u1' }
-const sessionData = (user: Record<string, unknown> = {}) => ({ ...USER, ...user, certificate: NEW_TOKEN, port: 3191 })
+/** A sign-in reply; the token is the test's `newToken` unless the reply is built before the test runs. */
+const sessionData = (user: Record<string, unknown> = {}, certificate = newToken) => ({ ...USER, ...user, certificate, port: 3191 })
 const BALANCE = { symbol: 'TAZU', logo: null, price_usd: 0.5, balance: 12.5, special_balance: 1, frozen_balance: 0 }
 
 const P = {
@@ -30,9 +42,10 @@ const P = {
   userInfo: '/api/user/info/getUserInfo',
 }
 
+/** The refreshes that follow a sign-in go out with the token of the reply. */
 async function forceRefreshes() {
-  await forceNext(P.balance, ok(BALANCE))
-  await forceNext(P.orders, ok({ state_1: 2, state_2: 1 }))
+  await forceNext(P.balance, ok(BALANCE), { certificate: newToken })
+  await forceNext(P.orders, ok({ state_1: 2, state_2: 1 }), { certificate: newToken })
 }
 
 /** Every state the three session holders emit from now on. */
@@ -51,7 +64,8 @@ const signInByPwd = () => LoginAction.getInstance().login({ type: LoginType.Pass
 let world: ActionWorld
 beforeEach(async () => {
   vi.clearAllMocks()
-  world = await startApp(FILE_TOKEN)
+  world = await startApp('LoginAction')
+  newToken = uniqueToken('LoginAction-new')
 })
 
 describe('login', () => {
@@ -68,14 +82,14 @@ describe('login', () => {
     await settle()
     await Promise.all(reloads)
 
-    expect([await stored('certificate'), await stored('scoketio')]).toEqual([NEW_TOKEN, `3191,${NEW_TOKEN}`])
-    const requests = await requestsSince(since, FILE_TOKEN, NEW_TOKEN)
+    expect([await stored('certificate'), await stored('scoketio')]).toEqual([newToken, `3191,${newToken}`])
+    const requests = await requestsSince(since, world.token, newToken)
     expect(requests.map((r) => [r.path, r.certificate]).sort()).toEqual(
       [
-        [P.loginByPwd, FILE_TOKEN],
-        [P.userInfo, NEW_TOKEN],
-        [P.balance, NEW_TOKEN],
-        [P.orders, NEW_TOKEN],
+        [P.loginByPwd, world.token],
+        [P.userInfo, newToken],
+        [P.balance, newToken],
+        [P.orders, newToken],
       ].sort(),
     )
     expect(requests.filter((r) => r.path !== P.userInfo).map((r) => r.path)).toEqual([P.loginByPwd, P.balance, P.orders])
@@ -110,7 +124,7 @@ describe('login', () => {
     ['another code', { code: 3000, msg: '账号已冻结' }, '账号已冻结'],
     ['a transport failure', 'transport failure', '服务出错'],
     ['a 1000 without token', ok({ ...USER, port: 3191 }), '服务出错'],
-    ['a 1000 with an unreadable user', ok(sessionData({ nike_name: 5 })), '服务出错'],
+    ['a 1000 with an unreadable user', ok(sessionData({ nike_name: 5 }, 'refused-anyway')), '服务出错'],
   ])('%s: toasts the message and changes nothing', async (_name, reply, toast) => {
     world.openPage('/login')
     const states = watchSession(world)
@@ -118,7 +132,7 @@ describe('login', () => {
     await signInByPwd()
     await settle()
     expect(MyToast.msg).toHaveBeenCalledExactlyOnceWith(toast)
-    expect([await stored('certificate'), await stored('scoketio')]).toEqual([FILE_TOKEN, null])
+    expect([await stored('certificate'), await stored('scoketio')]).toEqual([world.token, null])
     expect(states).toEqual([])
     expect(world.stack()).toEqual(['/', '/login'])
   })
@@ -127,13 +141,13 @@ describe('login', () => {
     const since = await mark()
     await forceNext(P.loginByAuthCode, { code: 2000, msg: '验证码错误' })
     await LoginAction.getInstance().login({ type: LoginType.AuthCode, tel: TEL, authCode: '123456' })
-    const [request] = await requestsSince(since, FILE_TOKEN)
+    const [request] = await requestsSince(since, world.token)
     expect([request.path, request.fields]).toEqual([P.loginByAuthCode, { tel: TEL, authCode: '123456' }])
   })
 
   test('a sign-in screen the user left while waiting is not popped again, nor anything under it', async () => {
     const signIn = world.openPage('/login')
-    await forceNext(P.loginByPwd, ok(sessionData()), 150)
+    await forceNext(P.loginByPwd, ok(sessionData()), { delayMs: 150 })
     await forceRefreshes()
     const signingIn = signInByPwd()
     await new Promise((resolve) => setTimeout(resolve, 50))
@@ -166,11 +180,11 @@ describe('reLogin', () => {
 
     await vi.waitFor(() => expect(states).toHaveLength(3))
     expect(states).toEqual(['login:true:小明', 'balance:12.5', 'orders:2,1'])
-    expect([await stored('certificate'), await stored('scoketio')]).toEqual([NEW_TOKEN, `3191,${NEW_TOKEN}`])
-    const requests = await requestsSince(since, FILE_TOKEN, NEW_TOKEN)
+    expect([await stored('certificate'), await stored('scoketio')]).toEqual([newToken, `3191,${newToken}`])
+    const requests = await requestsSince(since, world.token, newToken)
     expect(requests.map((r) => r.path)).toEqual([P.check, P.balance, P.orders])
-    expect(requests[0].fields).toEqual({ certificate: FILE_TOKEN })
-    expect(requests[1].certificate).toBe(NEW_TOKEN)
+    expect(requests[0].fields).toEqual({ certificate: world.token })
+    expect(requests[1].certificate).toBe(newToken)
     expect(MyToast.msg).not.toHaveBeenCalled()
   })
 
@@ -195,7 +209,7 @@ describe('reLogin', () => {
     await vi.waitFor(() => expect(states).toHaveLength(3))
     expect(states).toEqual(SIGNED_OUT)
     expect(MyToast.msg).not.toHaveBeenCalled()
-    expect(await stored('certificate')).toBe(FILE_TOKEN)
+    expect(await stored('certificate')).toBe(world.token)
   })
 })
 
@@ -205,13 +219,13 @@ describe('logout', () => {
     ['refused', { code: 2000, msg: '退出失败' }],
     ['lost in transport', 'transport failure'],
   ])('%s: the request carries the token, then the local session ends all the same', async (_name, reply) => {
-    await Sp.putString('scoketio', `3191,${FILE_TOKEN}`)
+    await Sp.putString('scoketio', `3191,${world.token}`)
     const states = watchSession(world)
     const since = await mark()
     await forceNext(P.logout, reply)
     await LoginAction.getInstance().logout()
     await settle()
-    expect((await requestsSince(since, FILE_TOKEN)).map((r) => r.path)).toEqual([P.logout])
+    expect((await requestsSince(since, world.token)).map((r) => r.path)).toEqual([P.logout])
     expect([await stored('certificate'), await stored('scoketio')]).toEqual([null, null])
     expect(states).toEqual(SIGNED_OUT)
     expect(MyToast.msg).not.toHaveBeenCalled()
@@ -233,7 +247,7 @@ describe('reg', () => {
     expect(MyToast.msg).toHaveBeenCalledExactlyOnceWith('注册成功,去登录')
     expect(world.stack()).toEqual(['/', '/login'])
     expect(await stored('scoketio')).toBeNull()
-    const [request] = await requestsSince(since, FILE_TOKEN)
+    const [request] = await requestsSince(since, world.token)
     expect(request.fields).toEqual({ tel: TEL, auth_code: '123456', invite_code: 'AB12CD' })
   })
 
@@ -260,7 +274,7 @@ describe('resetPwd', () => {
     await forceNext(P.logout, { code: 2000, msg: '退出失败' })
     await LoginAction.getInstance().resetPwd({ tel: TEL, userPwd: 'md5-of-new', authCode: '654321' })
     await settle()
-    expect((await requestsSince(since, FILE_TOKEN)).map((r) => r.path)).toEqual([P.reset, P.logout])
+    expect((await requestsSince(since, world.token)).map((r) => r.path)).toEqual([P.reset, P.logout])
     expect(MyToast.msg).toHaveBeenCalledExactlyOnceWith('密码重置成功\n重新登录')
     expect(states).toEqual(SIGNED_OUT)
     expect(await stored('certificate')).toBeNull()
@@ -274,7 +288,7 @@ describe('resetPwd', () => {
     await LoginAction.getInstance().resetPwd({ tel: TEL, userPwd: 'md5-of-new', authCode: '654321' })
     expect(MyToast.msg).toHaveBeenCalledExactlyOnceWith('验证码错误')
     expect(world.stack()).toEqual(['/', 'forget'])
-    expect(await stored('certificate')).toBe(FILE_TOKEN)
+    expect(await stored('certificate')).toBe(world.token)
   })
 })
 

@@ -4,7 +4,6 @@ import { PayWayAction } from './PayWayAction'
 
 vi.mock('../ui/dialog/MyToast', () => ({ MyToast: { msg: vi.fn() } }))
 
-const TOKEN = 'PayWayAction-test'
 const USER_INFO = '/api/user/info/getUserInfo'
 const ALIPAY = '/api/user/payment/bindingUserAlipay'
 const WECHAT = '/api/user/payment/bindingUserWechatPay'
@@ -15,13 +14,13 @@ let world: ActionWorld
 let since: number
 beforeEach(async () => {
   vi.clearAllMocks()
-  world = await startApp(TOKEN)
+  world = await startApp('PayWayAction')
   world.openPage('payWay')
   world.openPage('edit')
   since = await mark()
 })
 
-const requests = () => requestsSince(since, TOKEN)
+const requests = () => requestsSince(since, world.token)
 
 describe.each([
   ['bindAlipay', ALIPAY, (values: object) => PayWayAction.getInstance().bindAlipay(values)],

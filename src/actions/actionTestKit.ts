@@ -1,5 +1,5 @@
-import { spawn, type ChildProcess } from 'node:child_process'
-import { afterAll, beforeAll, vi } from 'vitest'
+import { randomUUID } from 'node:crypto'
+import { beforeAll, inject, vi } from 'vitest'
 import { createAppBlocs, setAppBlocs, type AppBlocs } from '../bloc/appBlocs'
 import { Http } from '../data/net/Http'
 import { locator, setupLocator } from '../ui/locator'
@@ -7,36 +7,19 @@ import { NavigateService } from '../ui/navigateService'
 import { pageRoute, type Route } from '../ui/navigator'
 import { Sp, type SpKey, type SpValues } from '../utils/Sp'
 
-// Test support for the actions: real requests through `Http` to the stand-in server, whose next reply of a path
-// can be forced; a real navigator stack without drawing; fresh holders for each test.
-// Each test file gets a stand-in of its own: forced replies are kept per path, and test files run in parallel.
+// Test support for the actions: real requests through `Http` to the stand-in server all test files share, whose
+// next reply of a path can be forced for one certificate; a real navigator stack without drawing; fresh holders
+// for each test. Each test signs in with a certificate of its own, so its forced replies and its requests in the
+// server's log are its own too.
 
-// (It runs as a child process: the jsdom test world cannot load the stand-in itself.)
-let backend: ChildProcess
-let serverUrl = ''
+const serverUrl = inject('devServerUrl')
+beforeAll(() => void vi.stubEnv('VITE_API_BASE_URL', serverUrl))
 
-function startStandIn(): Promise<string> {
-  backend = spawn('node_modules/.bin/tsx', ['devserver/main.ts'], {
-    env: { ...process.env, PORT: '0', PUSH_PORT: '0' },
-    stdio: ['ignore', 'pipe', 'inherit'],
-  })
-  return new Promise((resolve, reject) => {
-    backend.once('exit', (code) => reject(new Error(`stand-in exited with ${code}`)))
-    // Its request log goes to stdout as well; keep draining it.
-    backend.stdout!.on('data', (chunk: Buffer) => {
-      const started = /stand-in backend on (\S+)/.exec(String(chunk))
-      if (started) resolve(started[1])
-    })
-  })
-}
+/** A certificate no other test sends. */
+export const uniqueToken = (name: string) => `${name}-${randomUUID()}`
 
-beforeAll(async () => {
-  serverUrl = await startStandIn()
-  vi.stubEnv('VITE_API_BASE_URL', serverUrl)
-}, 30_000)
-afterAll(() => void backend.kill())
-
-export const standInUrl = () => serverUrl
+/** The certificate of the app started last: forced replies go to it unless told otherwise. */
+let appToken: string | undefined
 
 interface LoggedRequest {
   path: string
@@ -49,19 +32,27 @@ interface LoggedRequest {
 /** A forced reply: an envelope, or a transport failure (HTTP 500), which the client turns into code -1. */
 export type Forced = { code: number; msg: string; data?: unknown } | 'transport failure'
 
-/** `delayMs` holds the reply back, for what the user does meanwhile. */
-export async function forceNext(path: string, reply: Forced, delayMs?: number): Promise<void> {
+/**
+ * The next request of `path` carrying `certificate` (the started app's own, unless given) gets `reply`;
+ * `delayMs` holds the reply back, for what the user does meanwhile.
+ */
+export async function forceNext(
+  path: string,
+  reply: Forced,
+  { delayMs, certificate = appToken }: { delayMs?: number; certificate?: string } = {},
+): Promise<void> {
+  if (!certificate) throw new Error('forced replies need a certificate: start the app with a name')
   const override = reply === 'transport failure' ? { status: 500 } : { body: JSON.stringify(reply) }
   await fetch(`${serverUrl}/__dev/next`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ path, ...override, delayHeadersMs: delayMs }),
+    body: JSON.stringify({ path, certificate, ...override, delayHeadersMs: delayMs }),
   })
 }
 
 export const ok = (data?: unknown, msg = '成功'): Forced => ({ code: 1000, msg, data })
 
-/** The requests since `mark()` that carry one of `tokens` as header or field (other test files share the server). */
+/** The requests since `mark()` that carry one of `tokens` as header or field (other tests share the server). */
 export async function requestsSince(mark: number, ...tokens: string[]): Promise<LoggedRequest[]> {
   const log = (await (await fetch(`${serverUrl}/__dev/log`)).json()) as LoggedRequest[]
   const ours = (token: string | undefined) => token !== undefined && tokens.includes(token)
@@ -82,6 +73,8 @@ export const settle = () => new Promise((resolve) => setTimeout(resolve, 0))
 export interface ActionWorld {
   blocs: AppBlocs
   navigateService: NavigateService
+  /** The certificate header its requests carry: the session's token, or "null" when started signed out. */
+  token: string
   /** Pushes a page that stands for the calling screen. */
   openPage(name: string): Route
   /** The names of the routes on the stack, bottom first ("page" for unnamed ones). */
@@ -89,16 +82,17 @@ export interface ActionWorld {
 }
 
 /**
- * A signed-out app with "/" on the stack. `token`, when given, is stored and set as the session's token, so the
- * requests of the test can be told apart from others on the shared server.
+ * An app with "/" on the stack. Given a `name`, a unique token made from it is stored and set as the session's
+ * token (signed in as far as the requests go); without one, the app is signed out and forces no replies.
  */
-export async function startApp(token?: string): Promise<ActionWorld> {
+export async function startApp(name?: string): Promise<ActionWorld> {
   localStorage.clear()
   await stored('certificate')
+  appToken = name === undefined ? undefined : uniqueToken(name)
   Http.setCertificate(null)
-  if (token) {
-    await Sp.putString('certificate', token)
-    Http.setCertificate(token)
+  if (appToken) {
+    await Sp.putString('certificate', appToken)
+    Http.setCertificate(appToken)
   }
   setupLocator()
   const blocs = createAppBlocs()
@@ -109,6 +103,7 @@ export async function startApp(token?: string): Promise<ActionWorld> {
   return {
     blocs,
     navigateService,
+    token: appToken ?? 'null',
     openPage(name) {
       const route = named(name)
       void navigateService.push(route)

@@ -20,12 +20,12 @@ export interface ChosePayWayDialogOptions {
 const wireOrder: readonly PayType[] = [PayType.AliPay, PayType.WechatPay, PayType.BankCardPay]
 
 /** Takes out the first occurrence of a ticked way, or appends one that is not ticked. */
-export function toggleWay(ticked: readonly PayType[], way: PayType): PayType[] {
+function toggleWay(ticked: readonly PayType[], way: PayType): PayType[] {
   const at = ticked.indexOf(way)
   return at < 0 ? [...ticked, way] : [...ticked.slice(0, at), ...ticked.slice(at + 1)]
 }
 
-export function inWireOrder(ways: readonly PayType[]): PayType[] {
+function inWireOrder(ways: readonly PayType[]): PayType[] {
   return [...ways].sort((a, b) => wireOrder.indexOf(a) - wireOrder.indexOf(b))
 }
 

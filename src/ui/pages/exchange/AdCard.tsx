@@ -1,3 +1,4 @@
+import { memo } from 'react'
 import type { TradingBody } from '../../../data/api/ExchangeApi'
 import { PayWayFunction } from '../../../data/dataModel/PayType'
 import { images } from '../../../res/assets'
@@ -14,11 +15,14 @@ export interface AdCardProps {
   /** The hall's side: the button sells to a buy ad or buys from a sell ad. */
   type: TradingType
   first: boolean
-  onTake: () => void
+  onTake: (ad: TradingBody) => void
 }
 
-/** One ad of the market: its owner, amount, limits and payment ways at the left; the deal count, price and button at the right. */
-export function AdCard({ ad, type, first, onTake }: AdCardProps) {
+/**
+ * One ad of the market: its owner, amount, limits and payment ways at the left; the deal count, price and button at
+ * the right. Memoised, so appending a page draws only the new cards.
+ */
+export const AdCard = memo(function AdCard({ ad, type, first, onTake }: AdCardProps) {
   const unit = coinUnit(ad.symbol)
   const color = sideColor[type]
   return (
@@ -55,10 +59,10 @@ export function AdCard({ ad, type, first, onTake }: AdCardProps) {
           {priceText(ad.price)}
           <span className={styles.priceUnit}> USDT</span>
         </p>
-        <button type="button" className={styles.take} style={{ background: color }} onClick={onTake}>
+        <button type="button" className={styles.take} style={{ background: color }} onClick={() => onTake(ad)}>
           {type === TradingType.Sale ? '卖出' : '买入'}
         </button>
       </div>
     </article>
   )
-}
+})

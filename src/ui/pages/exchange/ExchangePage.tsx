@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react'
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react'
 import { ExchangeAction } from '../../../actions/ExchangeAction'
 import { useBlocs } from '../../../bloc/appBlocs'
 import { useBlocState } from '../../../bloc/useBlocState'
@@ -113,14 +113,13 @@ export function ExchangePage({ loadAtOnce }: { loadAtOnce: boolean }) {
     </div>
   )
 
+  const _take = useCallback(
+    (ad: TradingBody) => void locator.get(NavigateService).push(exchangeRoutes.tradingDetail(currentType, String(ad.body_id))),
+    [currentType],
+  )
+
   const _item = (ad: TradingBody, index: number) => (
-    <AdCard
-      key={`${String(ad.body_id)}-${index}`}
-      ad={ad}
-      type={currentType}
-      first={index === 0}
-      onTake={() => void locator.get(NavigateService).push(exchangeRoutes.tradingDetail(currentType, String(ad.body_id)))}
-    />
+    <AdCard key={`${String(ad.body_id)}-${index}`} ad={ad} type={currentType} first={index === 0} onTake={_take} />
   )
 
   return (

@@ -42,7 +42,7 @@ afterEach(() => vi.restoreAllMocks())
 
 async function openPage({ user = userWith(), balance = 500 as number | null, referenceOk = true } = {}) {
   blocs = await renderMarketScreen(() => <AddOrder />)
-  act(() => {
+  await act(async () => {
     blocs.loginBloc.add(new LoginEvent(true, user))
     if (balance !== null) blocs.balanceBloc.add(new BalanceEvent(new BalanceData('TAZU', null, null, balance, null, null)))
   })
@@ -131,7 +131,7 @@ describe('publishing', () => {
     expect(toasts()).toEqual(['挂单发布成功'])
     await waitFor(() => expect(pageShown()).toBe(false))
     expect(screen.queryByRole('dialog')).toBeNull()
-    expect(screen.getByText('首页')).toBeInTheDocument()
+    expect(screen.getByRole('heading', { name: '首页' })).toBeInTheDocument()
     expect(BalanceAction.prototype.getBalance).toHaveBeenCalledTimes(2)
   })
 
@@ -198,7 +198,7 @@ describe('the sell form', () => {
     tap('75%')
     expect(screen.getByPlaceholderText('请输入交易数量')).toHaveValue('925')
     expect(splitLines().slice(-2)).toEqual(['手续费(5%)44TAZU', '实际出售880TAZU'])
-    act(() => blocs.balanceBloc.add(new BalanceEvent(null)))
+    await act(async () => blocs.balanceBloc.add(new BalanceEvent(null)))
     type('请输入交易数量', '')
     tap('100%')
     expect(screen.getByPlaceholderText('请输入交易数量')).toHaveValue('')

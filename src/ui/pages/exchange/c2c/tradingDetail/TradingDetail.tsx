@@ -152,6 +152,7 @@ export function TradingDetail({ type, id }: TradingDetailProps) {
   }
 
   const _goSale = (shown: TradingBodyInfo) => {
+    // The checks pass only once the fee ratio is known.
     if (!_passes(shown) || !feeRatio) return
     ConfirmTradingDialog.getInstance().show({
       type: TradingType.Sale,

@@ -1,0 +1,40 @@
+// @vitest-environment node
+import { describe, expect, test } from 'vitest'
+import { standInForFile } from './testKit'
+
+const stand = standInForFile()
+
+describe('forced replies', () => {
+  const PATH = '/api/base/showAllNotice'
+  const force = (code: number, certificate?: string) => stand.hook('/__dev/next', { path: PATH, certificate, code, msg: '强制' })
+  /** The codes that requests carrying these certificates get, one after the other. */
+  const codesFor = async (...certificates: Array<string | undefined>) => {
+    const codes: number[] = []
+    for (const token of certificates) codes.push((await stand.post(PATH, undefined, { token })).code)
+    return codes
+  }
+
+  test('one without certificate goes to the next request of its path, whoever sends it, once', async () => {
+    await force(2000)
+    expect(await codesFor('anybody', 'anybody')).toEqual([2000, 1000])
+  })
+
+  test('one with a certificate waits for a request carrying it and leaves the others alone', async () => {
+    await force(2000, 'test-a')
+    expect(await codesFor(undefined, 'test-b', 'test-a', 'test-a')).toEqual([1000, 1000, 2000, 1000])
+  })
+
+  test('certificates keep their own replies apart, and an own one goes before one for anybody', async () => {
+    await force(3000)
+    await force(2000, 'test-a')
+    await force(5000, 'test-b')
+    expect(await codesFor('test-b', 'test-a', 'test-a', 'test-a')).toEqual([5000, 2000, 3000, 1000])
+  })
+
+  test('a reset drops both kinds', async () => {
+    await force(2000)
+    await force(2000, 'test-a')
+    await stand.hook('/__dev/reset', {})
+    expect(await codesFor('test-a', 'test-a')).toEqual([1000, 1000])
+  })
+})

@@ -1,0 +1,72 @@
+import { afterEach, beforeEach, expect, test } from 'vitest'
+import { resetBackend, type PhoneSession } from './support/browser'
+import { detailTitle, leaveDetail, openFoundAd, openSignedIn, PATH, showMarket, TEL } from './support/marketJourney'
+import { expectToast, requestsTo } from './support/signInJourney'
+
+let phone: PhoneSession | undefined
+beforeEach(() => resetBackend())
+afterEach(async () => {
+  expect(phone?.consoleErrors).toEqual([])
+  await phone?.close()
+  phone = undefined
+})
+
+async function openSearch(): Promise<PhoneSession> {
+  const session = await openSignedIn(TEL.main)
+  await showMarket(session.page)
+  await session.page.getByRole('button', { name: '搜索挂单' }).click()
+  await session.page.locator('input[name="tel"]').waitFor()
+  return session
+}
+
+test('a publisher\'s buy and sell ads show mixed, each in its own colour, and open on their own side', async () => {
+  phone = await openSearch()
+  const { page } = phone
+  const field = page.locator('input[name="tel"]')
+  await field.fill('137-0013 7000 99')
+  expect(await field.inputValue()).toBe(TEL.trader)
+  await field.press('Enter')
+
+  const sellAd = page.locator('article[data-body-id="3001"]')
+  const buyAd = page.locator('article[data-body-id="3002"]')
+  await sellAd.waitFor()
+  const [search] = await requestsTo(PATH.bodyList).then((requests) => requests.filter((request) => request.fields.tel))
+  expect(search.fields).toEqual({ page: '1', size: '1000', tel: TEL.trader, is_own: '0' })
+  expect(await sellAd.getByRole('button').innerText()).toBe('买入')
+  expect(await buyAd.getByRole('button').innerText()).toBe('卖出')
+  const background = (ad: typeof sellAd) => ad.getByRole('button').evaluate((button) => getComputedStyle(button).backgroundColor)
+  expect([await background(sellAd), await background(buyAd)]).toEqual(['rgb(0, 211, 139)', 'rgb(252, 74, 91)'])
+  await page.screenshot({ path: '/tmp/shots/search-order.png' })
+
+  await openFoundAd(page, '3002')
+  await detailTitle(page, '出售TAZU').waitFor()
+  await leaveDetail(page)
+  await openFoundAd(page, '3001')
+  await detailTitle(page, '购买TAZU').waitFor()
+})
+
+test('the phone number is checked before any search; a number without ads shows "暂无数据"', async () => {
+  phone = await openSearch()
+  const { page } = phone
+  const field = page.locator('input[name="tel"]')
+  for (const [typed, message] of [
+    ['', '手机号码不能为空'],
+    ['1380013800', '请输入正确的手机号码'],
+    ['21234567890', '请输入正确的手机号码'],
+  ]) {
+    await field.fill(typed)
+    await page.getByRole('button', { name: '搜索' }).click()
+    await expectToast(page, message)
+  }
+  expect((await requestsTo(PATH.bodyList)).filter((request) => request.fields.tel)).toEqual([])
+
+  await field.fill('13300000001')
+  await page.getByRole('button', { name: '搜索' }).click()
+  await page.getByText('暂无数据').waitFor()
+  await page.screenshot({ path: '/tmp/shots/search-order-none.png' })
+
+  // "200" and eight digits is a valid number too.
+  await field.fill(TEL.leo)
+  await field.press('Enter')
+  await page.locator('article[data-body-id="3006"]').waitFor()
+})

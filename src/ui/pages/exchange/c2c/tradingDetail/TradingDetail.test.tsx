@@ -1,0 +1,146 @@
+import { act, fireEvent, screen } from '@testing-library/react'
+import { BalanceAction } from '../../../../../actions/BalanceAction'
+import { BlocsProvider, createAppBlocs, setAppBlocs } from '../../../../../bloc/appBlocs'
+import { ExchangeApi, type TradingBodyInfo } from '../../../../../data/api/ExchangeApi'
+import type { Reply } from '../../../../../data/net/Http'
+import { MyToast } from '../../../../dialog/MyToast'
+import { pageRoute } from '../../../../navigator'
+import { renderNavigator, settle } from '../../../../navigator/testNavigator'
+import { TradingType } from '../../../../widgets/exchange/TradingType'
+import { TradingDetail } from './TradingDetail'
+
+vi.mock('../../../../dialog/MyToast', () => ({ MyToast: { msg: vi.fn(), loading: vi.fn(), closeLoading: vi.fn() } }))
+
+const ad: TradingBodyInfo = {
+  body_id: 12,
+  trading_type: '1',
+  nike_name: '币圈老王',
+  head: '',
+  amount: 100,
+  surplus_amount: 50,
+  min_amount: 10,
+  max_amount: 80,
+  price: 0.5,
+  usd_price: 7,
+  payment: '1,3',
+  symbol: 'TAZU',
+  succeed_number: 3,
+  succeed_percent: 0.987,
+}
+
+const reply = <T,>(code: number, data?: T): Reply<T> => ({ code, msg: `应答${code}`, data })
+
+beforeEach(() => {
+  vi.useFakeTimers()
+  vi.clearAllMocks()
+  vi.spyOn(BalanceAction, 'getInstance').mockReturnValue({ getBalance: () => Promise.resolve() } as unknown as BalanceAction)
+  vi.spyOn(ExchangeApi, 'getTradingFeeRatio').mockResolvedValue(reply(1000, 0.005))
+})
+afterEach(() => {
+  vi.useRealTimers()
+  vi.restoreAllMocks()
+})
+
+/** Pushes the detail over a root page and lets its ad reply land. */
+async function openDetail(type: TradingType, info: Reply<TradingBodyInfo>) {
+  const bodyInfo = vi.spyOn(ExchangeApi, 'getTradingBodyInfo').mockResolvedValue(info)
+  const blocs = createAppBlocs()
+  setAppBlocs(blocs)
+  const app = renderNavigator()
+  settle(() =>
+    app.navigator.push(
+      pageRoute(() => (
+        <BlocsProvider blocs={blocs}>
+          <TradingDetail type={type} id="12" />
+        </BlocsProvider>
+      )),
+    ),
+  )
+  await act(async () => {})
+  return { ...app, bodyInfo }
+}
+
+const amountField = () => document.querySelector<HTMLInputElement>('input[name="amount"]')!
+const type = (text: string) => fireEvent.change(amountField(), { target: { value: text } })
+const rowValue = (label: string) => screen.getByText(label).nextElementSibling?.textContent
+
+describe('the sell side', () => {
+  test('fee rows follow the amount; the field keeps digits only', async () => {
+    await openDetail(TradingType.Sale, reply(1000, ad))
+    expect(screen.getByRole('heading', { name: '出售TAZU' })).toBeInTheDocument()
+    expect(screen.getByText('已成交: 3次 (98%)')).toBeInTheDocument()
+    type('1a0.0-')
+    expect(amountField().value).toBe('100')
+    expect([rowValue('手续费'), rowValue('实际支付')]).toEqual(['0.50 TAZU', '100.50 TAZU'])
+    expect(screen.getByText('兑换TAZU需要支付0.5%作为手续费')).toBeInTheDocument()
+    type('0012')
+    expect(rowValue('实际支付')).toBe('12.06 TAZU')
+    // No balance has been loaded yet: the footer shows the missing number.
+    expect(screen.getByText('余额:').nextElementSibling?.textContent).toBe('-- TAZU')
+  })
+})
+
+describe('the buy side', () => {
+  test('the footer shows the total in USDT and in yuan, 0.00 when the field is cleared', async () => {
+    await openDetail(TradingType.Buy, reply(1000, ad))
+    type('3')
+    expect(screen.getByText('价格:').nextElementSibling?.textContent).toBe('1.50 USDT (¥10.50)')
+    type('')
+    expect(screen.getByText('价格:').nextElementSibling?.textContent).toBe('0.00 USDT (¥0.00)')
+    expect(amountField().placeholder).toBe('请输入交易数量')
+  })
+
+  test.each([
+    [5, true, '5'],
+    [10, true, '10'],
+    [50, false, '请输入交易数量'],
+  ])('a remainder of %s with a minimum of 10 fixes the amount: %s', async (surplus, fixed, hint) => {
+    await openDetail(TradingType.Buy, reply(1000, { ...ad, surplus_amount: surplus }))
+    expect(amountField().disabled).toBe(fixed)
+    expect(amountField().placeholder).toBe(hint)
+  })
+})
+
+describe('loading the ad', () => {
+  test.each([
+    [2000, '暂无数据', false],
+    [5000, '未登录', false],
+    [-1, '加载失败', true],
+  ])('a reply %s shows "%s" (toast: %s) and no footer', async (code, text, toasts) => {
+    await openDetail(TradingType.Buy, reply(code))
+    expect(screen.getByText(text)).toBeInTheDocument()
+    expect(screen.queryByRole('button', { name: '立即购买' })).not.toBeInTheDocument()
+    expect(vi.mocked(MyToast.msg).mock.calls).toEqual(toasts ? [[`应答${code}`]] : [])
+    expect(ExchangeApi.getTradingFeeRatio).toHaveBeenCalledTimes(1)
+  })
+
+  test('the retry loads the same ad again', async () => {
+    const { bodyInfo } = await openDetail(TradingType.Buy, reply(-1))
+    bodyInfo.mockResolvedValue(reply(1000, ad))
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: '重试' })))
+    expect(bodyInfo).toHaveBeenLastCalledWith({ bodyId: '12' })
+    expect(screen.getByRole('button', { name: '立即购买' })).toBeInTheDocument()
+  })
+
+  test('a reply after the page has closed changes nothing and asks for no fee ratio', async () => {
+    let answer = (_reply: Reply<TradingBodyInfo>) => {}
+    const late = new Promise<Reply<TradingBodyInfo>>((resolve) => (answer = resolve))
+    const { navigator } = await openDetail(TradingType.Buy, reply(1000, ad))
+    vi.mocked(ExchangeApi.getTradingFeeRatio).mockClear()
+    vi.mocked(ExchangeApi.getTradingBodyInfo).mockReturnValue(late)
+    const blocs = createAppBlocs()
+    settle(() =>
+      navigator.push(
+        pageRoute(() => (
+          <BlocsProvider blocs={blocs}>
+            <TradingDetail type={TradingType.Buy} id="13" />
+          </BlocsProvider>
+        )),
+      ),
+    )
+    settle(() => navigator.pop())
+    await act(async () => answer(reply(-1)))
+    expect(MyToast.msg).not.toHaveBeenCalled()
+    expect(ExchangeApi.getTradingFeeRatio).not.toHaveBeenCalled()
+  })
+})
