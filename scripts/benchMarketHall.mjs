@@ -65,7 +65,6 @@ function instrument(certificate) {
   requestAnimationFrame(frame)
   new PerformanceObserver((list) => {
     if (bench.recording) for (const entry of list.getEntries()) bench.longTasks.push(entry.duration)
-    if (bench.recording && window.__debugPhase) for (const entry of list.getEntries()) (bench.debug ??= []).push([window.__debugPhase, Math.round(entry.duration)])
   }).observe({ type: 'longtask', buffered: false })
   new PerformanceObserver((list) => {
     if (bench.recording) for (const entry of list.getEntries()) if (!entry.hadRecentInput) bench.shifts += entry.value
@@ -74,14 +73,12 @@ function instrument(certificate) {
 
 /** Scrolls the hall's list down to its end in small wheel steps, as a thumb would, then pulls up for the next page. */
 async function scrollThroughPage(page, scroller) {
-  await page.evaluate(() => (window.__debugPhase = 'wheel'))
   for (let i = 0; i < 200; i++) {
     const atEnd = await scroller.evaluate((el) => el.scrollTop + el.clientHeight >= el.scrollHeight - 1)
     if (atEnd) break
     await page.mouse.wheel(0, 240)
     await sleep(16)
   }
-  await page.evaluate(() => (window.__debugPhase = 'drag'))
   await page.mouse.move(195, 650)
   await page.mouse.down()
   for (let step = 1; step <= 8; step++) await page.mouse.move(195, 650 - step * 30)
@@ -125,8 +122,7 @@ try {
   }
   await scrollThroughPage(page, scroller)
   await sleep(500)
-  const { frames, longTasks, shifts, debug } = await page.evaluate(() => ({ ...window.__bench }))
-  console.log(JSON.stringify(debug))
+  const { frames, longTasks, shifts } = await page.evaluate(() => ({ ...window.__bench }))
   const seconds = (Date.now() - started) / 1000
   await browser.close()
 

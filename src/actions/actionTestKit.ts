@@ -1,5 +1,5 @@
 import { randomUUID } from 'node:crypto'
-import { beforeAll, inject, vi } from 'vitest'
+import { inject, vi } from 'vitest'
 import { createAppBlocs, setAppBlocs, type AppBlocs } from '../bloc/appBlocs'
 import { Http } from '../data/net/Http'
 import { locator, setupLocator } from '../ui/locator'
@@ -13,7 +13,6 @@ import { Sp, type SpKey, type SpValues } from '../utils/Sp'
 // server's log are its own too.
 
 const serverUrl = inject('devServerUrl')
-beforeAll(() => void vi.stubEnv('VITE_API_BASE_URL', serverUrl))
 
 /** A certificate no other test sends. */
 export const uniqueToken = (name: string) => `${name}-${randomUUID()}`
@@ -86,6 +85,8 @@ export interface ActionWorld {
  * token (signed in as far as the requests go); without one, the app is signed out and forces no replies.
  */
 export async function startApp(name?: string): Promise<ActionWorld> {
+  // Every start, not once per file: a test may unstub the environment before the client first reads it.
+  vi.stubEnv('VITE_API_BASE_URL', serverUrl)
   localStorage.clear()
   await stored('certificate')
   appToken = name === undefined ? undefined : uniqueToken(name)

@@ -1,8 +1,8 @@
 // @vitest-environment node
 // Node, not jsdom: jsdom's WebSocket cannot be closed from the socket client. The store is faked in memory.
+import { inject } from 'vitest'
 import { MyOrderDetailLoadEvent, MyOrderListLoadEvent } from '../events/events'
 import { eventBus } from '../events/eventBus'
-import { standInUrl } from '../actions/actionTestKit'
 import { MyToast } from '../ui/dialog/MyToast'
 import { Sp } from '../utils/Sp'
 import { SocketUtils } from './SocketUtils'
@@ -21,8 +21,10 @@ vi.mock('../utils/Sp', () => ({
 const MAIN = '13800138000'
 const TRADER = '13700137000'
 
+const serverUrl = inject('devServerUrl')
+
 async function hook<T>(path: string, body?: object): Promise<T> {
-  const response = await fetch(`${standInUrl()}${path}`, {
+  const response = await fetch(`${serverUrl}${path}`, {
     method: body ? 'POST' : 'GET',
     headers: body ? { 'content-type': 'application/json' } : {},
     body: body && JSON.stringify(body),
@@ -30,14 +32,21 @@ async function hook<T>(path: string, body?: object): Promise<T> {
   return (await response.json()) as T
 }
 
+/** The sessions this file signed in: the server is shared, and only their push connections are ours. */
+const ownTokens = new Set<string>()
+
 /** Signs `tel` in on the stand-in and stores the push login as sign-in does. */
 async function storeSessionOf(tel: string): Promise<string> {
   const { scoketio, certificate } = await hook<{ scoketio: string; certificate: string }>('/__dev/session', { tel })
+  ownTokens.add(certificate)
   await Sp.putString('scoketio', scoketio)
   return certificate
 }
 
-const connectedTokens = async () => (await hook<Array<{ certificate: string }>>('/__dev/push/clients')).map((c) => c.certificate)
+const connectedTokens = async () =>
+  (await hook<Array<{ certificate: string }>>('/__dev/push/clients'))
+    .map((c) => c.certificate)
+    .filter((token) => ownTokens.has(token))
 const expectConnected = (tokens: string[]) => vi.waitFor(async () => expect(await connectedTokens()).toEqual(tokens), { timeout: 3000 })
 const push = (body: object) => hook<{ delivered: number }>('/__dev/push', { tel: MAIN, ...body })
 

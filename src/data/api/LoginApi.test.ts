@@ -66,14 +66,14 @@ describe('LoginApi on the wire', () => {
 })
 
 describe('LoginApi replies', () => {
-  standInServer('LoginApi-reply')
+  const { token } = standInServer('LoginApi-reply')
 
   it('hands the server reply back unchanged', async () => {
     const reply = { code: 2000, msg: '验证码发送过于频繁' }
     await fetch(`${inject('devServerUrl')}/__dev/next`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ path: '/api/getAuthCodeForRegister', ...reply }),
+      body: JSON.stringify({ path: '/api/getAuthCodeForRegister', certificate: token, ...reply }),
     })
     expect(await LoginApi.getAuthCodeForRegister(TEL)).toEqual(reply)
   })

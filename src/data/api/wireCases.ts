@@ -34,7 +34,7 @@ export function photo(path: string): ImageUpload {
  * Points the client at the stand-in server and signs every request with a token of its own, so that this file's
  * requests can be told apart from those of the other test files sharing the server.
  */
-export function standInServer(tag: string): { lastRequest: () => Promise<LoggedRequest> } {
+export function standInServer(tag: string): { token: string; lastRequest: () => Promise<LoggedRequest> } {
   const serverUrl = inject('devServerUrl')
   const token = `wire-test-${tag}`
   beforeAll(async () => {
@@ -44,6 +44,7 @@ export function standInServer(tag: string): { lastRequest: () => Promise<LoggedR
     Http.setCertificate(token)
   })
   return {
+    token,
     async lastRequest() {
       const log = (await (await fetch(`${serverUrl}/__dev/log`)).json()) as LoggedRequest[]
       const own = log.filter((request) => request.certificate === token)
