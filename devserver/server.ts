@@ -70,8 +70,8 @@ function withMediaBase(value: unknown, base: string): unknown {
   return value
 }
 
-/** The log shows which password fields came, never their digests. */
-const hidePasswords = (key: string, value: unknown) => (/pwd/i.test(key) ? '***' : value)
+/** The log shows which secret fields came (passwords, tokens, ID numbers), never their values. */
+const hideSecrets = (key: string, value: unknown) => (/pwd|certificate|id_number/i.test(key) ? '***' : value)
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
 
@@ -151,7 +151,7 @@ export async function startDevServer(options: DevServerOptions): Promise<DevServ
         certificate: typeof header === 'string' ? header : undefined,
       }
       requestLog.push(apiRequest)
-      log(`${path} ${JSON.stringify(apiRequest.fields, hidePasswords)}`)
+      log(`${path} ${JSON.stringify(apiRequest.fields, hideSecrets)}`)
 
       const override = overrides.take(path, apiRequest.certificate)
       if (override?.delayHeadersMs) await sleep(override.delayHeadersMs)

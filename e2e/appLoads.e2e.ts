@@ -1,9 +1,11 @@
 import { afterEach, beforeEach, expect, test } from 'vitest'
-import { APP_URL, openPhone, resetBackend, type PhoneSession } from './support/browser'
+import { backend } from './support/backend'
+import { openPhone, type PhoneSession } from './support/browser'
+import { APP_URL } from './support/ports'
 
 let phone: PhoneSession
 beforeEach(async () => {
-  await resetBackend()
+  await backend.reset()
   phone = await openPhone()
 })
 afterEach(() => phone.close())

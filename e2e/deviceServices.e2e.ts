@@ -1,55 +1,28 @@
-import { mkdir } from 'node:fs/promises'
-import react from '@vitejs/plugin-react'
-import { build, preview, type PreviewServer } from 'vite'
-import { afterAll, afterEach, beforeAll, beforeEach, expect, test } from 'vitest'
-import { API_URL, openPhone, resetBackend, type PhoneSession } from './support/browser'
+import { afterEach, beforeEach, expect, test } from 'vitest'
+import { backend } from './support/backend'
+import { openPhone, type PhoneSession } from './support/browser'
+import { harnessCaller, harnessUrl, openHarness as openHarnessPage, serveHarnessDuringFile } from './support/harness'
+import { API_URL } from './support/ports'
 
-// The device services run in a page of their own that mounts the real modules (image cache over SQLite and
-// the browser file store, the HTML view, the share sheet), built the way the app is built for e2e.
-const REPO = `${import.meta.dirname}/..`
-const HARNESS_PORT = 4290
-const HARNESS_URL = `http://127.0.0.1:${HARNESS_PORT}/`
-const OUT_DIR = '/tmp/device-harness-dist'
+// The device services run in a test page of their own that mounts the real modules (image cache over SQLite and
+// the browser file store, the HTML view, the share sheet).
+const HARNESS_URL = harnessUrl('device')
 
 const IMAGE = `${API_URL}/media/cover/cache-test.svg`
 const MISSING_IMAGE = `${API_URL}/media/banner/broken.svg`
 
-let server: PreviewServer
 let phone: PhoneSession
 
-beforeAll(async () => {
-  const shared = {
-    configFile: false as const,
-    root: `${REPO}/e2e/deviceHarness`,
-    envDir: REPO,
-    mode: 'e2e',
-    publicDir: `${REPO}/public`,
-    logLevel: 'warn' as const,
-    build: { outDir: OUT_DIR, emptyOutDir: true },
-  }
-  await build({ ...shared, plugins: [react()] })
-  server = await preview({ ...shared, preview: { port: HARNESS_PORT, strictPort: true, host: '127.0.0.1' } })
-  await mkdir('/tmp/shots', { recursive: true })
-}, 120_000)
-
-afterAll(async () => {
-  await new Promise<void>((resolve) => (server ? server.httpServer.close(() => resolve()) : resolve()))
-})
+serveHarnessDuringFile()
 
 beforeEach(async () => {
-  await resetBackend()
+  await backend.reset()
   phone = await openPhone()
 })
 afterEach(() => phone.close())
 
-function articleUrl(title: string, html: string): string {
-  return `${HARNESS_URL}?${new URLSearchParams({ title, html })}`
-}
-
-async function openHarness(url = HARNESS_URL) {
-  await phone.page.goto(url)
-  await phone.page.waitForFunction(() => 'harness' in window)
-}
+const articleUrl = (title: string, html: string) => harnessUrl('device', { title, html })
+const openHarness = (url = HARNESS_URL) => openHarnessPage(phone.page, url)
 
 type Harness = {
   resolveCachedImage(url: string): Promise<string>
@@ -58,12 +31,7 @@ type Harness = {
   openShare(): void
 }
 /** Calls one of the harness page's entry points and gives its answer. */
-function callHarness<K extends keyof Harness>(name: K, ...args: Parameters<Harness[K]>) {
-  return phone.page.evaluate(
-    ([entry, values]) => (window as unknown as { harness: Record<string, (...a: unknown[]) => unknown> }).harness[entry](...values),
-    [name, args] as const,
-  ) as Promise<Awaited<ReturnType<Harness[K]>>>
-}
+const callHarness = harnessCaller<Harness>(() => phone.page)
 
 /** Whether the page can draw `src` as a picture. */
 const draws = (src: string) =>
@@ -149,11 +117,11 @@ test('the share sheet on a phone without WeChat: toast, no report, the sheet sta
   await phone.page.waitForTimeout(400)
   await phone.page.screenshot({ path: '/tmp/shots/device-share-sheet.png' })
 
-  await fetch(`${API_URL}/__dev/log/clear`, { method: 'POST' })
+  await backend.clearLog()
   await phone.page.getByText('朋友圈').click()
   await phone.page.getByText('未安装微信').waitFor()
   await phone.page.screenshot({ path: '/tmp/shots/device-share-not-installed.png' })
   expect(await phone.page.getByText('分享至').isVisible()).toBe(true)
-  const log = (await (await fetch(`${API_URL}/__dev/log`)).json()) as Array<{ path: string }>
+  const log = await backend.log()
   expect(log.map((r) => r.path)).not.toContain('/api/user/share/setShare')
 })

@@ -1,21 +1,13 @@
-import { afterEach, beforeEach, describe, expect, test } from 'vitest'
+import { describe, expect, test } from 'vitest'
 import type { Page } from 'playwright-core'
-import { backend } from './support/backend'
-import type { PhoneSession } from './support/browser'
-import { adCards, footerStatus, openMarket, pullDown, pullUp, scrollTopOf } from './support/marketHallJourney'
+import { backend, PATH } from './support/backend'
+import { adCards, footerStatus, openMarket, pullDown, pullUp, scrollTopOf } from './support/marketJourney'
+import { phonePerTest } from './support/phonePerTest'
 
-const LIST = '/api/user/trading/getTradingBodyList'
-const PRICE = '/api/user/trading/getReferencePrice'
-const COUNTS = '/api/user/trading/getTradingOrderNumber'
+const { bodyList: LIST, referencePrice: PRICE, orderNumber: COUNTS } = PATH
 const MARKET_PATHS = [PRICE, LIST, COUNTS]
 
-let phone: PhoneSession | undefined
-beforeEach(() => backend.reset())
-afterEach(async () => {
-  expect(phone?.consoleErrors).toEqual([])
-  await phone?.close()
-  phone = undefined
-})
+const track = phonePerTest()
 
 /** The hall's own requests: those from its first reference-price request on (start-up counts the orders too). */
 async function marketRequests() {
@@ -23,9 +15,8 @@ async function marketRequests() {
   const first = log.findIndex((r) => r.path === PRICE)
   return first < 0 ? [] : log.slice(first)
 }
-const listRequests = async () => (await backend.log()).filter((r) => r.path === LIST).map((r) => r.fields)
-const countsReply = (state1: number, state2: number) =>
-  backend.nextReply(COUNTS, { body: JSON.stringify({ code: 1000, msg: 'ok', data: { state_1: state1, state_2: state2 } }) })
+const listRequests = async () => (await backend.requestsTo(LIST)).map((r) => r.fields)
+const countsReply = (state1: number, state2: number) => backend.nextData(COUNTS, { state_1: state1, state_2: state2 })
 
 /** The first page is shown (a full page of 20 unless the side has fewer) and the counts have been asked for. */
 async function hallReady(page: Page): Promise<void> {
@@ -36,7 +27,7 @@ async function hallReady(page: Page): Promise<void> {
 
 describe('the market hall', () => {
   test('loads figures, page 1 of "我要卖" and the counts in turn; each tab lists its own side', async () => {
-    phone = await openMarket()
+    const phone = track(await openMarket())
     const { page } = phone
     await hallReady(page)
     expect((await marketRequests()).map((r) => r.path)).toEqual([PRICE, LIST, COUNTS])
@@ -57,7 +48,7 @@ describe('the market hall', () => {
   })
 
   test('pull-up appends page 2 and then ends with "已经没有更多挂单"', async () => {
-    phone = await openMarket()
+    const phone = track(await openMarket())
     const { page } = phone
     await hallReady(page)
     await pullUp(page)
@@ -80,7 +71,7 @@ describe('the market hall', () => {
   })
 
   test('a failed next page shows "加载失败" in the footer, no toast, and the same page is asked again', async () => {
-    phone = await openMarket()
+    const phone = track(await openMarket())
     const { page } = phone
     await hallReady(page)
     await backend.nextReply(LIST, { code: 3000, msg: '服务繁忙' })
@@ -96,7 +87,7 @@ describe('the market hall', () => {
   })
 
   test('signed out: the "未登录" placeholder, no list request, and "+" leads to sign-in', async () => {
-    phone = await openMarket({ signedIn: false })
+    const phone = track(await openMarket({ signedIn: false }))
     const { page } = phone
     await page.getByText('未登录').waitFor()
     await page.getByText('如已登录,尝试下拉刷新').waitFor()
@@ -108,7 +99,7 @@ describe('the market hall', () => {
   })
 
   test('the menu badge follows the order counts; the menu lists five entries and each leads to its page', async () => {
-    phone = await openMarket()
+    const phone = track(await openMarket())
     const { page } = phone
     await hallReady(page)
     const badge = page.getByTestId('menu-badge')

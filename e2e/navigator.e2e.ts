@@ -1,14 +1,17 @@
 import { afterEach, beforeEach, describe, expect, test } from 'vitest'
-import { APP_URL, openPhone, resetBackend, type PhoneSession } from './support/browser'
+import { backend } from './support/backend'
+import { openPhone, type PhoneSession } from './support/browser'
+import { APP_URL } from './support/ports'
+import { frontRoute } from './support/screen'
 
 let phone: PhoneSession
 beforeEach(async () => {
-  await resetBackend()
+  await backend.reset()
   phone = await openPhone()
 })
 afterEach(() => phone.close())
 
-const topLayer = () => phone.page.locator('[data-route]:not([inert])')
+const topLayer = () => frontRoute(phone.page)
 
 async function openHarness() {
   await phone.page.goto(`${APP_URL}/?e2e=navigator`)

@@ -1,27 +1,20 @@
-import { afterEach, beforeEach, expect, test } from 'vitest'
+import { expect, test } from 'vitest'
 import type { Page } from 'playwright-core'
-import { backend } from './support/backend'
-import type { PhoneSession } from './support/browser'
-import { appBarTitle, openMarket, openMenuEntry } from './support/marketHallJourney'
+import { backend, PATH } from './support/backend'
+import { openMarket, openMenuEntry } from './support/marketJourney'
+import { phonePerTest } from './support/phonePerTest'
+import { appBarTitle, frontRoute } from './support/screen'
 
-const LIST = '/api/user/trading/getTradingBodyList'
-const STOP = '/api/user/trading/stopTradingBody'
+const { bodyList: LIST, stopAd: STOP } = PATH
 
-let phone: PhoneSession | undefined
-beforeEach(() => backend.reset())
-afterEach(async () => {
-  expect(phone?.consoleErrors).toEqual([])
-  await phone?.close()
-  phone = undefined
-})
+const track = phonePerTest()
 
-const ownRows = (page: Page) => page.locator('[data-route]:not([inert]) button[data-body-id]')
-const requestsOf = async (path: string) => (await backend.log()).filter((r) => r.path === path).map((r) => r.fields)
+const ownRows = (page: Page) => frontRoute(page).locator('button[data-body-id]')
+const requestsOf = async (path: string) => (await backend.requestsTo(path)).map((r) => r.fields)
 
 async function openOwnAds(): Promise<Page> {
-  phone = await openMarket()
+  const phone = track(await openMarket())
   const { page } = phone
-  await page.locator('article[data-body-id]').first().waitFor()
   await backend.clearLog()
   await openMenuEntry(page, '我的挂单')
   await ownRows(page).first().waitFor()

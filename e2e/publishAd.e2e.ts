@@ -1,27 +1,20 @@
-import { afterEach, beforeEach, describe, expect, test } from 'vitest'
+import { describe, expect, test } from 'vitest'
 import type { Page } from 'playwright-core'
-import { backend } from './support/backend'
-import { API_URL, resetBackend, type PhoneSession } from './support/browser'
-import { answerNextBalance, md5, MONEY_PWD, openSignedIn, PATH, sheet, sheetValue, showMarket, TEL } from './support/marketJourney'
-import { answerNext, expectToast, requestsTo, settle } from './support/signInJourney'
+import { backend, DEMO, PATH } from './support/backend'
+import { answerNextBalance, md5, openMarket as openHall, openMenuEntry, sheetValue } from './support/marketJourney'
+import { phonePerTest } from './support/phonePerTest'
+import { API_URL } from './support/ports'
+import { expectToast, settle, sheet } from './support/screen'
 
-const PUBLISH = '/api/user/trading/setTradingBody'
-const REFERENCE = '/api/user/trading/getReferencePrice'
+const { publishAd: PUBLISH, referencePrice: REFERENCE } = PATH
+const MONEY_PWD = DEMO.moneyPassword
 const PUBLISHED = '挂单发布成功'
 
-let phone: PhoneSession | undefined
-beforeEach(() => resetBackend())
-afterEach(async () => {
-  expect(phone?.consoleErrors).toEqual([])
-  await phone?.close()
-  phone = undefined
-})
+const track = phonePerTest()
 
 const answerNextReference = (tazu_price_usd: number, price_float: number) =>
-  backend.nextReply(REFERENCE, {
-    body: JSON.stringify({ code: 1000, msg: 'ok', data: { tazu_price_usd, newest_price: 6.4, buy_amount: 0, trading_amount: 0, price_float } }),
-  })
-const answerNextFeeRatio = (ratio: number) => backend.nextReply(PATH.feeRatio, { body: JSON.stringify({ code: 1000, msg: 'ok', data: ratio }) })
+  backend.nextData(REFERENCE, { tazu_price_usd, newest_price: 6.4, buy_amount: 0, trading_amount: 0, price_float })
+const answerNextFeeRatio = (ratio: number) => backend.nextData(PATH.feeRatio, ratio)
 
 const heading = (page: Page) => page.getByRole('heading', { name: '发布挂单' })
 const bandLine = (page: Page) => page.getByText(/^交易价格为参考价上下浮动/)
@@ -29,17 +22,14 @@ const payWayRow = (page: Page) => page.getByTestId('pay-way-row')
 const input = (page: Page, placeholder: string) => page.getByPlaceholder(placeholder, { exact: true })
 const fieldOf = { price: '输入交易价格', amount: '请输入交易数量', min: '请输入交易最小限额', max: '请输入交易最大限额' }
 
-async function openMarket(tel: string = TEL.main): Promise<Page> {
-  phone = await openSignedIn(tel)
-  await showMarket(phone.page)
+async function openMarket(tel: string = DEMO.main.tel): Promise<Page> {
+  const phone = track(await openHall({ tel }))
   return phone.page
 }
 
 /** From the market, the publish page through the "+" menu; `loaded` waits until the band line shows. */
 async function openPublishPage(page: Page, { loaded = true } = {}): Promise<void> {
-  await page.getByRole('button', { name: '更多' }).click()
-  await page.getByRole('menuitem', { name: '发布挂单' }).click()
-  await heading(page).waitFor()
+  await openMenuEntry(page, '发布挂单')
   await settle(page)
   if (loaded) await bandLine(page).waitFor()
 }
@@ -65,7 +55,7 @@ const splitLines = async (page: Page) => (await page.locator('[class*="splitLine
 
 /** The ads another user sees on the market for one kind ("1" buy ads, "2" sell ads). */
 async function marketAds(tradingType: '1' | '2'): Promise<Array<Record<string, unknown>>> {
-  const { certificate } = await backend.session({ tel: TEL.trader })
+  const { certificate } = await backend.session({ tel: DEMO.trader.tel })
   const form = new FormData()
   for (const [key, value] of Object.entries({ trading_type: tradingType, page: '1', size: '100' })) form.append(key, value)
   const reply = await fetch(`${API_URL}${PATH.bodyList}`, { method: 'POST', headers: { certificate }, body: form })
@@ -106,7 +96,7 @@ describe('publishing', () => {
 
     await publishThroughSheet(page, 'publish-ad-confirm-buy')
     await page.getByRole('tab', { name: '我要买' }).waitFor()
-    const [published] = await requestsTo(PUBLISH)
+    const [published] = await backend.requestsTo(PUBLISH)
     expect(published.fields).toEqual({
       amount: '100',
       min_amount: '10',
@@ -140,7 +130,7 @@ describe('publishing', () => {
     await sheet(page).waitFor({ state: 'detached' })
 
     await publishThroughSheet(page, 'publish-ad-confirm-sell')
-    const [published] = await requestsTo(PUBLISH)
+    const [published] = await backend.requestsTo(PUBLISH)
     expect(published.fields).toEqual({
       amount: '1000',
       min_amount: '10',
@@ -157,25 +147,25 @@ describe('publishing', () => {
 
   test('a failed reference price: no band line, "发布" refused with "参考价获取失败", and the price asked for again', async () => {
     const page = await openMarket()
-    await answerNext(REFERENCE, { code: 3000, msg: '服务繁忙' })
+    await backend.nextReply(REFERENCE, { code: 3000, msg: '服务繁忙' })
     await openPublishPage(page, { loaded: false })
     await expect.poll(async () => (await backend.log()).some((r) => r.path === PATH.balance)).toBe(true)
     expect(await bandLine(page).count()).toBe(0)
     expect(await figureLine(page, 'TAZU参考价').innerText()).toMatch(/--\s*USDT$/)
     await fillForm(page, { price: '6.5', amount: '100', min: '10', max: '100' })
     await chooseWays(page, ['支付宝支付'])
-    const asked = (await requestsTo(REFERENCE)).length
+    const asked = (await backend.requestsTo(REFERENCE)).length
     await page.getByRole('button', { name: '发布' }).click()
     await expectToast(page, '参考价获取失败')
     expect(await sheet(page).count()).toBe(0)
-    await expect.poll(async () => (await requestsTo(REFERENCE)).length).toBe(asked + 1)
+    await expect.poll(async () => (await backend.requestsTo(REFERENCE)).length).toBe(asked + 1)
     await bandLine(page).waitFor()
     await page.getByRole('button', { name: '发布' }).click()
     await sheet(page).waitFor()
   })
 
   test('without a fund password only "请先创建资金密码" shows and the fund-password page opens', async () => {
-    const page = await openMarket(TEL.unprepared)
+    const page = await openMarket(DEMO.unprepared.tel)
     await openPublishPage(page)
     await page.getByRole('button', { name: '发布' }).click()
     await expectToast(page, '请先创建资金密码')

@@ -1,47 +1,23 @@
-import { mkdir } from 'node:fs/promises'
-import react from '@vitejs/plugin-react'
-import { build, preview, type PreviewServer } from 'vite'
-import { afterAll, afterEach, beforeAll, beforeEach, expect, test } from 'vitest'
-import { API_URL, openPhone, resetBackend, type PhoneSession } from './support/browser'
+import { afterEach, beforeEach, expect, test } from 'vitest'
+import { backend, DEMO } from './support/backend'
+import { openPhone, type PhoneSession } from './support/browser'
+import { harnessCaller, harnessUrl, openHarness, serveHarnessDuringFile } from './support/harness'
+import { storedValue } from './support/launchApp'
 import { PUSH_PORT } from './support/ports'
 
-// The push client runs in a page of its own (the order screens that hold it come later), built as the app is
-// built for e2e, against the stand-in's real Socket.IO server.
-const REPO = `${import.meta.dirname}/..`
-const HARNESS_PORT = 4291
-const HARNESS_URL = `http://127.0.0.1:${HARNESS_PORT}/`
-const OUT_DIR = '/tmp/push-harness-dist'
+// The push client runs in a test page of its own (the order screens that hold it come later), against the
+// stand-in's real Socket.IO server.
+const MAIN = { tel: DEMO.main.tel, pwd: DEMO.password }
+const TRADER = { tel: DEMO.trader.tel, pwd: DEMO.password }
 
-const MAIN = { tel: '13800138000', pwd: 'Tazu1234' }
-const TRADER = { tel: '13700137000', pwd: 'Tazu1234' }
-
-let server: PreviewServer
 let phone: PhoneSession
 
-beforeAll(async () => {
-  const shared = {
-    configFile: false as const,
-    root: `${REPO}/e2e/pushHarness`,
-    envDir: REPO,
-    mode: 'e2e',
-    publicDir: `${REPO}/public`,
-    logLevel: 'warn' as const,
-    build: { outDir: OUT_DIR, emptyOutDir: true },
-  }
-  await build({ ...shared, plugins: [react()] })
-  server = await preview({ ...shared, preview: { port: HARNESS_PORT, strictPort: true, host: '127.0.0.1' } })
-  await mkdir('/tmp/shots', { recursive: true })
-}, 120_000)
-
-afterAll(async () => {
-  await new Promise<void>((resolve) => (server ? server.httpServer.close(() => resolve()) : resolve()))
-})
+serveHarnessDuringFile()
 
 beforeEach(async () => {
-  await resetBackend()
+  await backend.reset()
   phone = await openPhone()
-  await phone.page.goto(HARNESS_URL)
-  await phone.page.waitForFunction(() => 'harness' in window)
+  await openHarness(phone.page, harnessUrl('push'))
 })
 afterEach(() => phone.close())
 
@@ -54,28 +30,13 @@ type Harness = {
   signOut(): Promise<void>
 }
 
-function harness<K extends keyof Harness>(name: K, ...args: Parameters<Harness[K]>) {
-  return phone.page.evaluate(
-    ([entry, values]) => (window as unknown as { harness: Record<string, (...a: unknown[]) => unknown> }).harness[entry](...values),
-    [name, args] as const,
-  ) as Promise<Awaited<ReturnType<Harness[K]>>>
-}
+const harness = harnessCaller<Harness>(() => phone.page)
 
-async function devHook<T>(path: string, body?: object): Promise<T> {
-  const response = await fetch(`${API_URL}${path}`, {
-    method: body ? 'POST' : 'GET',
-    headers: body ? { 'content-type': 'application/json' } : {},
-    body: body && JSON.stringify(body),
-  })
-  return (await response.json()) as T
-}
-
-const pushClients = () => devHook<Array<{ tel: string; certificate: string }>>('/__dev/push/clients')
-const pushTo = (tel: string, body: object) => devHook<{ delivered: number }>('/__dev/push', { tel, ...body })
-const storedToken = () => phone.page.evaluate(() => JSON.parse(localStorage.getItem('capacitor-storage_certificate') ?? 'null'))
+const pushTo = (tel: string, message: Parameters<typeof backend.push>[1]) => backend.push({ tel }, message)
+const storedToken = () => storedValue(phone.page, 'certificate')
 
 async function expectClients(tels: string[]) {
-  await expect.poll(async () => (await pushClients()).map((client) => client.tel), { timeout: 5000 }).toEqual(tels)
+  await expect.poll(async () => (await backend.pushClients()).map((client) => client.tel), { timeout: 5000 }).toEqual(tels)
 }
 
 /** The notification card's title and message. */
@@ -88,7 +49,7 @@ test('signed in, an opened order screen gets a Chinese push as the card "交易�
   const token = await storedToken()
   await harness('open', 'list')
   await expectClients([MAIN.tel])
-  expect((await pushClients())[0].certificate).toBe(token)
+  expect((await backend.pushClients())[0].certificate).toBe(token)
   expect(sockets).toHaveLength(1)
   const url = new URL(sockets[0])
   expect([url.port, url.searchParams.get('certificate'), url.searchParams.get('EIO'), url.searchParams.get('transport')]).toEqual([
@@ -155,5 +116,5 @@ test('after signing out nothing connects; signed in as another user, the push us
   await harness('signIn', TRADER.tel, TRADER.pwd)
   await harness('open', 'list')
   await expectClients([TRADER.tel])
-  expect((await pushClients())[0].certificate).toBe(await storedToken())
+  expect((await backend.pushClients())[0].certificate).toBe(await storedToken())
 })

@@ -1,20 +1,21 @@
 import { afterEach, beforeEach, expect, test } from 'vitest'
-import { openPhone, resetBackend, type PhoneSession } from './support/browser'
-import { codeButton, DEV_SMS_CODE, expectToast, fill, openSignIn, requestsTo, settle, submitButton } from './support/signInJourney'
+import { backend, DEV_SMS_CODE } from './support/backend'
+import type { PhoneSession } from './support/browser'
+import { expectToast, settle } from './support/screen'
+import { codeButton, fill, openSignIn, submitButton } from './support/signInJourney'
 
 // The main demo user's invite code on the stand-in backend.
 const INVITE_CODE = 'T10001'
 
 let phone: PhoneSession
 beforeEach(async () => {
-  await resetBackend()
-  phone = await openPhone({ clock: true })
+  await backend.reset()
+  phone = await openSignIn()
 })
 afterEach(() => phone.close())
 
 test('a new user registers with an SMS code and an invite code and is back on the sign-in screen', async () => {
   const { page } = phone
-  await openSignIn(page)
   await page.getByRole('button', { name: '注册', exact: true }).click()
   const heading = page.getByRole('heading', { name: '注册 TAZU' })
   await heading.waitFor()
@@ -31,8 +32,8 @@ test('a new user registers with an SMS code and an invite code and is back on th
   await expectToast(page, '注册成功,去登录')
   await heading.waitFor({ state: 'detached' })
   await page.getByRole('tab', { name: '密码登录' }).waitFor()
-  expect((await requestsTo('/api/getAuthCodeForRegister')).map((r) => r.fields)).toEqual([{ tel: '13312345678' }])
-  expect((await requestsTo('/api/register')).map((r) => r.fields)).toEqual([
+  expect((await backend.requestsTo('/api/getAuthCodeForRegister')).map((r) => r.fields)).toEqual([{ tel: '13312345678' }])
+  expect((await backend.requestsTo('/api/register')).map((r) => r.fields)).toEqual([
     { tel: '13312345678', auth_code: DEV_SMS_CODE, invite_code: INVITE_CODE },
   ])
   expect(phone.consoleErrors).toEqual([])
@@ -40,7 +41,6 @@ test('a new user registers with an SMS code and an invite code and is back on th
 
 test('a refused registration keeps the input and frees the code button at once', async () => {
   const { page } = phone
-  await openSignIn(page)
   await page.getByRole('button', { name: '注册', exact: true }).click()
   await settle(page)
   await fill(page, { tel: '13312345678' })

@@ -1,32 +1,23 @@
 import { afterEach, beforeEach, expect, test } from 'vitest'
-import { openPhone, resetBackend, type PhoneSession } from './support/browser'
-import {
-  answerNext,
-  codeButton,
-  DEV_SMS_CODE,
-  expectToast,
-  fill,
-  openSignIn,
-  requestsTo,
-  settle,
-  storedToken,
-  submitButton,
-} from './support/signInJourney'
+import { backend, DEMO, DEV_SMS_CODE, PATH } from './support/backend'
+import type { PhoneSession } from './support/browser'
+import { storedToken } from './support/launchApp'
+import { expectToast, settle } from './support/screen'
+import { codeButton, fill, openSignIn, submitButton } from './support/signInJourney'
 
 const STALE_TOKEN = 'token-from-an-earlier-session'
 
 let phone: PhoneSession
 beforeEach(async () => {
-  await resetBackend()
+  await backend.reset()
   // The start-up check gets no verdict, so the earlier token stays stored while the user is signed out.
-  await answerNext('/api/checkCertificate', { code: 5000, msg: '未登录' })
-  phone = await openPhone({ clock: true, storage: { 'capacitor-storage_certificate': JSON.stringify(STALE_TOKEN) } })
+  await backend.nextReply(PATH.checkCertificate, { code: 5000, msg: '未登录' })
+  phone = await openSignIn({ 'capacitor-storage_certificate': JSON.stringify(STALE_TOKEN) })
 })
 afterEach(() => phone.close())
 
 test('a user resets the password, is signed out, and signs in again over a fresh root', async () => {
   const { page } = phone
-  await openSignIn(page)
   expect(await storedToken(page)).toBe(JSON.stringify(STALE_TOKEN))
   await page.getByRole('button', { name: '忘记密码?' }).click()
   const title = page.getByRole('heading', { name: '重置登录密码' })
@@ -34,7 +25,7 @@ test('a user resets the password, is signed out, and signs in again over a fresh
   await settle(page)
   await page.screenshot({ path: '/tmp/shots/reset-password.png' })
 
-  await fill(page, { tel: '13800138000' })
+  await fill(page, { tel: DEMO.main.tel })
   await codeButton(page).click()
   await expect.poll(() => codeButton(page).innerText()).toMatch(/^\d+ s$/)
   await fill(page, { authCode: DEV_SMS_CODE, pwd: 'NewPass99', confirmation: 'NewPass99' })
@@ -46,9 +37,9 @@ test('a user resets the password, is signed out, and signs in again over a fresh
   // "/" with one sign-in screen on top of it: the earlier sign-in screen and the reset screen are gone.
   await expect.poll(() => page.locator('input[name="userName"]').count()).toBe(1)
   expect(await storedToken(page)).toBeNull()
-  const [reset] = await requestsTo('/api/resetUserPwd')
+  const [reset] = await backend.requestsTo('/api/resetUserPwd')
   expect(reset.fields).toEqual({ tel: '13800138000', user_pwd: '6a72828365662b9f700ff82f21471845', auth_code: DEV_SMS_CODE })
-  const [logout] = await requestsTo('/api/logout')
+  const [logout] = await backend.requestsTo('/api/logout')
   expect(logout.certificate).toBe(STALE_TOKEN)
 
   await fill(page, { userName: '13800138000', pwd: 'NewPass99' })

@@ -1,37 +1,32 @@
-import { afterEach, beforeEach, expect, test } from 'vitest'
-import { resetBackend, type PhoneSession } from './support/browser'
-import { detailTitle, leaveDetail, openFoundAd, openSignedIn, PATH, showMarket, TEL } from './support/marketJourney'
-import { expectToast, requestsTo } from './support/signInJourney'
+import { expect, test } from 'vitest'
+import { backend, DEMO, PATH } from './support/backend'
+import type { PhoneSession } from './support/browser'
+import { detailTitle, leaveDetail, LEO_TEL, openFoundAd, openMarket } from './support/marketJourney'
+import { phonePerTest } from './support/phonePerTest'
+import { expectToast } from './support/screen'
 
-let phone: PhoneSession | undefined
-beforeEach(() => resetBackend())
-afterEach(async () => {
-  expect(phone?.consoleErrors).toEqual([])
-  await phone?.close()
-  phone = undefined
-})
+const track = phonePerTest()
 
 async function openSearch(): Promise<PhoneSession> {
-  const session = await openSignedIn(TEL.main)
-  await showMarket(session.page)
+  const session = await openMarket()
   await session.page.getByRole('button', { name: '搜索挂单' }).click()
   await session.page.locator('input[name="tel"]').waitFor()
   return session
 }
 
 test('a publisher\'s buy and sell ads show mixed, each in its own colour, and open on their own side', async () => {
-  phone = await openSearch()
+  const phone = track(await openSearch())
   const { page } = phone
   const field = page.locator('input[name="tel"]')
   await field.fill('137-0013 7000 99')
-  expect(await field.inputValue()).toBe(TEL.trader)
+  expect(await field.inputValue()).toBe(DEMO.trader.tel)
   await field.press('Enter')
 
   const sellAd = page.locator('article[data-body-id="3001"]')
   const buyAd = page.locator('article[data-body-id="3002"]')
   await sellAd.waitFor()
-  const [search] = await requestsTo(PATH.bodyList).then((requests) => requests.filter((request) => request.fields.tel))
-  expect(search.fields).toEqual({ page: '1', size: '1000', tel: TEL.trader, is_own: '0' })
+  const [search] = await backend.requestsTo(PATH.bodyList).then((requests) => requests.filter((request) => request.fields.tel))
+  expect(search.fields).toEqual({ page: '1', size: '1000', tel: DEMO.trader.tel, is_own: '0' })
   expect(await sellAd.getByRole('button').innerText()).toBe('买入')
   expect(await buyAd.getByRole('button').innerText()).toBe('卖出')
   const background = (ad: typeof sellAd) => ad.getByRole('button').evaluate((button) => getComputedStyle(button).backgroundColor)
@@ -46,7 +41,7 @@ test('a publisher\'s buy and sell ads show mixed, each in its own colour, and op
 })
 
 test('the phone number is checked before any search; a number without ads shows "暂无数据"', async () => {
-  phone = await openSearch()
+  const phone = track(await openSearch())
   const { page } = phone
   const field = page.locator('input[name="tel"]')
   for (const [typed, message] of [
@@ -58,7 +53,7 @@ test('the phone number is checked before any search; a number without ads shows 
     await page.getByRole('button', { name: '搜索' }).click()
     await expectToast(page, message)
   }
-  expect((await requestsTo(PATH.bodyList)).filter((request) => request.fields.tel)).toEqual([])
+  expect((await backend.requestsTo(PATH.bodyList)).filter((request) => request.fields.tel)).toEqual([])
 
   await field.fill('13300000001')
   await page.getByRole('button', { name: '搜索' }).click()
@@ -66,7 +61,7 @@ test('the phone number is checked before any search; a number without ads shows 
   await page.screenshot({ path: '/tmp/shots/search-order-none.png' })
 
   // "200" and eight digits is a valid number too.
-  await field.fill(TEL.leo)
+  await field.fill(LEO_TEL)
   await field.press('Enter')
   await page.locator('article[data-body-id="3006"]').waitFor()
 })

@@ -1,21 +1,11 @@
-import { afterEach, beforeEach, describe, expect, test } from 'vitest'
+import { describe, expect, test } from 'vitest'
 import type { Page } from 'playwright-core'
-import { API_URL, resetBackend, type PhoneSession } from './support/browser'
-import { DEMO_TEL, openShell, storedSessionOf } from './support/launchApp'
+import { backend, DEMO, PATH } from './support/backend'
+import { openShell, storedSession, tab } from './support/launchApp'
+import { phonePerTest } from './support/phonePerTest'
 
-let phone: PhoneSession | undefined
-beforeEach(() => resetBackend())
-afterEach(async () => {
-  expect(phone?.consoleErrors).toEqual([])
-  await phone?.close()
-  phone = undefined
-})
+const track = phonePerTest()
 
-async function answerNext(path: string, reply: { code?: number; body?: string; delayHeadersMs?: number }): Promise<void> {
-  await fetch(`${API_URL}/__dev/next`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ path, ...reply }) })
-}
-
-const tab = (page: Page, label: string) => page.getByRole('tab', { name: label })
 const tabView = (page: Page, index: number) => page.locator(`section[data-tab="${index}"]`)
 const badgeOn = (page: Page, label: string) => tab(page, label).locator('[data-badge]')
 /** Marks a tab's view, to tell a kept view from a new one. */
@@ -24,7 +14,7 @@ const isMarked = async (page: Page, index: number) => (await tabView(page, index
 
 describe('the shell', () => {
   test('four tabs; home stays alive across a switch, the market starts afresh each time', async () => {
-    phone = await openShell()
+    const phone = track(await openShell())
     const { page } = phone
     expect(await page.getByRole('tab').allInnerTexts()).toEqual(['首页', '交易中心', '栎川生态', '我的'])
     await page.waitForTimeout(600)
@@ -50,11 +40,11 @@ describe('the shell', () => {
   })
 
   test('a red dot on "交易中心" once the order counts are above 0', async () => {
-    phone = await openShell(await storedSessionOf(DEMO_TEL.withoutOrders))
+    const phone = track(await openShell(await storedSession(DEMO.unprepared.tel)))
     const { page } = phone
     await page.waitForLoadState('networkidle')
     expect(await badgeOn(page, '交易中心').count()).toBe(0)
-    await answerNext('/api/user/trading/getTradingOrderNumber', { body: JSON.stringify({ code: 1000, msg: '', data: { state_1: 0, state_2: 2 } }) })
+    await backend.nextData(PATH.orderNumber, { state_1: 0, state_2: 2 })
     await tab(page, '交易中心').click()
     await badgeOn(page, '交易中心').waitFor()
     await tab(page, '首页').click()
@@ -65,15 +55,15 @@ describe('the shell', () => {
     ['an update is available', undefined, 1],
     ['the version is current', { code: 2000 }, 0],
   ])('"我的" shows a red dot when %s', async (_name, versionReply, dots) => {
-    if (versionReply) await answerNext('/api/base/checkAndroidVersionIsNews', versionReply)
-    phone = await openShell()
+    if (versionReply) await backend.nextReply(PATH.version, versionReply)
+    const phone = track(await openShell())
     const { page } = phone
     await page.waitForLoadState('networkidle')
     expect(await badgeOn(page, '我的').count()).toBe(dots)
   })
 
   test('the first back press on the shell only shows the hint', async () => {
-    phone = await openShell()
+    const phone = track(await openShell())
     const { page } = phone
     await page.goBack()
     await page.getByText('再按一次退出应用').waitFor()
@@ -99,12 +89,12 @@ describe('the pull-to-refresh list (on the market)', () => {
   }
 
   test('a pull-down shows "放开刷新", reloads page 1 on release and ends with "刷新完成"', async () => {
-    phone = await openShell(await storedSessionOf(DEMO_TEL.withPassword))
+    const phone = track(await openShell(await storedSession(DEMO.main.tel)))
     const { page } = phone
     await tab(page, '交易中心').click()
     await page.locator('[data-load-status]').waitFor({ state: 'attached' })
     await page.waitForLoadState('networkidle')
-    await fetch(`${API_URL}/__dev/log/clear`, { method: 'POST' })
+    await backend.clearLog()
     const touch = await finger(page)
     await touch.down(300)
     await touch.moveTo(400)
@@ -114,17 +104,17 @@ describe('the pull-to-refresh list (on the market)', () => {
     await page.screenshot({ path: '/tmp/shots/refresh-ready.png' })
     await touch.up()
     await page.getByText('刷新完成').waitFor()
-    const log = (await (await fetch(`${API_URL}/__dev/log`)).json()) as { path: string; fields: Record<string, string> }[]
-    expect(log.filter((request) => request.path === '/api/user/trading/getTradingBodyList').map((request) => request.fields.page)).toEqual(['1'])
+    const log = await backend.requestsTo(PATH.bodyList)
+    expect(log.map((request) => request.fields.page)).toEqual(['1'])
     await page.getByText('下拉刷新').waitFor({ state: 'hidden' })
   })
 })
 
 describe('placeholder states on the market list', () => {
-  const listPath = '/api/user/trading/getTradingBodyList'
+  const listPath = PATH.bodyList
 
   test('signed out: "未登录", the sign-in button and the hint; "登录" opens the sign-in screen', async () => {
-    phone = await openShell()
+    const phone = track(await openShell())
     const { page } = phone
     await tab(page, '交易中心').click()
     await page.getByText('未登录').waitFor()
@@ -139,18 +129,18 @@ describe('placeholder states on the market list', () => {
     ['no data', { code: 2000 }, ['暂无数据']],
     ['failed', { code: 4001 }, ['加载失败', '重试']],
   ])('%s', async (name, reply, texts) => {
-    phone = await openShell(await storedSessionOf(DEMO_TEL.withoutOrders))
+    const phone = track(await openShell(await storedSession(DEMO.unprepared.tel)))
     const { page } = phone
-    await answerNext(listPath, reply)
+    await backend.nextReply(listPath, reply)
     await tab(page, '交易中心').click()
     for (const text of texts) await page.getByText(text, { exact: true }).first().waitFor()
     await page.screenshot({ path: `/tmp/shots/nodata-${name.replace(' ', '-')}.png` })
   })
 
   test('"重试" loads the list again', async () => {
-    phone = await openShell(await storedSessionOf(DEMO_TEL.withPassword))
+    const phone = track(await openShell(await storedSession(DEMO.main.tel)))
     const { page } = phone
-    await answerNext(listPath, { code: 4001 })
+    await backend.nextReply(listPath, { code: 4001 })
     await tab(page, '交易中心').click()
     await page.getByRole('button', { name: '重试' }).click()
     await page.getByRole('button', { name: '重试' }).waitFor({ state: 'detached' })

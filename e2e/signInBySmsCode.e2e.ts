@@ -1,40 +1,30 @@
 import { afterEach, beforeEach, expect, test } from 'vitest'
-import { openPhone, resetBackend, type PhoneSession } from './support/browser'
-import {
-  clearToast,
-  codeButton,
-  DEV_SMS_CODE,
-  expectShellSignedIn,
-  expectToast,
-  fill,
-  openSignIn,
-  pauseClock,
-  requestsTo,
-  storedToken,
-  submitButton,
-} from './support/signInJourney'
+import { backend, DEMO, DEV_SMS_CODE } from './support/backend'
+import type { PhoneSession } from './support/browser'
+import { storedToken } from './support/launchApp'
+import { clearToast, expectToast, pauseClock } from './support/screen'
+import { codeButton, expectShellSignedIn, fill, openSignIn, submitButton } from './support/signInJourney'
 
 let phone: PhoneSession
 beforeEach(async () => {
-  await resetBackend()
-  phone = await openPhone({ clock: true })
+  await backend.reset()
+  phone = await openSignIn()
 })
 afterEach(() => phone.close())
 
 test('a new user signs in by SMS code, sets a first login password on the sheet and lands on the shell', async () => {
   const { page } = phone
-  await openSignIn(page)
   await page.getByRole('tab', { name: '验证码登录' }).click()
-  await fill(page, { tel: '13900139000' })
+  await fill(page, { tel: DEMO.newcomer.tel })
 
   await pauseClock(page)
   await codeButton(page).click()
   await expect.poll(() => codeButton(page).innerText()).toBe('60 s')
-  expect((await requestsTo('/api/getAuthCodeForLogin')).map((r) => r.fields)).toEqual([{ tel: '13900139000' }])
+  expect((await backend.requestsTo('/api/getAuthCodeForLogin')).map((r) => r.fields)).toEqual([{ tel: '13900139000' }])
   await page.clock.runFor(1000)
   await expect.poll(() => codeButton(page).innerText()).toBe('59 s')
   await codeButton(page).click()
-  expect(await requestsTo('/api/getAuthCodeForLogin')).toHaveLength(1)
+  expect(await backend.requestsTo('/api/getAuthCodeForLogin')).toHaveLength(1)
   await page.clock.runFor(3000)
   await expect.poll(() => codeButton(page).innerText()).toBe('56 s')
   await fill(page, { authCode: DEV_SMS_CODE })
@@ -44,7 +34,7 @@ test('a new user signs in by SMS code, sets a first login password on the sheet 
   await submitButton(page).click()
   const sheet = page.locator('h2', { hasText: '设置登录密码' })
   await sheet.waitFor()
-  expect((await requestsTo('/api/loginByAuthCode')).map((r) => r.fields)).toEqual([{ tel: '13900139000', authCode: DEV_SMS_CODE }])
+  expect((await backend.requestsTo('/api/loginByAuthCode')).map((r) => r.fields)).toEqual([{ tel: '13900139000', authCode: DEV_SMS_CODE }])
   expect(await storedToken(page)).toMatch(/\S/)
   await page.clock.runFor(400)
   await page.screenshot({ path: '/tmp/shots/first-password.png' })
@@ -61,14 +51,14 @@ test('a new user signs in by SMS code, sets a first login password on the sheet 
     await expectToast(page, message)
     await clearToast(page)
   }
-  expect(await requestsTo('/api/user/info/modifyUserPwd')).toEqual([])
+  expect(await backend.requestsTo('/api/user/info/modifyUserPwd')).toEqual([])
 
   await fill(page, { pwd: 'abc12345', confirmation: 'abc12345' })
   await setButton.click()
   await expectToast(page, '密码设置成功')
   await sheet.waitFor({ state: 'detached' })
   await page.getByRole('tab', { name: '验证码登录' }).waitFor({ state: 'detached' })
-  const [setPwd] = await requestsTo('/api/user/info/modifyUserPwd')
+  const [setPwd] = await backend.requestsTo('/api/user/info/modifyUserPwd')
   expect(setPwd.fields).toEqual({ old_pwd: '', new_pwd: 'd6b0ab7f1c8ab8f514db9a6d85de160a' })
   expect(await storedToken(page)).toMatch(/\S/)
   await page.getByRole('tab', { name: '交易中心' }).click()

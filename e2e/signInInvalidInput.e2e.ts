@@ -1,7 +1,9 @@
 import { afterAll, beforeAll, describe, expect, test } from 'vitest'
 import type { Page } from 'playwright-core'
-import { openPhone, resetBackend, type PhoneSession } from './support/browser'
-import { clearToast, expectToast, fill, openSignIn, requestsTo, settle, submitButton } from './support/signInJourney'
+import { backend } from './support/backend'
+import type { PhoneSession } from './support/browser'
+import { clearToast, expectToast, settle } from './support/screen'
+import { fill, openSignIn, submitButton } from './support/signInJourney'
 
 const WRONG_PHONE = '请输入正确的手机号码'
 const PWD_PATTERN = '8-20位包含数字和字母组合\n不能是纯字母纯数字'
@@ -61,9 +63,8 @@ const screens: Array<{ screen: string; open: (page: Page) => Promise<void>; path
 describe.each(screens)('$screen', ({ open, path, fieldNames, cases }) => {
   let phone: PhoneSession
   beforeAll(async () => {
-    await resetBackend()
-    phone = await openPhone({ clock: true })
-    await openSignIn(phone.page)
+    await backend.reset()
+    phone = await openSignIn()
     await open(phone.page)
     await settle(phone.page)
   })
@@ -76,7 +77,7 @@ describe.each(screens)('$screen', ({ open, path, fieldNames, cases }) => {
     await expectToast(page, message)
     await expect.poll(() => submitButton(page).getAttribute('aria-busy')).toBe('false')
     await clearToast(page)
-    expect(await requestsTo(path)).toEqual([])
+    expect(await backend.requestsTo(path)).toEqual([])
   })
 
   test('symbols and extra characters never reach the fields', async () => {

@@ -1,29 +1,25 @@
 import { afterEach, beforeEach, expect, test } from 'vitest'
-import { backend } from './support/backend'
-import { openPhone, type PhoneSession } from './support/browser'
+import { backend, DEMO, PATH } from './support/backend'
+import type { PhoneSession } from './support/browser'
+import { storedToken, storedValue } from './support/launchApp'
 import { PUSH_PORT } from './support/ports'
-import { DEMO_TEL } from './support/launchApp'
-import { expectShellSignedIn, fill, openSignIn, storedToken, submitButton } from './support/signInJourney'
+import { expectShellSignedIn, fill, openSignIn, submitButton } from './support/signInJourney'
 
 let phone: PhoneSession
 beforeEach(async () => {
   await backend.reset()
-  phone = await openPhone({ clock: true })
+  phone = await openSignIn()
 })
 afterEach(async () => {
   expect(phone.consoleErrors).toEqual([])
   await phone.close()
 })
 
-const stored = async (key: string) => {
-  const raw = await phone.page.evaluate((k) => localStorage.getItem(`capacitor-storage_${k}`), key)
-  return raw === null ? null : (JSON.parse(raw) as string)
-}
+const stored = (key: string) => storedValue(phone.page, key)
 
 test('a user who still owes the hand-held photo signs in, is reminded, and keeps the session across a restart', async () => {
   const { page } = phone
-  await openSignIn(page)
-  await fill(page, { userName: DEMO_TEL.handPhotoOwed, pwd: 'Tazu1234' })
+  await fill(page, { userName: DEMO.handPhotoOwed.tel, pwd: DEMO.password })
   await submitButton(page).click()
 
   // The sign-in screen closes and the reminder shows over the shell.
@@ -35,10 +31,10 @@ test('a user who still owes the hand-held photo signs in, is reminded, and keeps
   expect(await stored('scoketio')).toBe(`${PUSH_PORT},${token}`)
   const log = await backend.log()
   const afterSignIn = log.slice(log.findIndex((r) => r.path === '/api/loginByPwd') + 1)
-  const refreshes = afterSignIn.filter((r) => ['/api/user/balance/getBalanceInfo', '/api/user/trading/getTradingOrderNumber'].includes(r.path))
+  const refreshes = afterSignIn.filter((r) => [PATH.balance, PATH.orderNumber].includes(r.path))
   expect(refreshes.map((r) => [r.path, r.certificate])).toEqual([
-    ['/api/user/balance/getBalanceInfo', token],
-    ['/api/user/trading/getTradingOrderNumber', token],
+    [PATH.balance, token],
+    [PATH.orderNumber, token],
   ])
 
   await page.getByRole('button', { name: '立即完善' }).click()
@@ -48,8 +44,8 @@ test('a user who still owes the hand-held photo signs in, is reminded, and keeps
   // A restart restores the session from the stored token; the launch screen reminds again.
   await backend.clearLog()
   await page.reload()
-  await expect.poll(async () => (await backend.log()).map((r) => r.path)).toContain('/api/user/trading/getTradingOrderNumber')
-  const check = (await backend.log()).find((r) => r.path === '/api/checkCertificate')
+  await expect.poll(async () => (await backend.log()).map((r) => r.path)).toContain(PATH.orderNumber)
+  const check = (await backend.log()).find((r) => r.path === PATH.checkCertificate)
   expect(check?.fields).toEqual({ certificate: token })
   await page.clock.fastForward(5000)
   await page.clock.runFor(1000)

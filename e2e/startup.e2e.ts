@@ -1,14 +1,13 @@
 import { afterEach, beforeEach, expect, test } from 'vitest'
 import type { Page } from 'playwright-core'
-import { backend } from './support/backend'
-import { APP_URL, openPhone, type PhoneSession } from './support/browser'
-import { DEMO_TEL, storedSessionOf } from './support/launchApp'
-import { expectShellSignedIn, expectToast, storedToken } from './support/signInJourney'
+import { backend, DEMO, PATH } from './support/backend'
+import { openPhone, type PhoneSession } from './support/browser'
+import { leaveLaunchScreen, storedSession, storedToken } from './support/launchApp'
+import { APP_URL } from './support/ports'
+import { expectToast } from './support/screen'
+import { expectShellSignedIn } from './support/signInJourney'
 
-const VERSION = '/api/base/checkAndroidVersionIsNews'
-const CHECK = '/api/checkCertificate'
-const BALANCE = '/api/user/balance/getBalanceInfo'
-const COUNTS = '/api/user/trading/getTradingOrderNumber'
+const { version: VERSION, checkCertificate: CHECK, balance: BALANCE, orderNumber: COUNTS } = PATH
 
 let phone: PhoneSession
 beforeEach(() => backend.reset())
@@ -37,13 +36,6 @@ async function start(storage?: Record<string, string>) {
   return seen
 }
 
-/** Lets the launch screen's five seconds pass, and the old stack leave. */
-async function toShell(page: Page) {
-  await page.clock.fastForward(5000)
-  await page.clock.runFor(1000)
-  await page.getByRole('tab', { name: '交易中心' }).waitFor()
-}
-
 const startupLog = async () => (await backend.log()).filter((r) => [VERSION, CHECK, BALANCE, COUNTS].includes(r.path))
 
 test('first start, nothing stored: the version check goes first, without a token, and the user stays signed out', async () => {
@@ -54,14 +46,14 @@ test('first start, nothing stored: the version check goes first, without a token
   expect([first.path, first.certificate, first.fields]).toEqual([VERSION, 'null', { version: '1.0.0' }])
   expect((await startupLog()).map((r) => r.path)).toEqual([VERSION])
 
-  await toShell(phone.page)
+  await leaveLaunchScreen(phone.page)
   await phone.page.getByRole('tab', { name: '交易中心' }).click()
   await phone.page.getByText('未登录').waitFor()
   expect(await storedToken(phone.page)).toBeNull()
 })
 
 test('a stored token: only after the version reply is it checked, then the holders fill with the new session', async () => {
-  const storage = await storedSessionOf(DEMO_TEL.withPassword)
+  const storage = await storedSession(DEMO.main.tel)
   const stored = JSON.parse(storage['capacitor-storage_certificate']) as string
   await backend.nextReply(VERSION, { delayHeadersMs: 600 })
   const seen = await start(storage)
@@ -78,7 +70,7 @@ test('a stored token: only after the version reply is it checked, then the holde
   expect(renewed).not.toBe(stored)
   expect([log[2].certificate, log[3].certificate]).toEqual([renewed, renewed])
 
-  await toShell(phone.page)
+  await leaveLaunchScreen(phone.page)
   await phone.page.getByRole('tab', { name: '交易中心' }).click()
   await expectShellSignedIn(phone.page)
   await phone.page.screenshot({ path: '/tmp/shots/startup-restored.png' })
@@ -99,7 +91,7 @@ test('a token the server refuses (2000): its message, both keys deleted, signed 
 })
 
 test('a failed version check (code -1) still lets the token check run', async () => {
-  const storage = await storedSessionOf(DEMO_TEL.withPassword)
+  const storage = await storedSession(DEMO.main.tel)
   await backend.nextReply(VERSION, { body: '<html>维护中</html>' })
   const seen = await start(storage)
   await expect.poll(() => seen, { timeout: 5000 }).toContain(`reply ${COUNTS}`)

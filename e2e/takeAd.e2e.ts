@@ -1,40 +1,30 @@
-import { afterEach, beforeEach, expect, test } from 'vitest'
-import { resetBackend, type PhoneSession } from './support/browser'
+import { expect, test } from 'vitest'
+import { backend, DEMO, PATH } from './support/backend'
 import {
   amountField,
   answerNextBalance,
   confirmSheet,
   detailTitle,
   leaveDetail,
+  LEO_TEL,
   md5,
-  MONEY_PWD,
   openFoundAd,
-  openSignedIn,
-  ordersOf,
-  PATH,
+  openMarket,
   rowValue,
   searchAdsOf,
-  sheet,
   sheetValue,
-  showMarket,
-  TEL,
 } from './support/marketJourney'
-import { answerNext, expectToast, requestsTo } from './support/signInJourney'
+import { phonePerTest } from './support/phonePerTest'
+import { expectToast, sheet } from './support/screen'
 
+const MONEY_PWD = DEMO.moneyPassword
 const TAKEN = '下单成功，请等待对方开始交易'
 
-let phone: PhoneSession | undefined
-beforeEach(() => resetBackend())
-afterEach(async () => {
-  expect(phone?.consoleErrors).toEqual([])
-  await phone?.close()
-  phone = undefined
-})
+const track = phonePerTest()
 
 test('buying from a sell ad of the market: the sheet, the order fields, back on the market, a waiting order', async () => {
-  phone = await openSignedIn(TEL.main)
+  const phone = track(await openMarket())
   const { page } = phone
-  await showMarket(page)
   await page.getByRole('tab', { name: '我要买' }).click()
   const card = page.locator('article[data-body-id]:visible').first()
   await card.waitFor()
@@ -62,18 +52,17 @@ test('buying from a sell ad of the market: the sheet, the order fields, back on 
   await sheet(page).waitFor({ state: 'detached' })
   await page.getByRole('tab', { name: '我要买' }).waitFor()
   await expect.poll(() => detailTitle(page, '购买TAZU').count()).toBe(0)
-  const [take] = await requestsTo(PATH.takeAd)
+  const [take] = await backend.requestsTo(PATH.takeAd)
   const code = { AliPay: '1', WechatPay: '2', BankCardPay: '3' }[chosen as string]
   expect(take.fields).toEqual({ body_id: bodyId, amount: min, payment: code, money_pwd: md5(MONEY_PWD) })
-  const orders = await ordersOf(TEL.main)
+  const orders = await backend.orders(DEMO.main.tel)
   expect(orders.find((order) => order.amount === Number(min) && order.start_state === '0' && order.finish_state === '0')).toBeDefined()
 })
 
 test('selling to a buy ad: fee rows, the balance test, the offered ways, back on the search page', async () => {
-  phone = await openSignedIn(TEL.main)
+  const phone = track(await openMarket())
   const { page } = phone
-  await showMarket(page)
-  await searchAdsOf(page, TEL.trader)
+  await searchAdsOf(page, DEMO.trader.tel)
 
   // The trader's buy ad 3002 takes every way; the main user has Alipay and bank card.
   await answerNextBalance(100.4)
@@ -110,16 +99,15 @@ test('selling to a buy ad: fee rows, the balance test, the offered ways, back on
   await expectToast(page, TAKEN)
   await page.locator('input[name="tel"]:visible').waitFor()
   await expect.poll(() => detailTitle(page, '出售TAZU').count()).toBe(0)
-  const [take] = await requestsTo(PATH.takeAd)
+  const [take] = await backend.requestsTo(PATH.takeAd)
   expect(take.fields).toEqual({ body_id: '3002', amount: '100', payment: '3', money_pwd: md5(MONEY_PWD) })
 })
 
 test('an ad whose remainder is not above its minimum is taken whole, without the range test', async () => {
-  phone = await openSignedIn(TEL.main)
+  const phone = track(await openMarket())
   const { page } = phone
-  await showMarket(page)
   // Leo's nearly done sell ad 3007: 49 left, minimum 50, 6.48 USDT.
-  await searchAdsOf(page, TEL.leo)
+  await searchAdsOf(page, LEO_TEL)
   await openFoundAd(page, '3007')
   await expect.poll(() => amountField(page).getAttribute('placeholder')).toBe('49')
   expect(await amountField(page).isDisabled()).toBe(true)
@@ -129,15 +117,14 @@ test('an ad whose remainder is not above its minimum is taken whole, without the
   expect([await sheetValue(page, '数量'), await sheetValue(page, '总价')]).toEqual(['49 TAZU', '317.52 USDT'])
   await confirmSheet(page)
   await expectToast(page, TAKEN)
-  const [take] = await requestsTo(PATH.takeAd)
+  const [take] = await backend.requestsTo(PATH.takeAd)
   expect(take.fields).toMatchObject({ body_id: '3007', amount: '49', payment: '1' })
 })
 
 test('the checks before the sheet, in their order, each with its message', async () => {
-  phone = await openSignedIn(TEL.main)
+  const phone = track(await openMarket())
   const { page } = phone
-  await showMarket(page)
-  await searchAdsOf(page, TEL.trader)
+  await searchAdsOf(page, DEMO.trader.tel)
   const cases: Array<[ad: string, button: string, amount: string, message: string]> = [
     ['3001', '立即购买', '', '买入数量不能为空'],
     ['3001', '立即购买', '0', '买入数量不能为空'],
@@ -159,14 +146,13 @@ test('the checks before the sheet, in their order, each with its message', async
     await expectToast(page, message)
     expect(await sheet(page).count()).toBe(0)
   }
-  expect(await requestsTo(PATH.takeAd)).toEqual([])
+  expect(await backend.requestsTo(PATH.takeAd)).toEqual([])
 })
 
 test('a user without a fund password is sent to set one, on either side', async () => {
-  phone = await openSignedIn(TEL.unprepared)
+  const phone = track(await openMarket({ tel: DEMO.unprepared.tel }))
   const { page } = phone
-  await showMarket(page)
-  await searchAdsOf(page, TEL.trader)
+  await searchAdsOf(page, DEMO.trader.tel)
   for (const [ad, button] of [
     ['3002', '立即出售'],
     ['3001', '立即购买'],
@@ -183,11 +169,11 @@ test('a user without a fund password is sent to set one, on either side', async 
 })
 
 test('selling while the balance is unknown, then while the fee ratio is unknown', async () => {
-  const refuseBalance = () => answerNext(PATH.balance, { code: 2000 })
-  phone = await openSignedIn(TEL.main, refuseBalance)
+  const refuseBalance = () => backend.nextReply(PATH.balance, { code: 2000 })
+  await refuseBalance()
+  const phone = track(await openMarket())
   const { page } = phone
-  await showMarket(page)
-  await searchAdsOf(page, TEL.trader)
+  await searchAdsOf(page, DEMO.trader.tel)
   await refuseBalance()
   await openFoundAd(page, '3002')
   await amountField(page).fill('100')
@@ -196,31 +182,30 @@ test('selling while the balance is unknown, then while the fee ratio is unknown'
   await leaveDetail(page)
 
   // Now the page's own balance refresh succeeds, but the fee ratio does not.
-  await answerNext(PATH.feeRatio, { code: 2000 })
+  await backend.nextReply(PATH.feeRatio, { code: 2000 })
   await openFoundAd(page, '3002')
   await amountField(page).fill('100')
-  await expect.poll(() => requestsTo(PATH.feeRatio).then((requests) => requests.length)).toBe(2)
+  await expect.poll(() => backend.requestsTo(PATH.feeRatio).then((requests) => requests.length)).toBe(2)
   expect([await rowValue(page, '手续费'), await rowValue(page, '实际支付')]).toEqual(['-- TAZU', '-- TAZU'])
   await page.getByText('兑换TAZU需要支付--%作为手续费').waitFor()
   await page.getByRole('button', { name: '立即出售' }).click()
   // The tap asks for the ratio again instead of opening the sheet.
   await expect.poll(() => rowValue(page, '手续费')).toBe('0.50 TAZU')
-  expect(await requestsTo(PATH.feeRatio)).toHaveLength(3)
+  expect(await backend.requestsTo(PATH.feeRatio)).toHaveLength(3)
   expect(await sheet(page).count()).toBe(0)
   await page.getByRole('button', { name: '立即出售' }).click()
   await sheet(page).waitFor()
 })
 
 test('a sheet dismissed while the take runs: the late success closes nothing else', async () => {
-  phone = await openSignedIn(TEL.main)
+  const phone = track(await openMarket())
   const { page } = phone
-  await showMarket(page)
-  await searchAdsOf(page, TEL.trader)
+  await searchAdsOf(page, DEMO.trader.tel)
   await openFoundAd(page, '3001')
   await amountField(page).fill('100')
   await page.getByRole('button', { name: '立即购买' }).click()
-  const ordersBefore = (await ordersOf(TEL.main)).length
-  await answerNext(PATH.takeAd, { delayHeadersMs: 1500 })
+  const ordersBefore = (await backend.orders(DEMO.main.tel)).length
+  await backend.nextReply(PATH.takeAd, { delayHeadersMs: 1500 })
   await confirmSheet(page)
   await page.getByTestId('sheet-scrim').click({ position: { x: 20, y: 20 } })
   await sheet(page).waitFor({ state: 'detached' })
@@ -228,19 +213,18 @@ test('a sheet dismissed while the take runs: the late success closes nothing els
   await page.waitForTimeout(400)
   await detailTitle(page, '购买TAZU').waitFor()
   expect(await amountField(page).inputValue()).toBe('100')
-  expect(await ordersOf(TEL.main)).toHaveLength(ordersBefore + 1)
+  expect(await backend.orders(DEMO.main.tel)).toHaveLength(ordersBefore + 1)
 })
 
 test('a double tap on "确定" sends one order; a refused take closes only the sheet', async () => {
-  phone = await openSignedIn(TEL.main)
+  const phone = track(await openMarket())
   const { page } = phone
-  await showMarket(page)
-  await searchAdsOf(page, TEL.trader)
+  await searchAdsOf(page, DEMO.trader.tel)
   await openFoundAd(page, '3001')
   await amountField(page).fill('100')
 
   await page.getByRole('button', { name: '立即购买' }).click()
-  await answerNext(PATH.takeAd, { code: 2000, msg: '挂单已关闭或不存在', delayHeadersMs: 800 })
+  await backend.nextReply(PATH.takeAd, { code: 2000, msg: '挂单已关闭或不存在', delayHeadersMs: 800 })
   await sheet(page).locator('input[name="moneyPwd"]').fill(MONEY_PWD)
   const confirm = sheet(page).getByRole('button', { name: '确定' })
   await confirm.click()
@@ -248,7 +232,7 @@ test('a double tap on "确定" sends one order; a refused take closes only the s
   expect(await confirm.getAttribute('aria-busy')).toBe('true')
   await expectToast(page, '挂单已关闭或不存在')
   await sheet(page).waitFor({ state: 'detached' })
-  expect(await requestsTo(PATH.takeAd)).toHaveLength(1)
+  expect(await backend.requestsTo(PATH.takeAd)).toHaveLength(1)
   await detailTitle(page, '购买TAZU').waitFor()
   expect(await amountField(page).inputValue()).toBe('100')
 })

@@ -1,18 +1,13 @@
-import { afterEach, beforeEach, describe, expect, test } from 'vitest'
-import { resetBackend, type PhoneSession } from './support/browser'
-import { DEMO_TEL, launchApp, launchScreen, storedSessionOf } from './support/launchApp'
+import { describe, expect, test } from 'vitest'
+import { DEMO } from './support/backend'
+import { launchApp, launchScreen, storedSession } from './support/launchApp'
+import { phonePerTest } from './support/phonePerTest'
 
-let phone: PhoneSession | undefined
-beforeEach(() => resetBackend())
-afterEach(async () => {
-  expect(phone?.consoleErrors).toEqual([])
-  await phone?.close()
-  phone = undefined
-})
+const track = phonePerTest()
 
 describe('the launch screen', () => {
   test('shows the launch animation for five seconds, then a new shell alone on the stack', async () => {
-    phone = await launchApp()
+    const phone = track(await launchApp())
     const { page } = phone
     await page.waitForTimeout(2500) // the artwork's own animation runs on real time
     await page.screenshot({ path: '/tmp/shots/welcome.png' })
@@ -25,7 +20,7 @@ describe('the launch screen', () => {
   })
 
   test('signed in with a login password: the shell, no reminder', async () => {
-    phone = await launchApp(await storedSessionOf(DEMO_TEL.withPassword))
+    const phone = track(await launchApp(await storedSession(DEMO.main.tel)))
     const { page } = phone
     await page.clock.fastForward(5000)
     await launchScreen(page).waitFor({ state: 'detached' })
@@ -35,7 +30,7 @@ describe('the launch screen', () => {
   })
 
   test('signed in without the hand-held photo: the reminder over the new shell', async () => {
-    phone = await launchApp(await storedSessionOf(DEMO_TEL.handPhotoOwed))
+    const phone = track(await launchApp(await storedSession(DEMO.handPhotoOwed.tel)))
     const { page } = phone
     await page.clock.fastForward(5000)
     await page.getByText('重要提示').waitFor()
@@ -44,7 +39,7 @@ describe('the launch screen', () => {
   })
 
   test('signed in without a login password: the first-password sheet over the launch screen, which nothing dismisses', async () => {
-    phone = await launchApp(await storedSessionOf(DEMO_TEL.withoutPassword))
+    const phone = track(await launchApp(await storedSession(DEMO.newcomer.tel)))
     const { page } = phone
     await page.clock.fastForward(5000)
     const sheet = page.getByRole('heading', { name: '设置登录密码' })
@@ -58,7 +53,7 @@ describe('the launch screen', () => {
   })
 
   test('the back key during the five seconds shows the first shell at once, and nothing happens later', async () => {
-    phone = await launchApp()
+    const phone = track(await launchApp())
     const { page } = phone
     await page.goBack()
     await launchScreen(page).waitFor({ state: 'detached' })

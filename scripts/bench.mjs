@@ -1,58 +1,21 @@
-// Start-up benchmark (not a test): builds the app, opens it in Chromium at the phone viewport with 4x CPU slowdown
-// and reports what loads before the shell is drawn, how long that takes, the blocking time and the idle JS heap.
-import { spawn, execSync } from 'node:child_process'
+// Benchmarks (not tests), `npm run bench`: a release build in Chromium at the phone viewport with 4x CPU slowdown.
+// Start-up: what loads before the shell is drawn, how long that takes, the blocking time and the idle JS heap.
+// Then the market hall's scrolling (benchMarketHall.mjs, which also runs on its own).
 import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
-import { chromium } from 'playwright-core'
-import { build, preview } from 'vite'
+import { benchMarketHall } from './benchMarketHall.mjs'
+import { APP_URL, CPU_SLOWDOWN, OUT_DIR, openBenchPage, sleep, withBenchApp } from './benchKit.mjs'
 
-const API_PORT = Number(process.env.BENCH_API_PORT ?? 3290)
-const APP_PORT = Number(process.env.BENCH_APP_PORT ?? 4290)
 const RUNS = Number(process.env.BENCH_RUNS ?? 3)
-const CPU_SLOWDOWN = 4
-const OUT_DIR = 'node_modules/.bench-dist'
 const TARGET_JS_GZIP = 150 * 1024
 const TARGET_TBT_MS = 200
 
-const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms))
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]
 
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execSync(`command -v ${name}`, { encoding: 'utf8' }).trim()
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('Chromium not found: put it on PATH or set CHROMIUM_PATH')
-}
-
-async function startBackend() {
-  const backend = spawn('npx', ['tsx', 'devserver/main.ts'], {
-    stdio: 'ignore',
-    env: { ...process.env, PORT: String(API_PORT), PUSH_PORT: String(API_PORT + 1) },
-  })
-  for (let i = 0; i < 100; i++) {
-    try {
-      await fetch(`http://127.0.0.1:${API_PORT}/__dev/log`)
-      return backend
-    } catch {
-      await sleep(100)
-    }
-  }
-  backend.kill()
-  throw new Error('the stand-in backend did not start')
-}
-
-// Runs in the page before the app: shortens the launch screen's 5 s timer (for this benchmark only), and notes
-// long tasks and the first frame that shows the shell's bottom bar.
+// Runs in the page before the app: notes long tasks and the first frame that shows the shell's bottom bar.
 function instrument() {
-  const realSetTimeout = window.setTimeout
-  window.setTimeout = (handler, ms, ...rest) => realSetTimeout(handler, ms === 5000 ? 0 : ms, ...rest)
   const bench = (window.__bench = { longTasks: [], shellPaint: null })
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) bench.longTasks.push({ start: entry.startTime, duration: entry.duration })
@@ -74,13 +37,9 @@ const blockingMs = (tasks, until) =>
   tasks.filter((task) => task.start < until).reduce((sum, task) => sum + Math.max(0, task.duration - 50), 0)
 
 async function measure(browser) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, isMobile: true, hasTouch: true, locale: 'zh-CN' })
-  const page = await context.newPage()
-  const cdp = await context.newCDPSession(page)
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
+  const { context, page, cdp } = await openBenchPage(browser, instrument)
   await cdp.send('Performance.enable')
-  await page.addInitScript(instrument)
-  await page.goto(`http://127.0.0.1:${APP_PORT}/`)
+  await page.goto(APP_URL)
   await page.waitForFunction('window.__bench.shellPaint !== null', null, { timeout: 60_000 })
   const shellPaint = await page.evaluate('window.__bench.shellPaint')
   const loadedBeforeShell = await page.evaluate(`window.__bench.scriptsAndStylesBefore(${shellPaint})`)
@@ -109,17 +68,12 @@ async function measure(browser) {
   }
 }
 
-const backend = await startBackend()
-let server
-try {
-  // A release bundle talking to the local stand-in.
-  Object.assign(process.env, { VITE_APP_ENV: 'dev', VITE_API_BASE_URL: `http://127.0.0.1:${API_PORT}`, VITE_PUSH_BASE_URL: 'ws://127.0.0.1' })
-  await build({ mode: 'production', logLevel: 'warn', build: { outDir: OUT_DIR, emptyOutDir: true } })
-  server = await preview({ mode: 'production', logLevel: 'warn', build: { outDir: OUT_DIR }, preview: { port: APP_PORT, strictPort: true, host: '127.0.0.1' } })
-  const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true, args: ['--disable-gpu'] })
-  const runs = []
-  for (let i = 0; i < RUNS; i++) runs.push(await measure(browser))
-  await browser.close()
+async function benchStartup() {
+  const runs = await withBenchApp({}, async (browser) => {
+    const measured = []
+    for (let i = 0; i < RUNS; i++) measured.push(await measure(browser))
+    return measured
+  })
 
   const first = runs[0]
   console.log(`\nLoaded before the shell is drawn (${first.files.length} files):`)
@@ -133,7 +87,7 @@ try {
   console.log(`  total blocking time to shell ${tbt.toFixed(0)} ms (target < ${TARGET_TBT_MS} ms) ${tbt < TARGET_TBT_MS ? 'ok' : 'OVER'}`)
   console.log(`  total blocking time to idle  ${median(runs.map((run) => run.tbtUntilIdleMs)).toFixed(0)} ms`)
   console.log(`  JS heap once idle            ${(median(runs.map((run) => run.heapUsed)) / 1024 / 1024).toFixed(1)} MB\n`)
-} finally {
-  await new Promise((resolve) => (server ? server.httpServer.close(resolve) : resolve()))
-  backend.kill()
 }
+
+await benchStartup()
+await benchMarketHall()

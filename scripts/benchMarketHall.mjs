@@ -1,60 +1,23 @@
 // Market hall scrolling benchmark (not a test): a release build against the stand-in seeded with enough ads for
 // 50 pages on one side, at the phone viewport with 4x CPU slowdown. Scrolls the hall through all 50 pages (pull-up
-// paging included) and reports slow frames, the longest task and the layout shift while scrolling.
-import { execSync, spawn } from 'node:child_process'
-import { chromium } from 'playwright-core'
-import { build, preview } from 'vite'
+// paging included) and reports slow frames, the longest task and the layout shift while scrolling. `npm run bench`
+// runs it after the start-up benchmark.
+import { pathToFileURL } from 'node:url'
+import { API_URL, APP_URL, CPU_SLOWDOWN, openBenchPage, sleep, withBenchApp } from './benchKit.mjs'
 
-const API_PORT = Number(process.env.BENCH_API_PORT ?? 3390)
-const APP_PORT = Number(process.env.BENCH_APP_PORT ?? 4390)
 const PAGES = Number(process.env.BENCH_PAGES ?? 50)
 const PAGE_SIZE = 20
 // About half the generated ads are buy ads, which the hall's first tab lists.
 const SEED_ADS = PAGES * PAGE_SIZE * 2 + 200
-const CPU_SLOWDOWN = 4
-const OUT_DIR = 'node_modules/.bench-hall-dist'
 const DEMO_TEL = '13800138000'
 const TARGET_FRAME_MS = 50
 // A frame that took longer than one 60 Hz refresh (with a little slack for timer jitter).
 const VSYNC_MS = 17
 
-const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms))
-
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execSync(`command -v ${name}`, { encoding: 'utf8' }).trim()
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('Chromium not found: put it on PATH or set CHROMIUM_PATH')
-}
-
-async function startBackend() {
-  const backend = spawn('npx', ['tsx', 'devserver/main.ts'], {
-    stdio: 'ignore',
-    env: { ...process.env, PORT: String(API_PORT), PUSH_PORT: String(API_PORT + 1), SEED_ADS: String(SEED_ADS) },
-  })
-  for (let i = 0; i < 200; i++) {
-    try {
-      await fetch(`http://127.0.0.1:${API_PORT}/__dev/log`)
-      return backend
-    } catch {
-      await sleep(100)
-    }
-  }
-  backend.kill()
-  throw new Error('the stand-in backend did not start')
-}
-
-// Runs in the page before the app: signs in with a stored token, shortens the launch timer, and records frames,
-// long tasks and layout shifts once `__bench.recording` is set.
+// Runs in the page before the app: signs in with a stored token, and records frames, long tasks and layout shifts
+// once `__bench.recording` is set.
 function instrument(certificate) {
   localStorage.setItem('capacitor-storage_certificate', JSON.stringify(certificate))
-  const realSetTimeout = window.setTimeout
-  window.setTimeout = (handler, ms, ...rest) => realSetTimeout(handler, ms === 5000 ? 0 : ms, ...rest)
   const bench = (window.__bench = { recording: false, frames: [], longTasks: [], shifts: 0 })
   let last = null
   const frame = (now) => {
@@ -85,46 +48,36 @@ async function scrollThroughPage(page, scroller) {
   await page.mouse.up()
 }
 
-const backend = await startBackend()
-let server
-try {
-  Object.assign(process.env, { VITE_APP_ENV: 'dev', VITE_API_BASE_URL: `http://127.0.0.1:${API_PORT}`, VITE_PUSH_BASE_URL: 'ws://127.0.0.1' })
-  await build({ mode: 'production', logLevel: 'warn', build: { outDir: OUT_DIR, emptyOutDir: true } })
-  server = await preview({ mode: 'production', logLevel: 'warn', build: { outDir: OUT_DIR }, preview: { port: APP_PORT, strictPort: true, host: '127.0.0.1' } })
-  const session = await fetch(`http://127.0.0.1:${API_PORT}/__dev/session`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ tel: DEMO_TEL }),
-  })
-  const { certificate } = await session.json()
+/** Scrolls the hall through all its pages, then reports. */
+export async function benchMarketHall() {
+  const { frames, longTasks, shifts, seconds } = await withBenchApp({ SEED_ADS: String(SEED_ADS) }, async (browser) => {
+    const session = await fetch(`${API_URL}/__dev/session`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ tel: DEMO_TEL }),
+    })
+    const { certificate } = await session.json()
+    const { page } = await openBenchPage(browser, instrument, certificate)
+    await page.goto(APP_URL)
+    // The shell is made anew when the launch screen leaves; wait for that before choosing the tab.
+    await page.waitForFunction(() => document.querySelectorAll('[data-route]').length === 1 && !document.querySelector('[data-animation^="launchpage"]'), null, { timeout: 60_000 })
+    await page.getByRole('tab', { name: '交易中心' }).click({ timeout: 60_000 })
+    const cards = page.locator('article[data-body-id]')
+    await cards.first().waitFor({ timeout: 60_000 })
+    const scroller = page.locator('[data-load-status]').last().locator('xpath=../..')
+    await page.mouse.move(195, 500)
 
-  const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true, args: ['--disable-gpu'] })
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, isMobile: true, hasTouch: true, locale: 'zh-CN' })
-  const page = await context.newPage()
-  const cdp = await context.newCDPSession(page)
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
-  await page.addInitScript(instrument, certificate)
-  await page.goto(`http://127.0.0.1:${APP_PORT}/`)
-  // The shell is made anew when the launch screen leaves; wait for that before choosing the tab.
-  await page.waitForFunction(() => document.querySelectorAll('[data-route]').length === 1 && !document.querySelector('[data-animation^="launchpage"]'), null, { timeout: 60_000 })
-  await page.getByRole('tab', { name: '交易中心' }).click({ timeout: 60_000 })
-  const cards = page.locator('article[data-body-id]')
-  await cards.first().waitFor({ timeout: 60_000 })
-  const scroller = page.locator('[data-load-status]').last().locator('xpath=../..')
-  await page.mouse.move(195, 500)
-
-  await page.evaluate(() => (window.__bench.recording = true))
-  const started = Date.now()
-  for (let shown = PAGE_SIZE; shown < PAGES * PAGE_SIZE; ) {
+    await page.evaluate(() => (window.__bench.recording = true))
+    const started = Date.now()
+    for (let shown = PAGE_SIZE; shown < PAGES * PAGE_SIZE; ) {
+      await scrollThroughPage(page, scroller)
+      await page.waitForFunction((count) => document.querySelectorAll('article[data-body-id]').length > count, shown, { timeout: 30_000 })
+      shown = await cards.count()
+    }
     await scrollThroughPage(page, scroller)
-    await page.waitForFunction((count) => document.querySelectorAll('article[data-body-id]').length > count, shown, { timeout: 30_000 })
-    shown = await cards.count()
-  }
-  await scrollThroughPage(page, scroller)
-  await sleep(500)
-  const { frames, longTasks, shifts } = await page.evaluate(() => ({ ...window.__bench }))
-  const seconds = (Date.now() - started) / 1000
-  await browser.close()
+    await sleep(500)
+    return { ...(await page.evaluate(() => ({ ...window.__bench }))), seconds: (Date.now() - started) / 1000 }
+  })
 
   const over = (ms) => frames.filter((frame) => frame > ms).length
   const longestFrame = Math.max(...frames)
@@ -135,7 +88,6 @@ try {
   console.log(`  longest frame                ${longestFrame.toFixed(0)} ms`)
   console.log(`  longest task                 ${longTasks.length ? Math.max(...longTasks).toFixed(0) : '< 50'} ms`)
   console.log(`  layout shift while scrolling ${shifts.toFixed(4)}\n`)
-} finally {
-  await new Promise((resolve) => (server ? server.httpServer.close(resolve) : resolve()))
-  backend.kill()
 }
+
+if (import.meta.url === pathToFileURL(process.argv[1]).href) await benchMarketHall()

@@ -50,7 +50,8 @@ describe('start-up', () => {
     expect(await findByText('welcome')).toBeInTheDocument()
     expect(navigator.routes.map((route) => route.name)).toEqual(['/', '/welcome'])
     await waitFor(() => expect(setLang).toHaveBeenCalledWith('zh_CN'))
-    expect(document.documentElement.lang).toBe('zh-CN')
+    // The page language follows once React has drawn the new locale, which may come after setLang.
+    await waitFor(() => expect(document.documentElement.lang).toBe('zh-CN'))
     expect(setAppVer).toHaveBeenCalledTimes(1)
     expect(reLogin).not.toHaveBeenCalled()
     await act(async () => versionChecked())
@@ -61,7 +62,7 @@ describe('start-up', () => {
     localStorage.setItem('CapacitorStorage.lang', JSON.stringify('zh_TW'))
     startApp()
     await waitFor(() => expect(setLang).toHaveBeenCalledWith('zh_TW'))
-    expect(document.documentElement.lang).toBe('zh-TW')
+    await waitFor(() => expect(document.documentElement.lang).toBe('zh-TW'))
   })
 
   test('a failing version step still lets the token check run', async () => {

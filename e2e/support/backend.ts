@@ -21,18 +21,38 @@ async function call<T>(path: string, body?: unknown): Promise<T> {
   return reply
 }
 
+/** The API paths the browser tests look for in the log or give forced replies. */
+export const PATH = {
+  version: '/api/base/checkAndroidVersionIsNews',
+  checkCertificate: '/api/checkCertificate',
+  balance: '/api/user/balance/getBalanceInfo',
+  orderNumber: '/api/user/trading/getTradingOrderNumber',
+  referencePrice: '/api/user/trading/getReferencePrice',
+  bodyList: '/api/user/trading/getTradingBodyList',
+  feeRatio: '/api/user/trading/getTradingFeeRatio',
+  takeAd: '/api/user/trading/setTradingOrder',
+  publishAd: '/api/user/trading/setTradingBody',
+  stopAd: '/api/user/trading/stopTradingBody',
+  baseInfo: '/api/base/getBaseInfoById',
+}
+
 /** A user by phone number or user id. */
 export type Who = { tel: string } | { userId: string }
 
 export const backend = {
   /** Every request since the last reset or clear, as the server parsed it. */
   log: () => call<ApiRequest[]>('/__dev/log'),
+  /** The logged requests of one path, in order. */
+  requestsTo: async (path: string) => (await backend.log()).filter((request) => request.path === path),
   clearLog: () => call('/__dev/log/clear', {}),
   /** Back to the seed: data, log, forced replies and push connections. */
   reset: () => call('/__dev/reset', {}),
   /** The next request of `path` (carrying `certificate`, when given) gets this reply instead of the handler's. */
   nextReply: (path: string, override: ReplyOverride & { certificate?: string }) =>
     call('/__dev/next', { path, ...override }),
+  /** The next request of `path` gets a successful reply (code 1000) carrying `data`. */
+  nextData: (path: string, data: unknown) =>
+    backend.nextReply(path, { body: JSON.stringify({ code: 1000, msg: 'ok', data }) }),
 
   /** A session without the sign-in screen; `scoketio` is the stored push value the app would write. */
   session: (who: Who) =>

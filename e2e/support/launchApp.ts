@@ -1,26 +1,28 @@
 import type { Page } from 'playwright-core'
-import { API_URL, APP_URL, openPhone, type PhoneSession } from './browser'
+import { backend } from './backend'
+import { openPhone, type PhoneSession } from './browser'
+import { APP_URL } from './ports'
 
-/** Seeded accounts of the stand-in (devserver/store/seed/users.ts). */
-export const DEMO_TEL = {
-  withPassword: '13800138000',
-  handPhotoOwed: '13600136000',
-  withoutPassword: '13900139000',
-  withoutOrders: '13500135000',
-} as const
+/** Where the browser build's secure storage keeps a key. */
+const storageKey = (key: string) => `capacitor-storage_${key}`
 
-/** Storage holding a sign-in token of that user, the way an earlier sign-in leaves it. */
-export async function storedSessionOf(tel: string): Promise<Record<string, string>> {
-  const reply = await fetch(`${API_URL}/__dev/session`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ tel }),
-  })
-  const { certificate } = (await reply.json()) as { certificate: string }
-  return { 'capacitor-storage_certificate': JSON.stringify(certificate) }
+/** Storage holding a session of that user, the way an earlier sign-in leaves it: the token and the push value. */
+export async function storedSession(tel: string): Promise<Record<string, string>> {
+  const { certificate, scoketio } = await backend.session({ tel })
+  return { [storageKey('certificate')]: JSON.stringify(certificate), [storageKey('scoketio')]: JSON.stringify(scoketio) }
+}
+
+/** The stored token as the storage holds it (JSON text), or null. */
+export const storedToken = (page: Page) => page.evaluate((key) => localStorage.getItem(key), storageKey('certificate'))
+
+/** A stored value as the app wrote it, or null. */
+export async function storedValue(page: Page, key: string): Promise<string | null> {
+  const raw = await page.evaluate((k) => localStorage.getItem(k), storageKey(key))
+  return raw === null ? null : (JSON.parse(raw) as string)
 }
 
 export const launchScreen = (page: Page) => page.locator('[data-animation="launchpage_tazu:Loading"]')
+export const tab = (page: Page, label: string) => page.getByRole('tab', { name: label })
 
 /** Opens the app with the fake clock on the launch screen; with a stored token, waits for the start-up token check. */
 export async function launchApp(storage?: Record<string, string>): Promise<PhoneSession> {
@@ -32,11 +34,20 @@ export async function launchApp(storage?: Record<string, string>): Promise<Phone
   return phone
 }
 
+/** Lets the launch screen's five seconds pass; returns once the new shell stands alone. */
+export async function leaveLaunchScreen(page: Page): Promise<void> {
+  await page.clock.fastForward(5000)
+  await launchScreen(page).waitFor({ state: 'detached' })
+  // The launch screen hands over to a new shell; wait until the old one has gone. (Not expect.poll: this also
+  // runs in beforeAll.)
+  await page.waitForFunction(
+    () => Array.from(document.querySelectorAll('[role="tab"]')).filter((el) => el.textContent?.includes('交易中心')).length === 1,
+  )
+}
+
 /** Opens the app and lets the launch screen's five seconds pass: the shell is shown. */
 export async function openShell(storage?: Record<string, string>): Promise<PhoneSession> {
   const phone = await launchApp(storage)
-  await phone.page.clock.fastForward(5000)
-  await launchScreen(phone.page).waitFor({ state: 'detached' })
-  await phone.page.getByRole('tablist').waitFor()
+  await leaveLaunchScreen(phone.page)
   return phone
 }

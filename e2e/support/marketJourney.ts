@@ -1,78 +1,76 @@
 import { createHash } from 'node:crypto'
 import { expect } from 'vitest'
 import type { Page } from 'playwright-core'
-import { API_URL, APP_URL, openPhone, type PhoneSession } from './browser'
-import { requestsTo } from './signInJourney'
+import { backend, DEMO, PATH } from './backend'
+import type { PhoneSession } from './browser'
+import { openShell, storedSession, tab } from './launchApp'
+import { appBarTitle, frontRoute, sheet } from './screen'
 
-/** The demo accounts of the stand-in (devserver seed): fund password 123456 for those that have one. */
-export const TEL = {
-  main: '13800138000',
-  trader: '13700137000',
-  unprepared: '13500135000',
-  leo: '20012345678',
-} as const
-export const MONEY_PWD = '123456'
+/** An ad owner of the seed whose number starts with "200" ("海外用户Leo"). */
+export const LEO_TEL = '20012345678'
 export const md5 = (text: string) => createHash('md5').update(text, 'utf8').digest('hex')
 
-export const PATH = {
-  balance: '/api/user/balance/getBalanceInfo',
-  bodyInfo: '/api/user/trading/getTradingBodyInfo',
-  bodyList: '/api/user/trading/getTradingBodyList',
-  feeRatio: '/api/user/trading/getTradingFeeRatio',
-  orderNumber: '/api/user/trading/getTradingOrderNumber',
-  takeAd: '/api/user/trading/setTradingOrder',
-} as const
+/**
+ * Starts the app (fake clock installed, launch screen passed) and opens the market tab; signed in as the main demo
+ * user unless `signedIn` is false. Signed in, it returns once the start-up refreshes are done and the hall shows ads.
+ */
+export async function openMarket({ signedIn = true, tel = DEMO.main.tel }: { signedIn?: boolean; tel?: string } = {}): Promise<PhoneSession> {
+  const phone = await openShell(signedIn ? await storedSession(tel) : undefined)
+  const { page } = phone
+  if (signedIn) await expect.poll(async () => (await backend.requestsTo(PATH.orderNumber)).length, { timeout: 10_000 }).toBeGreaterThan(0)
+  await tab(page, '交易中心').click()
+  if (signedIn) await adCards(page).first().waitFor()
+  return phone
+}
 
 /** Makes the stand-in answer the next balance request with this spendable balance. */
-export async function answerNextBalance(balance: number): Promise<void> {
-  const body = JSON.stringify({ code: 1000, msg: 'ok', data: { symbol: 'TAZU', balance, special_balance: 0, frozen_balance: 0 } })
-  await fetch(`${API_URL}/__dev/next`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ path: PATH.balance, body }),
+export const answerNextBalance = (balance: number) =>
+  backend.nextData(PATH.balance, { symbol: 'TAZU', balance, special_balance: 0, frozen_balance: 0 })
+
+/** The ad cards of the hall (or the search page), in list order. */
+export const adCards = (page: Page) => page.locator('article[data-body-id]')
+
+/** The pull-up footer of the refresh list on the page in front. */
+export const footerStatus = (page: Page) => frontRoute(page).locator('[data-load-status]').last()
+
+/** The scrolling element of that refresh list (the footer's track's parent). */
+const listScroller = (page: Page) => footerStatus(page).locator('xpath=../..')
+
+/** A mouse drag of `dy` px on the list (it takes mouse drags as it takes touch drags). */
+async function dragList(page: Page, dy: number, atY: number): Promise<void> {
+  await page.mouse.move(195, atY)
+  await page.mouse.down()
+  for (let step = 1; step <= 8; step++) await page.mouse.move(195, atY + (dy * step) / 8)
+  await page.mouse.up()
+}
+
+/** Scrolls the list to its end and pulls up past the footer. */
+export async function pullUp(page: Page): Promise<void> {
+  // The end moves while cards are laid out on their way into view and while the footer gives its room back.
+  await listScroller(page).evaluate(async (el) => {
+    const atEnd = () => el.scrollTop + el.clientHeight >= el.scrollHeight - 1
+    for (let settled = 0, tries = 0; settled < 3 && tries < 60; tries++) {
+      el.scrollTo({ top: el.scrollHeight })
+      await new Promise((resolve) => setTimeout(resolve, 16))
+      settled = atEnd() ? settled + 1 : 0
+    }
   })
+  await dragList(page, -240, 650)
 }
 
-export interface StandInOrder {
-  order_id: string
-  amount: number
-  start_state: string
-  finish_state: string
-  order_user: string
+/** Scrolls the list to its top and pulls down past the header. */
+export async function pullDown(page: Page): Promise<void> {
+  await listScroller(page).evaluate((el) => el.scrollTo({ top: 0 }))
+  await dragList(page, 260, 300)
 }
 
-export async function ordersOf(tel: string): Promise<StandInOrder[]> {
-  return (await (await fetch(`${API_URL}/__dev/orders?tel=${tel}`)).json()) as StandInOrder[]
-}
+export const scrollTopOf = (page: Page) => listScroller(page).evaluate((el) => el.scrollTop)
 
-/**
- * Opens the app signed in as `tel`: a stored token, checked at start as for a returning user. `beforeStart` runs
- * once the session exists, before the app loads.
- */
-export async function openSignedIn(tel: string, beforeStart?: () => Promise<void>): Promise<PhoneSession> {
-  const session = (await (
-    await fetch(`${API_URL}/__dev/session`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ tel }) })
-  ).json()) as { certificate: string; scoketio: string }
-  await beforeStart?.()
-  return openPhone({
-    clock: true,
-    storage: {
-      'capacitor-storage_certificate': JSON.stringify(session.certificate),
-      'capacitor-storage_scoketio': JSON.stringify(session.scoketio),
-    },
-  })
-}
-
-/** Starts the app, waits until the start-up refreshes are done, leaves the launch screen and shows the market tab. */
-export async function showMarket(page: Page): Promise<void> {
-  await page.goto(APP_URL)
-  await expect.poll(async () => (await requestsTo(PATH.orderNumber)).length, { timeout: 10_000 }).toBeGreaterThan(0)
-  await page.clock.fastForward(5000)
-  const marketTab = page.getByRole('tab', { name: '交易中心' })
-  // The launch screen hands over to a new shell; wait until the old one has gone.
-  await expect.poll(() => marketTab.count()).toBe(1)
-  await marketTab.click()
-  await page.locator('article[data-body-id]').first().waitFor()
+/** Opens an entry of the hall's "+" menu. */
+export async function openMenuEntry(page: Page, label: string): Promise<void> {
+  await page.getByRole('button', { name: '更多' }).click()
+  await page.getByRole('menu').getByRole('menuitem', { name: label }).click()
+  await appBarTitle(page, label).waitFor()
 }
 
 /** From the market, the search page with the ads of `tel` listed. */
@@ -86,7 +84,7 @@ export async function searchAdsOf(page: Page, tel: string): Promise<void> {
 /** Opens the ad from the search results with its take button ("买入" or "卖出"). */
 export async function openFoundAd(page: Page, bodyId: string): Promise<void> {
   await page.locator(`article[data-body-id="${bodyId}"]:visible button`).click()
-  await page.locator('input[name="amount"]:visible').waitFor()
+  await amountField(page).waitFor()
 }
 
 /** Leaves the ad detail by its back arrow and waits until it has slid away. */
@@ -96,7 +94,6 @@ export async function leaveDetail(page: Page): Promise<void> {
 }
 
 export const amountField = (page: Page) => page.locator('input[name="amount"]:visible')
-export const sheet = (page: Page) => page.getByRole('dialog')
 export const detailTitle = (page: Page, title: string) => page.getByRole('heading', { name: title })
 
 /** The value beside a row label on the visible detail page. */
@@ -110,7 +107,7 @@ export async function sheetValue(page: Page, label: string): Promise<string> {
 }
 
 /** Types the fund password into the open sheet and confirms. */
-export async function confirmSheet(page: Page, password = MONEY_PWD): Promise<void> {
+export async function confirmSheet(page: Page, password = DEMO.moneyPassword): Promise<void> {
   await sheet(page).locator('input[name="moneyPwd"]').fill(password)
   await sheet(page).getByRole('button', { name: '确定' }).click()
 }

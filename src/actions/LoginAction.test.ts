@@ -230,10 +230,12 @@ describe('logout', () => {
     expect(states).toEqual(SIGNED_OUT)
     expect(MyToast.msg).not.toHaveBeenCalled()
 
-    // The next request already goes without the old token.
+    // The next request already goes without the old token. Other tests on the server send "null" too, so
+    // only this path counts.
     const after = await mark()
     await LoginApi.logout()
-    expect((await requestsSince(after, 'null')).map((r) => r.path)).toEqual([P.logout])
+    const logouts = (await requestsSince(after, world.token, 'null')).filter((r) => r.path === P.logout)
+    expect(logouts.map((r) => r.certificate)).toEqual(['null'])
   })
 })
 

@@ -1,6 +1,21 @@
 import Decimal from 'decimal.js'
 import { Utils } from './Utils'
 
+test.each([
+  [0.29, '0.29'],
+  [1e21, '1000000000000000000000'],
+  [' 12.50 ', '12.5'],
+  ['abc', null],
+  ['', null],
+  [Number.NaN, null],
+  [Number.POSITIVE_INFINITY, null],
+  [null, null],
+  [undefined, null],
+  [true, null],
+])('decimalOf(%j) is %s', (value, text) => {
+  expect(Utils.decimalOf(value)?.toFixed() ?? null).toBe(text)
+})
+
 describe('number formats: cut, never rounded up, in decimal arithmetic', () => {
   test.each([
     [0.005, '0.5'],

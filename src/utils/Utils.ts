@@ -16,6 +16,17 @@ export class Utils {
     }
   }
 
+  /** A number (or numeric text) from the server as a decimal from its shortest text; null when it is none or not finite. */
+  static decimalOf(value: unknown): Decimal | null {
+    if (typeof value !== 'number' && typeof value !== 'string') return null
+    try {
+      const parsed = decimal(typeof value === 'string' ? value.trim() : value)
+      return parsed.isFinite() ? parsed : null
+    } catch {
+      return null
+    }
+  }
+
   /** A ratio as a percentage without "%", cut (never rounded up) to at most 2 decimals: 0.125 → "12.5". */
   static percentage(ratio: Decimal.Value): string {
     return decimal(ratio).times(100).toDecimalPlaces(2, Decimal.ROUND_FLOOR).toFixed()

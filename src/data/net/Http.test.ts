@@ -160,8 +160,9 @@ describe('time-outs', () => {
 
   test('each phase has its own budget: two slow phases that together exceed it still succeed', async () => {
     const path = freshPath()
-    await nextReply(path, { delayHeadersMs: 350, delayBodyMs: 350, code: 1000, msg: '慢' })
-    expect(await Http.getInstance().post(path, undefined, { timeOut: 600 })).toEqual({ code: 1000, msg: '慢' })
+    // Each phase stays well inside the budget, so a busy machine does not push one over it.
+    await nextReply(path, { delayHeadersMs: 600, delayBodyMs: 600, code: 1000, msg: '慢' })
+    expect(await Http.getInstance().post(path, undefined, { timeOut: 1000 })).toEqual({ code: 1000, msg: '慢' })
   })
 
   describe('against a peer that accepts and never answers', () => {

@@ -1,6 +1,6 @@
 import { Icon } from './Icon'
 
-const _bgColors = ['#00d38b', '#4a90e2', '#f5a623', '#fc4a5b']
+const _bgColors = ['var(--green)', '#4a90e2', '#f5a623', 'var(--red)']
 const otherLevelColor = 'rgba(0, 0, 0, 0.54)'
 
 /** The badge of a user's team level. */
@@ -19,7 +19,7 @@ export function Lv({ level, scale = 1 }: { level: number; scale?: number }) {
         padding: `${2 * s}px ${4 * s}px`,
         borderRadius: 30,
         background: color,
-        color: '#fff',
+        color: 'var(--white)',
         gap: 2 * s,
         flex: 'none',
       }}

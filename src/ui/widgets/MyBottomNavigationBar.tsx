@@ -55,7 +55,7 @@ export function MyBottomNavigationBar({
   tipsDotHandler,
   bgColor = '#f3f3f3',
   hasTopBorder = false,
-  topBorderColor = 'rgba(222, 222, 222, 0.467)',
+  topBorderColor = 'var(--faint-line)',
   topBorderSize = 1,
   elevation = 0,
   elevationColor = '#000000',

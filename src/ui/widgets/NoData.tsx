@@ -37,7 +37,7 @@ export function NoData({ text = '暂无数据', failText = '加载失败', notLo
     case NoDataState.LoadNoData:
       return (
         <div className={styles.box} data-nodata="LoadNoData">
-          <Icon name="report_problem" color="var(--placeholder-icon, #d5d9de)" />
+          <Icon name="report_problem" color="var(--placeholder-icon)" />
           <span className={styles.text}>{text}</span>
         </div>
       )

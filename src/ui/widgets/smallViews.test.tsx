@@ -9,10 +9,10 @@ import { VerifyStatus } from './VerifyStatus'
 
 describe('Lv', () => {
   test.each([
-    [1, 'rgb(0, 211, 139)'],
+    [1, 'var(--green)'],
     [2, 'rgb(74, 144, 226)'],
     [3, 'rgb(245, 166, 35)'],
-    [4, 'rgb(252, 74, 91)'],
+    [4, 'var(--red)'],
     [0, 'rgba(0, 0, 0, 0.54)'],
     [5, 'rgba(0, 0, 0, 0.54)'],
     [-1, 'rgba(0, 0, 0, 0.54)'],

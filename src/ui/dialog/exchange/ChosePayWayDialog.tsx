@@ -5,6 +5,7 @@ import { Icon } from '../../widgets/Icon'
 import { Pay } from '../../widgets/Pay'
 import '../../pages/exchange/market.css'
 import { MyDialog } from '../MyDialog'
+import { Sheet } from './ConfirmSheet'
 import styles from './ChosePayWayDialog.module.css'
 
 export interface ChosePayWayDialogOptions {
@@ -51,13 +52,7 @@ const _ChosePayWayDialog = function ChosePayWaySheet({ callback, payList, checke
   }
 
   return (
-    <div className={styles.sheet}>
-      <div className={styles.title}>
-        <span className={styles.titleText}>选择收款方式</span>
-        <button type="button" className={styles.closeIcon} aria-label="关闭" onClick={() => sheet.close()}>
-          <Icon name="close" size={18} />
-        </button>
-      </div>
+    <Sheet title="选择收款方式" titleLook="band">
       <ul className={styles.list}>
         {payList.map((way) => {
           const checked = ticked.includes(way)
@@ -81,6 +76,6 @@ const _ChosePayWayDialog = function ChosePayWaySheet({ callback, payList, checke
       <button type="button" className={styles.confirm} onClick={() => void _confirm()}>
         确定
       </button>
-    </div>
+    </Sheet>
   )
 }

@@ -1,16 +1,10 @@
 import { useState } from 'react'
 import type { PayType } from '../../../data/dataModel/PayType'
-import { debugLog } from '../../../utils/log'
-import { useBusyFlag } from '../../pages/login/useBusyFlag'
-import { sideColor } from '../../pages/exchange/sideColor'
-import { useRoute, type RouteHandle } from '../../navigator'
+import type { RouteHandle } from '../../navigator'
 import { TradingType } from '../../widgets/exchange/TradingType'
-import { Icon } from '../../widgets/Icon'
 import { Pay } from '../../widgets/Pay'
-import { ProgressRing } from '../../widgets/ProgressRing'
 import { MyDialog } from '../MyDialog'
-import { MyToast } from '../MyToast'
-import { MoneyPwdField } from './MoneyPwdField'
+import { ConfirmSheet, FigureRow, SheetRow } from './ConfirmSheet'
 import { figureText, figureTimes, type TradeFigure } from './tradeFigure'
 import styles from './ConfirmTradingDialog.module.css'
 
@@ -44,50 +38,9 @@ export class ConfirmTradingDialog {
   }
 }
 
-function FigureRow({ label, figure, unit }: { label: string; figure: TradeFigure; unit: string }) {
-  return (
-    <div className={styles.row}>
-      <span className={styles.label}>{label}</span>
-      <span className={styles.value}>
-        {figureText(figure)}
-        <span className={styles.unit}> {unit}</span>
-      </span>
-    </div>
-  )
-}
-
 const _ConfirmTradingDialog = function ConfirmTradingSheet({ type, price, amount, payWay, callback, saleFee, saleFeeMoney }: ConfirmTradingDialogOptions) {
-  const sheet = useRoute()
-  const [password, setPassword] = useState('')
   const [selected, setSelected] = useState<PayType | null>(payWay[0] ?? null)
-  const { busy, isBusy, begin, end } = useBusyFlag()
   const selling = type === TradingType.Sale
-
-  const _onConfirm = async () => {
-    if (!callback || isBusy()) return
-    if (!selected) return MyToast.msg(`请选择${selling ? '收款' : '付款'}方式`)
-    if (password === '') return MyToast.msg('请输入资金密码')
-    begin()
-    try {
-      await callback(password, selected, sheet)
-    } catch (error) {
-      // The sheet stays open for another try.
-      debugLog('take-ad callback failed', error)
-      return
-    } finally {
-      end()
-    }
-    sheet.close()
-  }
-
-  const _title = () => (
-    <div className={styles.title}>
-      <span className={styles.titleText}>确认交易</span>
-      <button type="button" className={styles.closeIcon} aria-label="关闭" onClick={() => sheet.close()}>
-        <Icon name="close" size={18} />
-      </button>
-    </div>
-  )
 
   const _ways = () => {
     if (payWay.length === 0) return selling ? <span className={styles.noWay}>未设置对方可支付的收款方式</span> : null
@@ -106,41 +59,23 @@ const _ConfirmTradingDialog = function ConfirmTradingSheet({ type, price, amount
     ))
   }
 
-  const _info = () => (
-    <div className={styles.info}>
-      <FigureRow label="单价" figure={price} unit="USDT" />
-      <FigureRow label="数量" figure={amount} unit="TAZU" />
-      {selling && saleFee && <FigureRow label="手续费" figure={saleFee} unit="TAZU" />}
-      {selling && saleFeeMoney && <FigureRow label="实际支付" figure={saleFeeMoney} unit="TAZU" />}
-      {!selling && <FigureRow label="总价" figure={figureTimes(amount, price)} unit="USDT" />}
-      <div className={styles.row}>
-        <span className={styles.label}>{selling ? '收款方式' : '支付方式'}</span>
+  return (
+    <ConfirmSheet
+      title="确认交易"
+      type={type}
+      check={() => (selected ? null : `请选择${selling ? '收款' : '付款'}方式`)}
+      onConfirm={callback && ((moneyPwd, sheet) => callback(moneyPwd, selected!, sheet))}
+    >
+      <FigureRow label="单价" value={figureText(price)} unit="USDT" />
+      <FigureRow label="数量" value={figureText(amount)} unit="TAZU" />
+      {selling && saleFee && <FigureRow label="手续费" value={figureText(saleFee)} unit="TAZU" />}
+      {selling && saleFeeMoney && <FigureRow label="实际支付" value={figureText(saleFeeMoney)} unit="TAZU" />}
+      {!selling && <FigureRow label="总价" value={figureText(figureTimes(amount, price))} unit="USDT" />}
+      <SheetRow label={selling ? '收款方式' : '支付方式'}>
         <span className={styles.ways} role="radiogroup">
           {_ways()}
         </span>
-      </div>
-      <MoneyPwdField value={password} onChange={setPassword} />
-    </div>
-  )
-
-  const _btn = () => (
-    <button
-      type="button"
-      className={styles.confirm}
-      style={{ background: sideColor[type] }}
-      aria-busy={busy}
-      aria-label="确定"
-      onClick={() => void _onConfirm()}
-    >
-      {busy ? <ProgressRing size={20} /> : '确定'}
-    </button>
-  )
-
-  return (
-    <div className={styles.sheet}>
-      {_title()}
-      {_info()}
-      {_btn()}
-    </div>
+      </SheetRow>
+    </ConfirmSheet>
   )
 }

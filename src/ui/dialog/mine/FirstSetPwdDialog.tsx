@@ -1,12 +1,11 @@
 import { useState } from 'react'
 import { AccountAction } from '../../../actions/AccountAction'
 import { Utils } from '../../../utils/Utils'
-import { InputField } from '../../pages/login/InputField'
-import { loginPwdRule } from '../../pages/login/inputRules'
 import { dismissKeyboard, dismissKeyboardOnBareTap } from '../../pages/login/keyboard'
-import { SubmitButton } from '../../pages/login/SubmitButton'
+import { NewPwdFields } from '../../pages/login/NewPwdFields'
 import { useBusyFlag } from '../../pages/login/useBusyFlag'
 import { checkNewPwd, checkPwdConfirmation, passes } from '../../pages/login/validators'
+import { SubmitButton } from '../../widgets/SubmitButton'
 import { MyDialog } from '../MyDialog'
 import styles from './FirstSetPwdDialog.module.css'
 
@@ -39,17 +38,7 @@ function FirstChild() {
 
   const _verifyForm = () => (
     <div>
-      <InputField name="pwd" value={pwd} onChange={setPwd} rule={loginPwdRule} hint="请输入登录密码" inputMode="text" secret autoComplete="new-password" />
-      <InputField
-        name="confirmation"
-        value={confirmation}
-        onChange={setConfirmation}
-        rule={loginPwdRule}
-        hint="请确认登录密码"
-        inputMode="text"
-        secret
-        autoComplete="new-password"
-      />
+      <NewPwdFields pwd={pwd} setPwd={setPwd} confirmation={confirmation} setConfirmation={setConfirmation} />
     </div>
   )
 

@@ -16,6 +16,7 @@ import { ExchangeMenuButton } from './ExchangeMenu'
 import { exchangeRoutes } from './exchangeRoutes'
 import { noReferenceFigures, PriceCard, type ReferenceFigures } from './PriceCard'
 import { SideTabs } from './SideTabs'
+import { greyBarColor } from './barColor'
 import styles from './ExchangePage.module.css'
 
 /** The `trading_type` of the ads each side lists: a seller takes buy ads ("1"), a buyer sell ads ("2"). */
@@ -126,7 +127,7 @@ export function ExchangePage({ loadAtOnce }: { loadAtOnce: boolean }) {
     <div className={styles.page}>
       <MyAppbar
         hideBack
-        backgroundColor="#f2f3f5"
+        backgroundColor={greyBarColor}
         titleView={<ExchangeTitle />}
         actions={<ExchangeMenuButton isLogin={isLogin} state1={state1} state2={state2} />}
       />

@@ -1,6 +1,6 @@
 import { TradingType } from '../../widgets/exchange/TradingType'
 import { Icon } from '../../widgets/Icon'
-import { sideColor } from './sideColor'
+import { SideSwitch } from './SideSwitch'
 import styles from './SideTabs.module.css'
 
 const tabs: ReadonlyArray<{ type: TradingType; label: string }> = [
@@ -18,26 +18,7 @@ export interface SideTabsProps {
 export function SideTabs({ currentType, onSelect, onSearch }: SideTabsProps) {
   return (
     <div className={styles.row}>
-      <div className={styles.tabs} role="tablist">
-        {tabs.map((tab) => {
-          const selected = tab.type === currentType
-          return (
-            <button
-              key={tab.type}
-              type="button"
-              role="tab"
-              aria-selected={selected}
-              className={`${styles.tab} ${selected ? styles.selected : ''}`}
-              style={selected ? { background: sideColor[tab.type] } : undefined}
-              onClick={() => {
-                if (!selected) onSelect(tab.type)
-              }}
-            >
-              {tab.label}
-            </button>
-          )
-        })}
-      </div>
+      <SideSwitch sides={tabs} current={currentType} onSelect={onSelect} />
       <button type="button" className={styles.search} onClick={onSearch}>
         <Icon name="search" size={15} />
         <span>搜索挂单</span>

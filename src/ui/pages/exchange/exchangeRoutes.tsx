@@ -23,4 +23,7 @@ export const exchangeRoutes = {
   myAddOrderDetail: (id: string): Route => pageRoute(() => <MyAddOrderDetail id={id} />),
   exchangeRule: (): Route => pageRoute(() => <ExchangeRule />),
   exchangeStatement: (): Route => pageRoute(() => <ExchangeStatement />),
+  // The account pages a trade or a publish may send the user to set up first; until they land, the placeholder.
+  moneyPwd: (): Route => placeholderRoute('资金密码'),
+  payWay: (): Route => placeholderRoute('收款方式'),
 }

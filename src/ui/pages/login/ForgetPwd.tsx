@@ -3,11 +3,11 @@ import { LoginAction } from '../../../actions/LoginAction'
 import { LoginApi } from '../../../data/api/LoginApi'
 import { Utils } from '../../../utils/Utils'
 import { MyAppbar } from '../../widgets/MyAppbar'
-import { SmsCodeButton, useSmsCountdown } from '../../widgets/SmsCodeButton'
-import { InputField } from './InputField'
-import { loginPwdRule, phoneRule, smsCodeRule } from './inputRules'
+import { useSmsCountdown } from '../../widgets/SmsCodeButton'
+import { SubmitButton } from '../../widgets/SubmitButton'
 import { dismissKeyboardOnBareTap } from './keyboard'
-import { SubmitButton } from './SubmitButton'
+import { NewPwdFields } from './NewPwdFields'
+import { PhoneCodeFields } from './PhoneCodeFields'
 import { useBusyFlag } from './useBusyFlag'
 import { checkAuthCode, checkNewPwd, checkPhone, checkPwdConfirmation, passes } from './validators'
 import styles from './AuthForm.module.css'
@@ -47,28 +47,16 @@ export function ForgetPwd() {
 
   const _verifyForm = () => (
     <div className={styles.form}>
-      <InputField name="tel" value={phone} onChange={setPhone} rule={phoneRule} hint="请输入手机号码" inputMode="tel" autoComplete="tel" />
-      <InputField
-        name="authCode"
-        value={authCode}
-        onChange={setAuthCode}
-        rule={smsCodeRule}
-        hint="请输入验证码"
-        inputMode="numeric"
-        autoComplete="one-time-code"
-        trailing={<SmsCodeButton countdown={sms.countdown} onRequest={_getAuthCode} ripple={false} />}
+      <PhoneCodeFields
+        phone={phone}
+        setPhone={setPhone}
+        authCode={authCode}
+        setAuthCode={setAuthCode}
+        countdown={sms.countdown}
+        onRequestCode={_getAuthCode}
+        ripple={false}
       />
-      <InputField name="pwd" value={pwd} onChange={setPwd} rule={loginPwdRule} hint="请输入登录密码" inputMode="text" secret autoComplete="new-password" />
-      <InputField
-        name="confirmation"
-        value={confirmation}
-        onChange={setConfirmation}
-        rule={loginPwdRule}
-        hint="请确认登录密码"
-        inputMode="text"
-        secret
-        autoComplete="new-password"
-      />
+      <NewPwdFields pwd={pwd} setPwd={setPwd} confirmation={confirmation} setConfirmation={setConfirmation} />
     </div>
   )
 

@@ -5,15 +5,16 @@ import { Utils } from '../../../utils/Utils'
 import { locator } from '../../locator'
 import { NavigateService } from '../../navigateService'
 import { pageRoute } from '../../navigator'
+import { InputField } from '../../widgets/InputField'
+import { loginPwdRule, phoneRule } from '../../widgets/inputRules'
 import { MyAppbar } from '../../widgets/MyAppbar'
-import { SmsCodeButton, useSmsCountdown } from '../../widgets/SmsCodeButton'
+import { useSmsCountdown } from '../../widgets/SmsCodeButton'
+import { SubmitButton } from '../../widgets/SubmitButton'
 import { AuthHeading } from './AuthHeading'
 import { ForgetPwd } from './ForgetPwd'
-import { InputField } from './InputField'
-import { loginPwdRule, phoneRule, smsCodeRule } from './inputRules'
 import { dismissKeyboard, dismissKeyboardOnBareTap } from './keyboard'
 import { LoginType } from './LoginType'
-import { SubmitButton } from './SubmitButton'
+import { PhoneCodeFields } from './PhoneCodeFields'
 import { useBusyFlag } from './useBusyFlag'
 import { checkAuthCode, checkPhone, checkPwdPresent, passes } from './validators'
 import formStyles from './AuthForm.module.css'
@@ -94,16 +95,13 @@ export function Login() {
 
   const _verifyForm = () => (
     <div className={formStyles.form} hidden={type !== LoginType.AuthCode}>
-      <InputField name="tel" value={codePhone} onChange={setCodePhone} rule={phoneRule} hint="请输入手机号码" inputMode="tel" autoComplete="tel" />
-      <InputField
-        name="authCode"
-        value={authCode}
-        onChange={setAuthCode}
-        rule={smsCodeRule}
-        hint="请输入验证码"
-        inputMode="numeric"
-        autoComplete="one-time-code"
-        trailing={<SmsCodeButton countdown={sms.countdown} onRequest={_getAuthCode} />}
+      <PhoneCodeFields
+        phone={codePhone}
+        setPhone={setCodePhone}
+        authCode={authCode}
+        setAuthCode={setAuthCode}
+        countdown={sms.countdown}
+        onRequestCode={_getAuthCode}
       />
     </div>
   )

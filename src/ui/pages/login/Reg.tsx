@@ -1,13 +1,14 @@
 import { useState } from 'react'
 import { LoginAction } from '../../../actions/LoginAction'
 import { LoginApi } from '../../../data/api/LoginApi'
+import { InputField } from '../../widgets/InputField'
+import { inviteCodeRule } from '../../widgets/inputRules'
 import { MyAppbar } from '../../widgets/MyAppbar'
-import { SmsCodeButton, useSmsCountdown } from '../../widgets/SmsCodeButton'
+import { useSmsCountdown } from '../../widgets/SmsCodeButton'
+import { SubmitButton } from '../../widgets/SubmitButton'
 import { AuthHeading } from './AuthHeading'
-import { InputField } from './InputField'
-import { inviteCodeRule, phoneRule, smsCodeRule } from './inputRules'
 import { dismissKeyboard, dismissKeyboardOnBareTap } from './keyboard'
-import { SubmitButton } from './SubmitButton'
+import { PhoneCodeFields } from './PhoneCodeFields'
 import { useBusyFlag } from './useBusyFlag'
 import { checkAuthCode, checkInviteCode, checkPhone, passes } from './validators'
 import styles from './AuthForm.module.css'
@@ -45,16 +46,13 @@ export function Reg() {
 
   const _verifyForm = () => (
     <div className={styles.form}>
-      <InputField name="tel" value={phone} onChange={setPhone} rule={phoneRule} hint="请输入手机号码" inputMode="tel" autoComplete="tel" />
-      <InputField
-        name="authCode"
-        value={authCode}
-        onChange={setAuthCode}
-        rule={smsCodeRule}
-        hint="请输入验证码"
-        inputMode="numeric"
-        autoComplete="one-time-code"
-        trailing={<SmsCodeButton countdown={sms.countdown} onRequest={_getAuthCode} />}
+      <PhoneCodeFields
+        phone={phone}
+        setPhone={setPhone}
+        authCode={authCode}
+        setAuthCode={setAuthCode}
+        countdown={sms.countdown}
+        onRequestCode={_getAuthCode}
       />
       <InputField name="inviteCode" value={inviteCode} onChange={setInviteCode} rule={inviteCodeRule} hint="请输入邀请码" inputMode="text" />
     </div>

@@ -8,8 +8,8 @@ export function LaunchAnimation({ animation = 'Loading' }: { animation?: 'Loadin
     <svg className={`${styles.art} ${styles[animation]}`} viewBox="0 0 200 200" data-animation={`launchpage_tazu:${animation}`} aria-hidden="true">
       <defs>
         <radialGradient id="launch-glow">
-          <stop offset="0" stopColor="#00d38b" stopOpacity="0.35" />
-          <stop offset="1" stopColor="#00d38b" stopOpacity="0" />
+          <stop offset="0" className={styles.glowCentre} />
+          <stop offset="1" className={styles.glowEdge} />
         </radialGradient>
       </defs>
       <circle className={styles.glow} cx="100" cy="100" r="92" fill="url(#launch-glow)" />

@@ -16,10 +16,11 @@ import { useRoute } from '../../../../navigator'
 import { TradingType } from '../../../../widgets/exchange/TradingType'
 import { MyAppbar } from '../../../../widgets/MyAppbar'
 import { dismissKeyboard, dismissKeyboardOnBareTap } from '../../../login/keyboard'
-import { placeholderRoute } from '../../../PlaceholderPage'
 import { plainText } from '../../adText'
+import { BottomButton } from '../../BottomButton'
+import { exchangeRoutes } from '../../exchangeRoutes'
 import { sideColor } from '../../sideColor'
-import { toDecimal } from '../tradingDetail/takeAd'
+import { SideSwitch } from '../../SideSwitch'
 import { BandLine, ClosingNote, CoinField, FigureLine, FormCard, PayWayRow, PriceField, QuickButtons, SplitLine } from './AdFormParts'
 import {
   bandLine,
@@ -52,9 +53,7 @@ const sides: ReadonlyArray<{ type: TradingType; label: string }> = [
 // The kind of ad published: a buy ad is "1", a sell ad "2" (not the hall's query codes).
 const adKind: Record<TradingType, TradingTypeCode> = { [TradingType.Buy]: '1', [TradingType.Sale]: '2' }
 const allWays: readonly PayType[] = [PayType.AliPay, PayType.WechatPay, PayType.BankCardPay]
-// The account pages come later; until then these entries open the placeholder.
-const setupPages = { moneyPwd: () => placeholderRoute('资金密码'), payWay: () => placeholderRoute('收款方式') }
-const push = (page: keyof typeof setupPages) => void locator.get(NavigateService).push(setupPages[page]())
+const push = (page: 'moneyPwd' | 'payWay') => void locator.get(NavigateService).push(exchangeRoutes[page]())
 
 /** Publishing a buy or a sell ad within the band around the reference price. */
 export function AddOrder() {
@@ -70,7 +69,7 @@ export function AddOrder() {
   const referenceAsk = useRef<Promise<void> | null>(null)
 
   const userWays = useMemo(() => (isLogin && user ? userPayWays(user.payment) : []), [isLogin, user])
-  const balance = toDecimal(balanceData?.balance)
+  const balance = Utils.decimalOf(balanceData?.balance)
   // Worked out from the amount and the ratio, so it also follows a ratio that arrives after the typing.
   const split = feeRatio && feeSplit(forms[TradingType.Sale].amount, feeRatio)
   const color = sideColor[side]
@@ -83,8 +82,8 @@ export function AddOrder() {
     referenceAsk.current ??= ExchangeApi.getReferencePrice().then((reply) => {
       referenceAsk.current = null
       if (reply.code !== 1000 || !route.isOnStack()) return
-      const price = toDecimal(reply.data?.tazu_price_usd)
-      const float = toDecimal(reply.data?.price_float)
+      const price = Utils.decimalOf(reply.data?.tazu_price_usd)
+      const float = Utils.decimalOf(reply.data?.price_float)
       if (price && float) setReference({ price, float, band: priceBand(price, float) })
     })
     return referenceAsk.current
@@ -93,7 +92,7 @@ export function AddOrder() {
   const _getTradingFeeRatio = async () => {
     const reply = await ExchangeApi.getTradingFeeRatio()
     if (reply.code !== 1000 || !route.isOnStack()) return
-    const ratio = toDecimal(reply.data)
+    const ratio = Utils.decimalOf(reply.data)
     // A negative ratio would split the amount into nonsense.
     if (ratio?.gte(0)) setFeeRatio(ratio)
   }
@@ -211,26 +210,7 @@ export function AddOrder() {
     _confirm(TradingType.Sale, { saleFee: figureOf(split.fee), saleFeeMoney: figureOf(split.actual) })
   }
 
-  const _action = () => (
-    <div className={styles.switch} role="tablist">
-      {sides.map(({ type, label }) => {
-        const selected = type === side
-        return (
-          <button
-            key={type}
-            type="button"
-            role="tab"
-            aria-selected={selected}
-            className={`${styles.tab} ${selected ? styles.selected : ''}`}
-            style={selected ? { background: sideColor[type] } : undefined}
-            onClick={() => _setBuySale(type)}
-          >
-            {label}
-          </button>
-        )
-      })}
-    </div>
-  )
+  const _action = () => <SideSwitch sides={sides} current={side} onSelect={_setBuySale} size="small" className={styles.switch} />
 
   /** The reference row, the price field, the band line and the pay-way row, shared by both forms. */
   const _priceCard = (type: TradingType, payWayLabel: string, onPayWayTap: () => void) => (
@@ -287,9 +267,7 @@ export function AddOrder() {
 
   const _footer = () => (
     <footer className={styles.footer}>
-      <button type="button" className={styles.publish} style={{ background: color }} onClick={side === TradingType.Buy ? _buy : _sale}>
-        发布
-      </button>
+      <BottomButton label="发布" color={color} onClick={side === TradingType.Buy ? _buy : _sale} />
     </footer>
   )
 

@@ -6,9 +6,9 @@ import { useRoute } from '../../../../navigator'
 import { MyAppbar } from '../../../../widgets/MyAppbar'
 import { MyHtml } from '../../../../widgets/MyHtml'
 import { NoData, NoDataState } from '../../../../widgets/NoData'
+import { greyBarColor } from '../../barColor'
+import { failedReplyState, unexplainedFailure } from '../../replyState'
 import styles from './ServerHtmlPage.module.css'
-
-const stateByCode: Record<number, NoDataState> = { 2000: NoDataState.LoadNoData, 5000: NoDataState.LoadNotLogin }
 
 /** A page of server-held HTML, loaded once per opening and drawn sanitised. */
 export function ServerHtmlPage({ title, type }: { title: string; type: ContentType }) {
@@ -25,8 +25,8 @@ export function ServerHtmlPage({ title, type }: { title: string; type: ContentTy
       setLoadState(NoDataState.LoadComplete)
       return
     }
-    setLoadState(stateByCode[reply.code] ?? NoDataState.LoadFail)
-    if (!stateByCode[reply.code]) MyToast.msg(reply.msg)
+    setLoadState(failedReplyState(reply.code))
+    if (unexplainedFailure(reply.code)) MyToast.msg(reply.msg)
   }
 
   const _loadData = () => {
@@ -42,7 +42,7 @@ export function ServerHtmlPage({ title, type }: { title: string; type: ContentTy
 
   return (
     <div className={styles.page}>
-      <MyAppbar title={title} backgroundColor="#f2f3f5" />
+      <MyAppbar title={title} backgroundColor={greyBarColor} />
       <main className={styles.body}>
         {html === undefined ? (
           <NoData state={loadState} onReLoad={_loadData} />

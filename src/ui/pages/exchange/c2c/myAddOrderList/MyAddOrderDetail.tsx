@@ -7,13 +7,12 @@ import { MyToast } from '../../../../dialog/MyToast'
 import { useRoute } from '../../../../navigator'
 import { MyAppbar } from '../../../../widgets/MyAppbar'
 import { NoData, NoDataState } from '../../../../widgets/NoData'
-import { ProgressRing } from '../../../../widgets/ProgressRing'
 import { useBusyFlag } from '../../../login/useBusyFlag'
 import { coinUnit, plainText } from '../../adText'
+import { BottomButton } from '../../BottomButton'
+import { failedReplyState, unexplainedFailure } from '../../replyState'
 import { ownAdKind } from './ownAdKind'
 import styles from './MyAddOrderDetail.module.css'
-
-const stateByCode: Record<number, NoDataState> = { 2000: NoDataState.LoadNoData, 5000: NoDataState.LoadNotLogin }
 
 /** One of the user's own ads, with the button that closes it. */
 export function MyAddOrderDetail({ id }: { id?: string }) {
@@ -31,8 +30,8 @@ export function MyAddOrderDetail({ id }: { id?: string }) {
       return
     }
     setAd(null)
-    setLoadState(stateByCode[reply.code] ?? NoDataState.LoadFail)
-    if (!stateByCode[reply.code]) MyToast.msg(reply.msg)
+    setLoadState(failedReplyState(reply.code))
+    if (unexplainedFailure(reply.code)) MyToast.msg(reply.msg)
   }
 
   const _loadData = (bodyId: string) => {
@@ -87,9 +86,7 @@ export function MyAddOrderDetail({ id }: { id?: string }) {
 
   const _footer = (color: string) => (
     <div className={styles.footer}>
-      <button type="button" className={styles.close} style={{ background: color }} aria-label="关闭挂单" aria-busy={busy} onClick={_stopBody}>
-        {busy ? <span className={styles.busyRing}><ProgressRing size={20} /></span> : '关闭挂单'}
-      </button>
+      <BottomButton label="关闭挂单" color={color} busy={busy} onClick={_stopBody} />
     </div>
   )
 

@@ -1,7 +1,5 @@
 import type { TradingBody } from '../../../../../data/api/ExchangeApi'
-import { PayWayFunction } from '../../../../../data/dataModel/PayType'
-import { Pay } from '../../../../widgets/Pay'
-import { coinUnit, plainText, priceText } from '../../adText'
+import { AdAmounts, AdColumns, AdPrice } from '../../AdParts'
 import { ownAdKind } from './ownAdKind'
 import styles from './OwnAdRow.module.css'
 
@@ -13,7 +11,6 @@ export interface OwnAdRowProps {
 
 /** One own ad: amount, limits and payment ways at the left; price and the ad's side at the right. */
 export function OwnAdRow({ ad, first, onTap }: OwnAdRowProps) {
-  const unit = coinUnit(ad.symbol)
   const kind = ownAdKind(ad.trading_type)
   return (
     <button
@@ -22,25 +19,17 @@ export function OwnAdRow({ ad, first, onTap }: OwnAdRowProps) {
       data-body-id={String(ad.body_id)}
       onClick={onTap}
     >
-      <span className={styles.left}>
-        <span className={styles.line}>
-          数量 {plainText(ad.amount)}
-          <span className={styles.unit}> {unit}</span>
-        </span>
-        <span className={styles.line}>
-          限额 {plainText(ad.min_amount)} - {plainText(ad.max_amount)}
-          <span className={styles.unit}> {unit}</span>
-        </span>
-        <Pay payTypes={PayWayFunction.stringToList(String(ad.payment ?? ''))} />
-      </span>
-      <span className={styles.right} style={{ color: kind.color }}>
-        <span className={styles.priceLabel}>单价</span>
-        <span className={styles.price}>
-          {priceText(ad.price)}
-          <span className={styles.priceUnit}> USDT</span>
-        </span>
-        <span className={styles.side}>{kind.label}</span>
-      </span>
+      <AdColumns
+        start={<AdAmounts ad={ad} />}
+        end={
+          <>
+            <AdPrice price={ad.price} color={kind.color} />
+            <span className={styles.side} style={{ color: kind.color }}>
+              {kind.label}
+            </span>
+          </>
+        }
+      />
     </button>
   )
 }

@@ -1,6 +1,5 @@
 import { useRef, useState, type KeyboardEvent } from 'react'
 import { ExchangeApi, type TradingBody } from '../../../../../data/api/ExchangeApi'
-import { PayWayFunction } from '../../../../../data/dataModel/PayType'
 import { RegExpUtils } from '../../../../../utils/RegExpUtils'
 import { MyToast } from '../../../../dialog/MyToast'
 import { locator } from '../../../../locator'
@@ -10,15 +9,15 @@ import { TradingType } from '../../../../widgets/exchange/TradingType'
 import { Icon } from '../../../../widgets/Icon'
 import { MyAppbar } from '../../../../widgets/MyAppbar'
 import { NoData, NoDataState } from '../../../../widgets/NoData'
-import { Pay } from '../../../../widgets/Pay'
 import { applyInputRule, phoneRule } from '../../../login/inputRules'
 import { dismissKeyboard } from '../../../login/keyboard'
-import { coinUnit, plainText, priceText } from '../../adText'
+import { AdAmounts, AdColumns, AdPrice, TakeButton } from '../../AdParts'
+import { greyBarColor } from '../../barColor'
 import { exchangeRoutes } from '../../exchangeRoutes'
 import { sideColor } from '../../sideColor'
+import { failedReplyState, unexplainedFailure } from '../../replyState'
 import styles from './SearchOrder.module.css'
 
-const stateByCode: Record<number, NoDataState> = { 2000: NoDataState.LoadNoData, 5000: NoDataState.LoadNotLogin }
 /** One page holds every ad of one publisher. */
 const searchSize = 1000
 
@@ -38,7 +37,7 @@ export function SearchOrder() {
     const seq = ++searchSeq.current
     lastTel.current = phone
     const reply = await ExchangeApi.getTradingBodyList({ page: 1, size: searchSize, isOwn: 0, tel: phone })
-    const failed = reply.code !== 1000 && !stateByCode[reply.code]
+    const failed = unexplainedFailure(reply.code)
     // A search overtaken by a newer one says nothing; a failure still shows after the page has closed.
     if (seq !== searchSeq.current) return
     if (failed) MyToast.msg(reply.msg)
@@ -46,7 +45,7 @@ export function SearchOrder() {
     const found = reply.code === 1000 ? (reply.data?.list ?? []) : []
     setList(found)
     if (reply.code === 1000) setLoadState(found.length > 0 ? NoDataState.LoadComplete : NoDataState.LoadNoData)
-    else setLoadState(stateByCode[reply.code] ?? NoDataState.LoadFail)
+    else setLoadState(failedReplyState(reply.code))
   }
 
   const _vriTel = (): boolean => {
@@ -101,36 +100,20 @@ export function SearchOrder() {
   const _item = (index: number) => {
     const ad = (list ?? [])[index]
     const side = sideOf(ad)
-    const color = sideColor[side]
-    const unit = coinUnit(ad.symbol)
     return (
       <article key={`${String(ad.body_id)}-${index}`} className={styles.item} data-body-id={String(ad.body_id)}>
-        <div className={styles.left}>
-          <p className={styles.line}>
-            数量 {plainText(ad.amount)}
-            <span className={styles.unit}> {unit}</span>
-          </p>
-          <p className={styles.line}>
-            限额 {plainText(ad.min_amount)} - {plainText(ad.max_amount)}
-            <span className={styles.unit}> {unit}</span>
-          </p>
-          <Pay payTypes={PayWayFunction.stringToList(String(ad.payment ?? ''))} />
-        </div>
-        <div className={styles.right}>
-          <p className={styles.priceLabel}>单价</p>
-          <p className={styles.price} style={{ color }}>
-            {priceText(ad.price)}
-            <span className={styles.priceUnit}> USDT</span>
-          </p>
-          <button
-            type="button"
-            className={styles.take}
-            style={{ background: color }}
-            onClick={() => void locator.get(NavigateService).push(exchangeRoutes.tradingDetail(side, String(ad.body_id)))}
-          >
-            {side === TradingType.Sale ? '卖出' : '买入'}
-          </button>
-        </div>
+        <AdColumns
+          start={<AdAmounts ad={ad} />}
+          end={
+            <>
+              <AdPrice price={ad.price} color={sideColor[side]} />
+              <TakeButton
+                side={side}
+                onTake={() => void locator.get(NavigateService).push(exchangeRoutes.tradingDetail(side, String(ad.body_id)))}
+              />
+            </>
+          }
+        />
       </article>
     )
   }
@@ -144,7 +127,7 @@ export function SearchOrder() {
 
   return (
     <div className={styles.page}>
-      <MyAppbar backgroundColor="#f2f3f5" titleView={_phoneField()} />
+      <MyAppbar backgroundColor={greyBarColor} titleView={_phoneField()} />
       <main className={styles.body} onPointerDown={dismissKeyboard}>
         {body()}
       </main>

@@ -6,7 +6,6 @@ import { useBlocState } from '../../../../../bloc/useBlocState'
 import { ExchangeApi, type TradingBodyInfo } from '../../../../../data/api/ExchangeApi'
 import type { Reply } from '../../../../../data/net/Http'
 import { PayTypeIndexString, PayWayFunction, type PayType } from '../../../../../data/dataModel/PayType'
-import { images } from '../../../../../res/assets'
 import { Utils } from '../../../../../utils/Utils'
 import { ConfirmTradingDialog } from '../../../../dialog/exchange/ConfirmTradingDialog'
 import { figureOf } from '../../../../dialog/exchange/tradeFigure'
@@ -14,18 +13,18 @@ import { MyToast } from '../../../../dialog/MyToast'
 import { locator } from '../../../../locator'
 import { NavigateService } from '../../../../navigateService'
 import { useRoute, type RouteHandle } from '../../../../navigator'
-import { CachedImage } from '../../../../widgets/CachedImage'
 import { TradingType } from '../../../../widgets/exchange/TradingType'
-import { Icon } from '../../../../widgets/Icon'
 import { MyAppbar } from '../../../../widgets/MyAppbar'
 import { NoData, NoDataState } from '../../../../widgets/NoData'
 import { Pay } from '../../../../widgets/Pay'
 import { applyInputRule, type InputRule } from '../../../login/inputRules'
 import { dismissKeyboardOnBareTap } from '../../../login/keyboard'
-import { placeholderRoute } from '../../../PlaceholderPage'
+import { AdAvatar } from '../../AdParts'
 import { completionPercent, plainText } from '../../adText'
+import { exchangeRoutes } from '../../exchangeRoutes'
+import { failedReplyState, unexplainedFailure } from '../../replyState'
 import { sideColor } from '../../sideColor'
-import { checkTake, moneyText, offeredWays, saleFee, saleTotal, toDecimal, type TakeOutcome } from './takeAd'
+import { checkTake, moneyText, offeredWays, saleFee, saleTotal, type TakeOutcome } from './takeAd'
 import styles from './TradingDetail.module.css'
 
 export interface TradingDetailProps {
@@ -35,9 +34,6 @@ export interface TradingDetailProps {
 }
 
 const amountRule: InputRule = { allowed: /[0-9]/, maxLength: Infinity }
-const stateByCode: Record<number, NoDataState> = { 2000: NoDataState.LoadNoData, 5000: NoDataState.LoadNotLogin }
-// The account pages come later; until then these entries open the placeholder.
-const setupPages = { moneyPwd: () => placeholderRoute('资金密码'), payWay: () => placeholderRoute('收款方式') }
 const refuseToolbar = (event: MouseEvent) => event.preventDefault()
 
 /** One ad of the market, on the side the user takes: the publisher, the limits and the amount to take. */
@@ -62,7 +58,7 @@ export function TradingDetail({ type, id }: TradingDetailProps) {
     const seq = ++feeSeq.current
     const reply = await ExchangeApi.getTradingFeeRatio()
     if (!route.isOnStack() || seq !== feeSeq.current || reply.code !== 1000) return
-    const ratio = toDecimal(reply.data)
+    const ratio = Utils.decimalOf(reply.data)
     if (ratio) setFeeRatio(ratio)
   }
 
@@ -70,8 +66,8 @@ export function TradingDetail({ type, id }: TradingDetailProps) {
     if (!route.isOnStack() || seq !== loadSeq.current) return
     const loaded = reply.code === 1000 ? reply.data : undefined
     if (loaded) {
-      const surplus = toDecimal(loaded.surplus_amount)
-      const min = toDecimal(loaded.min_amount)
+      const surplus = Utils.decimalOf(loaded.surplus_amount)
+      const min = Utils.decimalOf(loaded.min_amount)
       setAd(loaded)
       if (surplus && min && surplus.lte(min)) setFixedAmount(surplus)
       setLoadState(NoDataState.LoadComplete)
@@ -80,8 +76,8 @@ export function TradingDetail({ type, id }: TradingDetailProps) {
       setAmountText('')
       setFixedAmount(null)
       // A good reply without a record counts as no data.
-      setLoadState(reply.code === 1000 ? NoDataState.LoadNoData : (stateByCode[reply.code] ?? NoDataState.LoadFail))
-      if (reply.code !== 1000 && !stateByCode[reply.code]) MyToast.msg(reply.msg)
+      setLoadState(reply.code === 1000 ? NoDataState.LoadNoData : failedReplyState(reply.code))
+      if (unexplainedFailure(reply.code)) MyToast.msg(reply.msg)
     }
     void _getTradingFeeRatio()
   }
@@ -121,14 +117,14 @@ export function TradingDetail({ type, id }: TradingDetailProps) {
       user,
       amount,
       fixed: fixedAmount !== null,
-      minAmount: toDecimal(shown.min_amount) ?? 0,
-      maxAmount: toDecimal(shown.max_amount) ?? Infinity,
+      minAmount: Utils.decimalOf(shown.min_amount) ?? 0,
+      maxAmount: Utils.decimalOf(shown.max_amount) ?? Infinity,
       feeRatio,
       balance,
     })
     if (outcome.kind === 'refuse') {
       MyToast.msg(outcome.toast)
-      if (outcome.open) void locator.get(NavigateService).push(setupPages[outcome.open]())
+      if (outcome.open) void locator.get(NavigateService).push(exchangeRoutes[outcome.open]())
     } else if (outcome.kind === 'askFeeRatio') {
       MyToast.loading()
       void _getTradingFeeRatio().finally(() => MyToast.closeLoading())
@@ -137,7 +133,7 @@ export function TradingDetail({ type, id }: TradingDetailProps) {
   }
 
   const _sheetFigures = (shown: TradingBodyInfo) => ({
-    price: figureOf(toDecimal(shown.price) ?? 0),
+    price: figureOf(Utils.decimalOf(shown.price) ?? 0),
     amount: figureOf(amount),
     callback: _take(shown, amount),
   })
@@ -166,15 +162,7 @@ export function TradingDetail({ type, id }: TradingDetailProps) {
   const _userInfo = (shown: TradingBodyInfo, unit: string) => (
     <section className={styles.block}>
       <div className={styles.owner}>
-        <CachedImage
-          className={styles.avatar}
-          url={shown.head}
-          width={36}
-          height={36}
-          fit="cover"
-          placeholder={images.header}
-          errorView={<Icon name="error" size={20} color="var(--hint)" />}
-        />
+        <AdAvatar url={shown.head} size={36} />
         <span className={styles.name}>{shown.nike_name}</span>
         <span className={styles.deals}>
           已成交: {plainText(shown.succeed_number)}次 ({completionPercent(shown.succeed_percent)}%)
@@ -245,8 +233,8 @@ export function TradingDetail({ type, id }: TradingDetailProps) {
   )
 
   const _buyFooter = (shown: TradingBodyInfo) => {
-    const total = toDecimal(shown.price)?.times(amount) ?? null
-    const yuan = total && (toDecimal(shown.usd_price)?.times(total) ?? null)
+    const total = Utils.decimalOf(shown.price)?.times(amount) ?? null
+    const yuan = total && (Utils.decimalOf(shown.usd_price)?.times(total) ?? null)
     return (
       <footer className={styles.footer}>
         <div className={styles.sum}>

@@ -26,12 +26,6 @@ export type TakeOutcome =
   | { kind: 'askFeeRatio' }
   | { kind: 'confirm' }
 
-/** A server number as a decimal from its shortest text; none when it is not a finite number. */
-export function toDecimal(value: unknown): Decimal | null {
-  if (typeof value !== 'number' || !Number.isFinite(value)) return null
-  return new Decimal(String(value))
-}
-
 /** Exactly two decimals, rounded half up; "--" while the figure is not known. */
 export function moneyText(value: Decimal | null): string {
   return value ? value.toFixed(2, Decimal.ROUND_HALF_UP) : '--'

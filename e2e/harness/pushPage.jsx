@@ -1,23 +1,15 @@
-// A page for the browser tests of the order push: the real push client, sign-in actions and toast layer, without
-// the rest of the app (the order screens that hold the push are driven through `window.harness`).
-// Plain JSX, so the node-side type check (which covers e2e/) does not pull the app's sources in.
-import '../../src/antd-react19'
-import '../../src/res/theme.css'
+// The order push: the real push client and sign-in actions; the order screens that hold the push are driven
+// through `harness.open` / `harness.close`, and the reloads they would do are listed.
 import { md5 } from 'js-md5'
 import { useSyncExternalStore } from 'react'
-import { createRoot } from 'react-dom/client'
 import { LoginAction } from '../../src/actions/LoginAction'
 import { createAppBlocs, setAppBlocs } from '../../src/bloc/appBlocs'
 import { eventBus } from '../../src/events/eventBus'
 import { MyOrderDetailLoadEvent, MyOrderListLoadEvent } from '../../src/events/events'
 import { SocketUtils } from '../../src/socketIo/SocketUtils'
-import { MyToastOverlay } from '../../src/ui/dialog/MyToastOverlay'
-import { setupLocator } from '../../src/ui/locator'
 import { LoginType } from '../../src/ui/pages/login/LoginType'
 
-setupLocator()
-const blocs = createAppBlocs()
-setAppBlocs(blocs)
+setAppBlocs(createAppBlocs())
 
 // Each order screen holds the push under an identity of its own.
 const screens = { list: { screen: '订单列表' }, detail: { screen: '订单详情' } }
@@ -31,7 +23,7 @@ const hear = (name) => {
 eventBus.on(MyOrderListLoadEvent, (event) => hear(`list:${event.load}`))
 eventBus.on(MyOrderDetailLoadEvent, (event) => hear(`detail:${event.load}`))
 
-window.harness = {
+export const harness = {
   open: (name) => SocketUtils.instance.open(screens[name]),
   close: (name) => SocketUtils.instance.close(screens[name]),
   heard: () => heard,
@@ -39,7 +31,7 @@ window.harness = {
   signOut: () => LoginAction.getInstance().logout(),
 }
 
-function Reloads() {
+export function Page() {
   const events = useSyncExternalStore(
     (listener) => {
       listeners.add(listener)
@@ -58,10 +50,3 @@ function Reloads() {
     </main>
   )
 }
-
-createRoot(document.getElementById('root')).render(
-  <>
-    <Reloads />
-    <MyToastOverlay />
-  </>,
-)

@@ -1,13 +1,8 @@
-// A page for the browser tests of the device services: it mounts the real modules without the rest of the app.
-// Plain JSX, so the node-side type check (which covers e2e/) does not pull the app's sources in.
-import '../../src/antd-react19'
-import '../../src/res/theme.css'
-import { createRoot } from 'react-dom/client'
+// The device services: the image cache over SQLite and the browser file store, the HTML view, the share sheet.
 import { resolveCachedImage } from '../../src/platform/imageCache'
 import { MyDialog } from '../../src/ui/dialog/MyDialog'
-import { MyToastOverlay } from '../../src/ui/dialog/MyToastOverlay'
 import { ShareDialog } from '../../src/ui/dialog/ShareDialog'
-import { locator, setupLocator } from '../../src/ui/locator'
+import { locator } from '../../src/ui/locator'
 import { NavigateService } from '../../src/ui/navigateService'
 import { Navigator, pageRoute } from '../../src/ui/navigator'
 import { MyHtml } from '../../src/ui/widgets/MyHtml'
@@ -24,8 +19,7 @@ function Article() {
   )
 }
 
-setupLocator()
-window.harness = {
+export const harness = {
   resolveCachedImage,
   loadCache: CacheUtils.loadCache,
   clearCache: CacheUtils.clearCache,
@@ -39,13 +33,12 @@ window.harness = {
   closeSheet: () => MyDialog.getInstance().close(),
 }
 
-createRoot(document.getElementById('root')).render(
-  <>
+export function Page() {
+  return (
     <Navigator
       navigatorKey={locator.get(NavigateService).key}
       onGenerateRoute={() => null}
       initialRoutes={() => [pageRoute(() => <Article />)]}
     />
-    <MyToastOverlay />
-  </>,
-)
+  )
+}

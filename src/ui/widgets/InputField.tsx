@@ -1,5 +1,5 @@
 import { useState, type HTMLAttributes, type ReactNode } from 'react'
-import { Icon } from '../../widgets/Icon'
+import { Icon } from './Icon'
 import { applyInputRule, type InputRule } from './inputRules'
 import styles from './InputField.module.css'
 

@@ -1,4 +1,4 @@
-import { ProgressRing } from '../../widgets/ProgressRing'
+import { ProgressRing } from './ProgressRing'
 import styles from './SubmitButton.module.css'
 
 export interface SubmitButtonProps {
@@ -8,7 +8,7 @@ export interface SubmitButtonProps {
   onTap: () => void
 }
 
-/** The full-width submit button of the sign-in forms; never disabled, a progress ring while busy. */
+/** The full-width submit button of a form; never disabled, a progress ring while busy. */
 export function SubmitButton({ label, busy, onTap }: SubmitButtonProps) {
   return (
     <button type="button" className={styles.button} aria-busy={busy} onClick={onTap}>

@@ -1,0 +1,36 @@
+import { expect } from 'vitest'
+import type { Page } from 'playwright-core'
+
+// What every screen has: the route in front, its app bar, sheets, toasts, and the page clock.
+
+/** The route in front (the ones beneath are inert). */
+export const frontRoute = (page: Page) => page.locator('[data-route]:not([inert])')
+
+/** The app-bar title of the page in front. */
+export const appBarTitle = (page: Page, title: string) =>
+  frontRoute(page).locator('header h1').filter({ hasText: new RegExp(`^${title}$`) })
+
+export const sheet = (page: Page) => page.getByRole('dialog')
+export const toast = (page: Page) => page.getByRole('status')
+
+/** Expects exactly this toast text (line breaks included). */
+export async function expectToast(page: Page, text: string): Promise<void> {
+  await expect.poll(() => toast(page).innerText(), { timeout: 5000 }).toBe(text)
+}
+
+/** Lets the current toast run out, so the next check cannot read a stale one. */
+export async function clearToast(page: Page): Promise<void> {
+  await page.clock.runFor(2500)
+  await toast(page).waitFor({ state: 'detached' })
+}
+
+/** Lets a screen's enter transition finish, after which the screens beneath are hidden. */
+export async function settle(page: Page): Promise<void> {
+  await page.clock.runFor(400)
+}
+
+/** Freezes the page clock, so countdowns move only when the test moves time on. */
+export async function pauseClock(page: Page): Promise<void> {
+  const now = await page.evaluate(() => Date.now())
+  await page.clock.pauseAt(now + 50)
+}

@@ -1,0 +1,4 @@
+import type { Browser, BrowserContextOptions } from 'playwright-core'
+
+export function launchChromium(): Promise<Browser>
+export const PHONE: BrowserContextOptions

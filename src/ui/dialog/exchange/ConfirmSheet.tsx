@@ -1,0 +1,100 @@
+import { useState, type ReactNode } from 'react'
+import { debugLog } from '../../../utils/log'
+import { BottomButton } from '../../pages/exchange/BottomButton'
+import { sideColor } from '../../pages/exchange/sideColor'
+import { useBusyFlag } from '../../pages/login/useBusyFlag'
+import { useRoute, type RouteHandle } from '../../navigator'
+import type { TradingType } from '../../widgets/exchange/TradingType'
+import { Icon } from '../../widgets/Icon'
+import { MyToast } from '../MyToast'
+import { MoneyPwdField } from './MoneyPwdField'
+import styles from './ConfirmSheet.module.css'
+
+// The market's sheets: a title with a close icon over the sheet's content; the confirm sheets add their rows,
+// the fund password and the confirm button in the side's colour.
+
+/** A market sheet: the title row (underlined, or on a grey band) and the content below it. */
+export function Sheet({ title, titleLook = 'line', children }: { title: string; titleLook?: 'line' | 'band'; children: ReactNode }) {
+  const sheet = useRoute()
+  return (
+    <div className={styles.sheet}>
+      <div className={`${styles.title} ${titleLook === 'band' ? styles.band : ''}`}>
+        <span className={styles.titleText}>{title}</span>
+        <button type="button" className={styles.closeIcon} aria-label="关闭" onClick={() => sheet.close()}>
+          <Icon name="close" size={18} />
+        </button>
+      </div>
+      {children}
+    </div>
+  )
+}
+
+/** A row of a confirm sheet: the label at the left, anything at the right. */
+export function SheetRow({ label, children }: { label: string; children: ReactNode }) {
+  return (
+    <div className={styles.row}>
+      <span className={styles.label}>{label}</span>
+      {children}
+    </div>
+  )
+}
+
+/** A figure row: the value with its unit in small type. */
+export function FigureRow({ label, value, unit }: { label: string; value: string; unit: string }) {
+  return (
+    <SheetRow label={label}>
+      <span className={styles.value}>
+        {value}
+        <span className={styles.unit}> {unit}</span>
+      </span>
+    </SheetRow>
+  )
+}
+
+export interface ConfirmSheetProps {
+  title: string
+  /** The side, whose colour the confirm button takes. */
+  type: TradingType
+  /** The check of the sheet's own choice, before the password's: the message to show, or null when all is set. */
+  check?: () => string | null
+  /**
+   * The step the sheet confirms, with the password as typed (not hashed) and this sheet's own route. The sheet
+   * closes once it resolves, and stays open for another try when it throws.
+   */
+  onConfirm?: (moneyPwd: string, sheet: RouteHandle) => Promise<unknown>
+  /** The rows above the fund password. */
+  children: ReactNode
+}
+
+/** The last step of a trade or a publish: its rows, the fund password and "确定", one request at a time. */
+export function ConfirmSheet({ title, type, check, onConfirm, children }: ConfirmSheetProps) {
+  const sheet = useRoute()
+  const [password, setPassword] = useState('')
+  const { busy, isBusy, begin, end } = useBusyFlag()
+
+  const _onConfirm = async () => {
+    if (!onConfirm || isBusy()) return
+    const problem = check?.() ?? (password === '' ? '请输入资金密码' : null)
+    if (problem) return MyToast.msg(problem)
+    begin()
+    try {
+      await onConfirm(password, sheet)
+    } catch (error) {
+      debugLog('confirm sheet step failed', error)
+      return
+    } finally {
+      end()
+    }
+    sheet.close()
+  }
+
+  return (
+    <Sheet title={title}>
+      <div className={styles.info}>
+        {children}
+        <MoneyPwdField value={password} onChange={setPassword} />
+      </div>
+      <BottomButton label="确定" color={sideColor[type]} busy={busy} onClick={() => void _onConfirm()} />
+    </Sheet>
+  )
+}

@@ -1,0 +1,34 @@
+import { InputField } from '../../widgets/InputField'
+import { phoneRule, smsCodeRule } from '../../widgets/inputRules'
+import { SmsCodeButton } from '../../widgets/SmsCodeButton'
+
+export interface PhoneCodeFieldsProps {
+  phone: string
+  setPhone: (phone: string) => void
+  authCode: string
+  setAuthCode: (authCode: string) => void
+  /** The resend countdown of the code button. */
+  countdown: number
+  onRequestCode: () => void
+  /** The code button's pressed highlight. */
+  ripple?: boolean
+}
+
+/** The phone number field and, under it, the SMS code field with its code button. */
+export function PhoneCodeFields({ phone, setPhone, authCode, setAuthCode, countdown, onRequestCode, ripple }: PhoneCodeFieldsProps) {
+  return (
+    <>
+      <InputField name="tel" value={phone} onChange={setPhone} rule={phoneRule} hint="请输入手机号码" inputMode="tel" autoComplete="tel" />
+      <InputField
+        name="authCode"
+        value={authCode}
+        onChange={setAuthCode}
+        rule={smsCodeRule}
+        hint="请输入验证码"
+        inputMode="numeric"
+        autoComplete="one-time-code"
+        trailing={<SmsCodeButton countdown={countdown} onRequest={onRequestCode} ripple={ripple} />}
+      />
+    </>
+  )
+}
