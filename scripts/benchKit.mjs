@@ -15,20 +15,36 @@ export const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms))
 
 /** The stand-in on the benchmark's port; `env` adds its settings (SEED_ADS). Resolves once it answers. */
 async function startBackend(env) {
+  // A process group of its own: npx, tsx and the server beneath them all stop together.
   const backend = spawn('npx', ['tsx', 'devserver/main.ts'], {
     stdio: 'ignore',
+    detached: true,
     env: { ...process.env, PORT: String(API_PORT), PUSH_PORT: String(API_PORT + 1), ...env },
   })
-  for (let i = 0; i < 200; i++) {
-    try {
-      await fetch(`${API_URL}/__dev/log`)
-      return backend
-    } catch {
-      await sleep(100)
-    }
-  }
-  backend.kill()
+  if (await until(answers)) return backend
+  await stopBackend(backend)
   throw new Error('the stand-in backend did not start')
+}
+
+const answers = () =>
+  fetch(`${API_URL}/__dev/log`).then(
+    () => true,
+    () => false,
+  )
+
+/** Polls `check` every 100 ms for up to 20 s; whether it came true. */
+async function until(check) {
+  for (let i = 0; i < 200; i++) {
+    if (await check()) return true
+    await sleep(100)
+  }
+  return false
+}
+
+/** Stops the whole group and waits until the port is free, so the next benchmark gets a stand-in of its own. */
+async function stopBackend(backend) {
+  process.kill(-backend.pid, 'SIGTERM')
+  if (!(await until(async () => !(await answers())))) throw new Error('the stand-in backend did not stop')
 }
 
 let built = false
@@ -57,7 +73,7 @@ export async function withBenchApp(backendEnv, measure) {
   } finally {
     await browser?.close()
     await new Promise((resolve) => (server ? server.httpServer.close(resolve) : resolve()))
-    backend.kill()
+    await stopBackend(backend)
   }
 }
 

@@ -1,5 +1,5 @@
 import type { ClipboardEvent } from 'react'
-import { applyInputRule, type InputRule } from '../../pages/login/inputRules'
+import { applyInputRule, type InputRule } from '../../widgets/inputRules'
 import '../../pages/exchange/market.css'
 import styles from './MoneyPwdField.module.css'
 

@@ -1,7 +1,7 @@
 import type { CSSProperties, MouseEvent, ReactNode } from 'react'
 import type { PayType } from '../../../../../data/dataModel/PayType'
+import { applyInputRule, type InputRule } from '../../../../widgets/inputRules'
 import { Pay } from '../../../../widgets/Pay'
-import { applyInputRule, type InputRule } from '../../../login/inputRules'
 import styles from './AdFormParts.module.css'
 
 const priceRule: InputRule = { allowed: /[0-9.]/, maxLength: Infinity }
