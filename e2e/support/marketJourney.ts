@@ -36,26 +36,37 @@ export const footerStatus = (page: Page) => frontRoute(page).locator('[data-load
 /** The scrolling element of that refresh list (the footer's track's parent). */
 const listScroller = (page: Page) => footerStatus(page).locator('xpath=../..')
 
-/** A mouse drag of `dy` px on the list (it takes mouse drags as it takes touch drags). */
-async function dragList(page: Page, dy: number, atY: number): Promise<void> {
+/** A mouse drag of `dy` px on the list (it takes mouse drags as it takes touch drags); `beforeRelease` runs with the button still down. */
+async function dragList(page: Page, dy: number, atY: number, beforeRelease?: () => Promise<void>): Promise<void> {
   await page.mouse.move(195, atY)
   await page.mouse.down()
   for (let step = 1; step <= 8; step++) await page.mouse.move(195, atY + (dy * step) / 8)
+  await beforeRelease?.()
   await page.mouse.up()
 }
 
 /** Scrolls the list to its end and pulls up past the footer. */
 export async function pullUp(page: Page): Promise<void> {
-  // The end moves while cards are laid out on their way into view and while the footer gives its room back.
-  await listScroller(page).evaluate(async (el) => {
-    const atEnd = () => el.scrollTop + el.clientHeight >= el.scrollHeight - 1
-    for (let settled = 0, tries = 0; settled < 3 && tries < 60; tries++) {
-      el.scrollTo({ top: el.scrollHeight })
-      await new Promise((resolve) => setTimeout(resolve, 16))
-      settled = atEnd() ? settled + 1 : 0
-    }
-  })
-  await dragList(page, -240, 650)
+  // The end moves while cards are laid out on their way into view and while the footer gives its room back,
+  // so a drag can start just off the end and be no pull; then scroll to the end again and pull once more.
+  for (let attempt = 0; attempt < 3; attempt++) {
+    await listScroller(page).evaluate(async (el) => {
+      const atEnd = () => el.scrollTop + el.clientHeight >= el.scrollHeight - 1
+      for (let settled = 0, tries = 0; settled < 3 && tries < 60; tries++) {
+        el.scrollTo({ top: el.scrollHeight })
+        await new Promise((resolve) => setTimeout(resolve, 16))
+        settled = atEnd() ? settled + 1 : 0
+      }
+    })
+    let took = false
+    await dragList(page, -240, 650, async () => {
+      for (let look = 0; look < 10 && !took; look++) {
+        took = (await footerStatus(page).getAttribute('data-load-status')) === 'ready'
+        if (!took) await page.waitForTimeout(100)
+      }
+    })
+    if (took) return
+  }
 }
 
 /** Scrolls the list to its top and pulls down past the header. */
