@@ -1,6 +1,6 @@
-// stub
 import { PlaceholderPage } from '../PlaceholderPage'
 
+// The tab's own view has not been built yet; the shell shows this in its place.
 export function EcologyPage() {
-  return <PlaceholderPage title="栎川生态" />
+  return <PlaceholderPage title="栎川生态" hideBack />
 }
