@@ -1,6 +1,7 @@
 /// <reference types="vitest/config" />
-import { defineConfig, loadEnv } from 'vite'
 import react from '@vitejs/plugin-react'
+import { defineConfig, loadEnv } from 'vite'
+
 import { checkReleaseUrls } from './src/config/releaseUrls.ts'
 
 export default defineConfig(({ command, mode }) => {

@@ -1,10 +1,11 @@
 import type { FastifyInstance, FastifyReply } from 'fastify'
+
 import { orderDetail } from './api/tradingOrder'
 import { orderPushPayload, type PushServer } from './push'
+import type { ReplyOverride, ReplyOverrides } from './replyOverrides'
 import type { ApiRequest } from './router'
 import type { Store } from './store'
 import type { OrderRecord } from './store/orders'
-import type { ReplyOverride, ReplyOverrides } from './replyOverrides'
 import type { IdentityState, UserRecord } from './store/users'
 
 export type { ReplyOverride }

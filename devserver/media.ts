@@ -1,5 +1,7 @@
 import { readFileSync } from 'node:fs'
+
 import type { FastifyInstance } from 'fastify'
+
 import type { Store } from './store'
 
 // Every picture and clip the seed data points to is made here, so nothing is fetched from elsewhere.

@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { describe, expect, test } from 'vitest'
+
 import { DEMO, standInForFile } from './testKit'
 
 const stand = standInForFile({ seedAds: 1000 })

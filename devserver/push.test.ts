@@ -1,6 +1,7 @@
 // @vitest-environment node
 import io from 'socket.io-client'
 import { afterEach, describe, expect, test } from 'vitest'
+
 import { INVALID_CERTIFICATE } from './push'
 import { DEMO, md5, standInForFile } from './testKit'
 

@@ -1,6 +1,8 @@
 import { createServer } from 'node:http'
 import type { AddressInfo } from 'node:net'
+
 import { Server } from 'socket.io'
+
 import type { Store } from './store'
 
 export interface PushClient {

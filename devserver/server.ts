@@ -1,22 +1,23 @@
-import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify'
 import cors from '@fastify/cors'
 import multipart from '@fastify/multipart'
+import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify'
+
 import { registerApi } from './api'
 import { registerDevHooks } from './devHooks'
 import { registerMedia } from './media'
 import { orderPushPayload, startPushServer } from './push'
+import { ReplyOverrides } from './replyOverrides'
 import {
+  type ApiContext,
   ApiError,
+  type ApiRequest,
   ApiRouter,
   BAD_INPUT,
-  SIGNED_IN_PREFIX,
-  notSignedIn,
-  type ApiContext,
-  type ApiRequest,
   type Envelope,
+  notSignedIn,
+  SIGNED_IN_PREFIX,
   type UploadedPart,
 } from './router'
-import { ReplyOverrides } from './replyOverrides'
 import { Store } from './store'
 
 export interface DevServerOptions {

@@ -1,7 +1,9 @@
 import { createHash } from 'node:crypto'
+
 import { afterAll, beforeAll, beforeEach } from 'vitest'
+
 import type { Envelope } from './router'
-import { startDevServer, type DevServer } from './server'
+import { type DevServer,startDevServer } from './server'
 import { DEMO } from './store/seed/users'
 
 // Test support: each test file gets its own stand-in on free ports, reset before every test.

@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { describe, expect, test } from 'vitest'
+
 import { DEMO, md5, standInForFile } from './testKit'
 
 const stand = standInForFile()

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, expect, test } from 'vitest'
+
 import { backend } from './support/backend'
 import { openPhone, type PhoneSession } from './support/browser'
 import { harnessCaller, harnessUrl, openHarness as openHarnessPage, serveHarnessDuringFile } from './support/harness'

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, expect, test } from 'vitest'
+
 import { backend, DEMO } from './support/backend'
 import type { PhoneSession } from './support/browser'
 import { launchApp, storedSession } from './support/launchApp'

@@ -1,5 +1,6 @@
-import { describe, expect, test } from 'vitest'
 import type { Page } from 'playwright-core'
+import { describe, expect, test } from 'vitest'
+
 import { backend, PATH } from './support/backend'
 import { adCards, footerStatus, openMarket, pullDown, pullUp, scrollTopOf } from './support/marketJourney'
 import { phonePerTest } from './support/phonePerTest'

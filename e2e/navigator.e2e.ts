@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, test } from 'vitest'
+
 import { backend } from './support/backend'
 import { openPhone, type PhoneSession } from './support/browser'
 import { APP_URL } from './support/ports'

@@ -1,5 +1,6 @@
-import { expect, test } from 'vitest'
 import type { Page } from 'playwright-core'
+import { expect, test } from 'vitest'
+
 import { backend, PATH } from './support/backend'
 import { openMarket, openMenuEntry } from './support/marketJourney'
 import { phonePerTest } from './support/phonePerTest'

@@ -1,5 +1,6 @@
-import { describe, expect, test } from 'vitest'
 import type { Page } from 'playwright-core'
+import { describe, expect, test } from 'vitest'
+
 import { backend, DEMO, PATH } from './support/backend'
 import { answerNextBalance, md5, openMarket as openHall, openMenuEntry, sheetValue } from './support/marketJourney'
 import { phonePerTest } from './support/phonePerTest'

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, expect, test } from 'vitest'
+
 import { backend, DEV_SMS_CODE } from './support/backend'
 import type { PhoneSession } from './support/browser'
 import { expectToast, settle } from './support/screen'

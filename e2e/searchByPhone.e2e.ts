@@ -1,4 +1,5 @@
 import { expect, test } from 'vitest'
+
 import { backend, DEMO, PATH } from './support/backend'
 import type { PhoneSession } from './support/browser'
 import { detailTitle, leaveDetail, LEO_TEL, openFoundAd, openMarket } from './support/marketJourney'

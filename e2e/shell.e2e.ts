@@ -1,5 +1,6 @@
-import { describe, expect, test } from 'vitest'
 import type { Page } from 'playwright-core'
+import { describe, expect, test } from 'vitest'
+
 import { backend, DEMO, PATH } from './support/backend'
 import { openShell, storedSession, tab } from './support/launchApp'
 import { phonePerTest } from './support/phonePerTest'

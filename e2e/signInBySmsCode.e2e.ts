@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, expect, test } from 'vitest'
+
 import { backend, DEMO, DEV_SMS_CODE } from './support/backend'
 import type { PhoneSession } from './support/browser'
 import { storedToken } from './support/launchApp'

@@ -1,5 +1,6 @@
-import { afterAll, beforeAll, describe, expect, test } from 'vitest'
 import type { Page } from 'playwright-core'
+import { afterAll, beforeAll, describe, expect, test } from 'vitest'
+
 import { backend } from './support/backend'
 import type { PhoneSession } from './support/browser'
 import { clearToast, expectToast, settle } from './support/screen'

@@ -1,5 +1,6 @@
-import { afterEach, beforeEach, expect, test } from 'vitest'
 import type { Page } from 'playwright-core'
+import { afterEach, beforeEach, expect, test } from 'vitest'
+
 import { backend, DEMO, PATH } from './support/backend'
 import { openPhone, type PhoneSession } from './support/browser'
 import { leaveLaunchScreen, storedSession, storedToken } from './support/launchApp'

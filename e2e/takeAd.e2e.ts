@@ -1,4 +1,5 @@
 import { expect, test } from 'vitest'
+
 import { backend, DEMO, PATH } from './support/backend'
 import {
   amountField,

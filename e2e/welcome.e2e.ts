@@ -1,4 +1,5 @@
 import { describe, expect, test } from 'vitest'
+
 import { DEMO } from './support/backend'
 import { launchApp, launchScreen, storedSession } from './support/launchApp'
 import { phonePerTest } from './support/phonePerTest'

@@ -1,4 +1,5 @@
 import { act, render, waitFor } from '@testing-library/react'
+
 import { LocalAction } from './actions/LocalAction'
 import { LoginAction } from './actions/LoginAction'
 import { BlocsProvider, createAppBlocs, setAppBlocs } from './bloc/appBlocs'

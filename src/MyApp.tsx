@@ -1,9 +1,10 @@
 import { useCallback, useEffect, useState } from 'react'
+
 import { LocalAction } from './actions/LocalAction'
 import { LoginAction } from './actions/LoginAction'
 import { useBlocs } from './bloc/appBlocs'
 import { useBlocState } from './bloc/useBlocState'
-import { supportedLocales, type AppLocale } from './res/localizedValues'
+import { type AppLocale,supportedLocales } from './res/localizedValues'
 import { Routes } from './routes/Routes'
 import { MyToastOverlay } from './ui/dialog/MyToastOverlay'
 import { locator } from './ui/locator'

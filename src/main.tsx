@@ -1,8 +1,10 @@
 import './antd-react19'
 import './res/theme.css'
+
 import { createRoot } from 'react-dom/client'
-import { MyApp } from './MyApp'
+
 import { BlocsProvider, createAppBlocs, setAppBlocs } from './bloc/appBlocs'
+import { MyApp } from './MyApp'
 import { setupLocator } from './ui/locator'
 import type { Route } from './ui/navigator'
 

@@ -1,4 +1,5 @@
 import type { TestProject } from 'vitest/node'
+
 import { startDevServer } from '../devserver/server'
 
 // Unit tests of the network layer talk to a real stand-in server over HTTP, on a free port.

@@ -1,2 +1,2 @@
 import '@testing-library/jest-dom/vitest'
-import '../src/antd-react19'
+import '@/antd-react19'

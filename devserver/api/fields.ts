@@ -1,5 +1,6 @@
 import Decimal from 'decimal.js'
-import { ApiError, type ApiContext, type UploadedPart } from '../router'
+
+import { type ApiContext, ApiError, type UploadedPart } from '../router'
 
 // Readers of form fields: each returns the parsed value or throws an ApiError with the text to show.
 

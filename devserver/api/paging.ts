@@ -1,4 +1,4 @@
-import { ok, refuse, type Envelope } from '../router'
+import { type Envelope,ok, refuse } from '../router'
 import type { Paging } from './fields'
 
 /** One page of a list as every paged endpoint answers it; nothing there (or past the end) is code 2000. */

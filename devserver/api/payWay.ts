@@ -1,4 +1,4 @@
-import { ApiError, REFUSED, ok, refuse, type ApiRouter, type SignedInContext } from '../router'
+import { ApiError, type ApiRouter, ok, refuse, REFUSED, type SignedInContext } from '../router'
 import type { SmsPurpose } from '../store/sessions'
 import type { BoundPayWay, PayCode } from '../store/users'
 import { image, oneOf, optionalText, smsCode, text } from './fields'

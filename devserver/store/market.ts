@@ -1,4 +1,5 @@
 import Decimal from 'decimal.js'
+
 import type { PayCode } from './users'
 
 /** "1": the owner buys coin; "2": the owner sells coin. */

@@ -1,4 +1,5 @@
 import Decimal from 'decimal.js'
+
 import { refused } from '../router'
 import { isVerified, type UserRecord } from './users'
 import type { Wallet } from './wallet'

@@ -1,4 +1,5 @@
 import type Decimal from 'decimal.js'
+
 import type { PayCode } from './users'
 
 export const START_WINDOW_MS = 15 * 60_000

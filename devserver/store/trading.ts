@@ -1,15 +1,16 @@
 import Decimal from 'decimal.js'
+
 import { refused } from '../router'
-import { FEE_RATIO, isOnMarket, priceBand, type AdRecord, type Market, type TradingType } from './market'
+import { type AdRecord, FEE_RATIO, isOnMarket, type Market, priceBand, type TradingType } from './market'
 import {
+  isParty,
+  type OrderRecord,
+  type Orders,
+  type OrderStage,
   PAY_WINDOW_MS,
   SEND_COIN_WINDOW_MS,
-  START_WINDOW_MS,
-  isParty,
   stageOf,
-  type OrderRecord,
-  type OrderStage,
-  type Orders,
+  START_WINDOW_MS,
 } from './orders'
 import type { PayCode, UserRecord, Users } from './users'
 import type { Wallet } from './wallet'

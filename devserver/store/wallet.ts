@@ -1,4 +1,5 @@
 import Decimal from 'decimal.js'
+
 import { refused } from '../router'
 
 export const COIN = 'TAZU'

@@ -1,4 +1,5 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core'
+
 import { launchChromium, PHONE } from '../../scripts/phoneBrowser.mjs'
 
 export interface PhoneSession {

@@ -1,4 +1,5 @@
 import { preview } from 'vite'
+
 import { startDevServer } from '../../devserver/server'
 import { API_PORT, APP_PORT, PUSH_PORT } from './ports'
 

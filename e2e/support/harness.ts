@@ -1,8 +1,10 @@
 import { mkdir } from 'node:fs/promises'
-import { afterAll, beforeAll } from 'vitest'
+
 import react from '@vitejs/plugin-react'
 import type { Page } from 'playwright-core'
 import { build, preview } from 'vite'
+import { afterAll, beforeAll } from 'vitest'
+
 import { HARNESS_PORT } from './ports'
 
 // The test pages of e2e/harness, built the way the app is built for e2e.

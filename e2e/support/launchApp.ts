@@ -1,4 +1,5 @@
 import type { Page } from 'playwright-core'
+
 import { backend } from './backend'
 import { openPhone, type PhoneSession } from './browser'
 import { APP_URL } from './ports'

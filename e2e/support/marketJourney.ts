@@ -1,6 +1,8 @@
 import { createHash } from 'node:crypto'
-import { expect } from 'vitest'
+
 import type { Page } from 'playwright-core'
+import { expect } from 'vitest'
+
 import { backend, DEMO, PATH } from './backend'
 import type { PhoneSession } from './browser'
 import { openShell, storedSession, tab } from './launchApp'

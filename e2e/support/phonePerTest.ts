@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, expect } from 'vitest'
+
 import { backend } from './backend'
 import type { PhoneSession } from './browser'
 

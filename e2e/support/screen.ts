@@ -1,5 +1,5 @@
-import { expect } from 'vitest'
 import type { Page } from 'playwright-core'
+import { expect } from 'vitest'
 
 // What every screen has: the route in front, its app bar, sheets, toasts, and the page clock.
 

@@ -1,4 +1,5 @@
 import type { Page } from 'playwright-core'
+
 import type { PhoneSession } from './browser'
 import { openShell, tab } from './launchApp'
 

@@ -1,9 +1,10 @@
-import { MyToast } from '../ui/dialog/MyToast'
-import { ImageUpload } from '../data/net/ImageUpload'
-import { forceNext, mark, ok, requestsSince, settle, startApp, stored, type ActionWorld, type Forced } from './actionTestKit'
-import { AccountAction } from './AccountAction'
+import { ImageUpload } from '@/data/net/ImageUpload'
+import { MyToast } from '@/ui/dialog/MyToast'
 
-vi.mock('../ui/dialog/MyToast', () => ({ MyToast: { msg: vi.fn() } }))
+import { AccountAction } from './AccountAction'
+import { type ActionWorld, type Forced,forceNext, mark, ok, requestsSince, settle, startApp, stored } from './actionTestKit'
+
+vi.mock('@/ui/dialog/MyToast', () => ({ MyToast: { msg: vi.fn() } }))
 
 const P = {
   userInfo: '/api/user/info/getUserInfo',

@@ -1,13 +1,14 @@
-import { LoginEvent } from '../bloc/base/LoginBloc'
-import { appBlocs } from '../bloc/appBlocs'
-import { AccountApi, type Sex } from '../data/api/AccountApi'
-import type { Reply } from '../data/net/Http'
-import type { ImageUpload } from '../data/net/ImageUpload'
-import { MyToast } from '../ui/dialog/MyToast'
-import { locator } from '../ui/locator'
-import { NavigateService } from '../ui/navigateService'
+import { appBlocs } from '@/bloc/appBlocs'
+import { LoginEvent } from '@/bloc/base/LoginBloc'
+import { AccountApi, type Sex } from '@/data/api/AccountApi'
+import type { Reply } from '@/data/net/Http'
+import type { ImageUpload } from '@/data/net/ImageUpload'
+import { MyToast } from '@/ui/dialog/MyToast'
+import { locator } from '@/ui/locator'
+import { NavigateService } from '@/ui/navigateService'
+
 import { LoginAction } from './LoginAction'
-import { uploadPartOf, type PickedImage } from './pickedImage'
+import { type PickedImage,uploadPartOf } from './pickedImage'
 import { SUCCESS, toastMsg, userOf } from './replies'
 
 /** The account changes of the account and security screens. Password arguments are lowercase hex MD5. */

@@ -1,4 +1,4 @@
-import { forceNext, ok, settle, startApp, type Forced } from './actionTestKit'
+import { type Forced,forceNext, ok, settle, startApp } from './actionTestKit'
 import { BalanceAction } from './BalanceAction'
 
 const PATH = '/api/user/balance/getBalanceInfo'

@@ -1,8 +1,9 @@
-import { BalanceEvent } from '../bloc/base/BalanceBloc'
-import { appBlocs } from '../bloc/appBlocs'
-import { BalanceApi } from '../data/api/BalanceApi'
-import { locator } from '../ui/locator'
-import { NavigateService } from '../ui/navigateService'
+import { appBlocs } from '@/bloc/appBlocs'
+import { BalanceEvent } from '@/bloc/base/BalanceBloc'
+import { BalanceApi } from '@/data/api/BalanceApi'
+import { locator } from '@/ui/locator'
+import { NavigateService } from '@/ui/navigateService'
+
 import { balanceOf, SUCCESS } from './replies'
 
 /** Keeps the balance holder in step with the server; shows nothing. */

@@ -1,8 +1,9 @@
-import { ExchangeEvent } from '../bloc/exchange/ExchangeBloc'
-import { appBlocs } from '../bloc/appBlocs'
-import { ExchangeApi } from '../data/api/ExchangeApi'
-import { locator } from '../ui/locator'
-import { NavigateService } from '../ui/navigateService'
+import { appBlocs } from '@/bloc/appBlocs'
+import { ExchangeEvent } from '@/bloc/exchange/ExchangeBloc'
+import { ExchangeApi } from '@/data/api/ExchangeApi'
+import { locator } from '@/ui/locator'
+import { NavigateService } from '@/ui/navigateService'
+
 import { isRecord, SUCCESS } from './replies'
 
 const isCount = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value)

@@ -1,10 +1,13 @@
-import { AccountApi } from '../data/api/AccountApi'
-import { LoginApi } from '../data/api/LoginApi'
-import { FirstSetPwdDialog } from '../ui/dialog/mine/FirstSetPwdDialog'
-import { MyToast } from '../ui/dialog/MyToast'
-import { LoginType } from '../ui/pages/login/LoginType'
-import { Sp } from '../utils/Sp'
+import { AccountApi } from '@/data/api/AccountApi'
+import { LoginApi } from '@/data/api/LoginApi'
+import { FirstSetPwdDialog } from '@/ui/dialog/mine/FirstSetPwdDialog'
+import { MyToast } from '@/ui/dialog/MyToast'
+import { LoginType } from '@/ui/pages/login/LoginType'
+import { Sp } from '@/utils/Sp'
+
 import {
+  type ActionWorld,
+  type Forced,
   forceNext,
   mark,
   ok,
@@ -13,13 +16,11 @@ import {
   startApp,
   stored,
   uniqueToken,
-  type ActionWorld,
-  type Forced,
 } from './actionTestKit'
 import { LoginAction } from './LoginAction'
 
-vi.mock('../ui/dialog/MyToast', () => ({ MyToast: { msg: vi.fn(), dialog: vi.fn() } }))
-vi.mock('../ui/dialog/mine/FirstSetPwdDialog', () => ({ FirstSetPwdDialog: { show: vi.fn() } }))
+vi.mock('@/ui/dialog/MyToast', () => ({ MyToast: { msg: vi.fn(), dialog: vi.fn() } }))
+vi.mock('@/ui/dialog/mine/FirstSetPwdDialog', () => ({ FirstSetPwdDialog: { show: vi.fn() } }))
 
 const TEL = '13800138000'
 

@@ -1,8 +1,9 @@
-import { MyToast } from '../ui/dialog/MyToast'
-import { forceNext, mark, ok, requestsSince, startApp, type ActionWorld, type Forced } from './actionTestKit'
+import { MyToast } from '@/ui/dialog/MyToast'
+
+import { type ActionWorld, type Forced,forceNext, mark, ok, requestsSince, startApp } from './actionTestKit'
 import { PayWayAction } from './PayWayAction'
 
-vi.mock('../ui/dialog/MyToast', () => ({ MyToast: { msg: vi.fn() } }))
+vi.mock('@/ui/dialog/MyToast', () => ({ MyToast: { msg: vi.fn() } }))
 
 const USER_INFO = '/api/user/info/getUserInfo'
 const ALIPAY = '/api/user/payment/bindingUserAlipay'

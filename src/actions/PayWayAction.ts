@@ -1,9 +1,10 @@
-import { PayWayApi, type BankBinding, type QrWayBinding } from '../data/api/PayWayApi'
-import type { Reply } from '../data/net/Http'
-import { locator } from '../ui/locator'
-import { NavigateService } from '../ui/navigateService'
+import { type BankBinding, PayWayApi, type QrWayBinding } from '@/data/api/PayWayApi'
+import type { Reply } from '@/data/net/Http'
+import { locator } from '@/ui/locator'
+import { NavigateService } from '@/ui/navigateService'
+
 import { AccountAction } from './AccountAction'
-import { uploadPartOf, type PickedImage } from './pickedImage'
+import { type PickedImage,uploadPartOf } from './pickedImage'
 import { SUCCESS, toastMsg } from './replies'
 
 /** A way with a receiving QR image; `img` is absent when an edit keeps the stored image. */

@@ -1,11 +1,13 @@
 import { randomUUID } from 'node:crypto'
+
 import { inject, vi } from 'vitest'
-import { createAppBlocs, setAppBlocs, type AppBlocs } from '../bloc/appBlocs'
-import { Http } from '../data/net/Http'
-import { locator, setupLocator } from '../ui/locator'
-import { NavigateService } from '../ui/navigateService'
-import { pageRoute, type Route } from '../ui/navigator'
-import { Sp, type SpKey, type SpValues } from '../utils/Sp'
+
+import { type AppBlocs,createAppBlocs, setAppBlocs } from '@/bloc/appBlocs'
+import { Http } from '@/data/net/Http'
+import { locator, setupLocator } from '@/ui/locator'
+import { NavigateService } from '@/ui/navigateService'
+import { pageRoute, type Route } from '@/ui/navigator'
+import { Sp, type SpKey, type SpValues } from '@/utils/Sp'
 
 // Test support for the actions: real requests through `Http` to the stand-in server all test files share, whose
 // next reply of a path can be forced for one certificate; a real navigator stack without drawing; fresh holders

@@ -1,4 +1,4 @@
-import { ImageUpload } from '../data/net/ImageUpload'
+import { ImageUpload } from '@/data/net/ImageUpload'
 
 /** An image the user picked, kept in memory: its path on the device (which names the upload) and its bytes. */
 export interface PickedImage {

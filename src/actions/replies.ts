@@ -1,9 +1,9 @@
-import type { Reply } from '../data/net/Http'
-import { BalanceData } from '../data/dataModel/BalanceData'
-import { MalformedReplyError } from '../data/dataModel/jsonFields'
-import { UserAccount } from '../data/dataModel/UserAccount'
-import { MyToast } from '../ui/dialog/MyToast'
-import { debugLog } from '../utils/log'
+import { BalanceData } from '@/data/dataModel/BalanceData'
+import { MalformedReplyError } from '@/data/dataModel/jsonFields'
+import { UserAccount } from '@/data/dataModel/UserAccount'
+import type { Reply } from '@/data/net/Http'
+import { MyToast } from '@/ui/dialog/MyToast'
+import { debugLog } from '@/utils/log'
 
 export const SUCCESS = 1000
 

@@ -1,9 +1,10 @@
-import { AppVerInfoData } from '../data/dataModel/AppVerInfoData'
-import { UserAccount } from '../data/dataModel/UserAccount'
+import { AppVerInfoData } from '@/data/dataModel/AppVerInfoData'
+import { UserAccount } from '@/data/dataModel/UserAccount'
+
 import { createAppBlocs } from './appBlocs'
+import { AppUpdateEvent } from './base/AppUpdateBloc'
 import { EyeEvent } from './base/EyeBloc'
 import { LoginEvent, LoginState } from './base/LoginBloc'
-import { AppUpdateEvent } from './base/AppUpdateBloc'
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0))
 

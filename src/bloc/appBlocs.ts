@@ -1,4 +1,5 @@
-import { createContext, createElement, use, type ReactNode } from 'react'
+import { createContext, createElement, type ReactNode,use } from 'react'
+
 import { AppUpdateBloc } from './base/AppUpdateBloc'
 import { BalanceBloc } from './base/BalanceBloc'
 import { EyeBloc } from './base/EyeBloc'

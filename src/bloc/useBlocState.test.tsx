@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react'
+
 import { BlocsProvider, createAppBlocs, useBlocs } from './appBlocs'
 import { EyeEvent } from './base/EyeBloc'
 import { useBlocState } from './useBlocState'

@@ -1,4 +1,5 @@
 import { useSyncExternalStore } from 'react'
+
 import type { Bloc } from './Bloc'
 
 /** The holder's current state; the component redraws on each new state. */

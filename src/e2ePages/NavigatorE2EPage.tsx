@@ -1,12 +1,14 @@
-import { useEffect, useState, type MouseEvent } from 'react'
-import { MyDialog } from '../ui/dialog/MyDialog'
-import { MyToast } from '../ui/dialog/MyToast'
-import { locator } from '../ui/locator'
-import { NavigateService } from '../ui/navigateService'
-import { pageRoute, useRoute } from '../ui/navigator'
-import { placeholderRoute } from '../ui/pages/PlaceholderPage'
-import { Icon } from '../ui/widgets/Icon'
-import { MyAppbar } from '../ui/widgets/MyAppbar'
+import { type MouseEvent,useEffect, useState } from 'react'
+
+import { MyDialog } from '@/ui/dialog/MyDialog'
+import { MyToast } from '@/ui/dialog/MyToast'
+import { locator } from '@/ui/locator'
+import { NavigateService } from '@/ui/navigateService'
+import { pageRoute, useRoute } from '@/ui/navigator'
+import { placeholderRoute } from '@/ui/pages/PlaceholderPage'
+import { Icon } from '@/ui/widgets/Icon'
+import { MyAppbar } from '@/ui/widgets/MyAppbar'
+
 import styles from './NavigatorE2EPage.module.css'
 
 /** Drives the navigator, sheets and toasts from a real page in the e2e build. */

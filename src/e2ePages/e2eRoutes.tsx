@@ -1,4 +1,5 @@
-import { pageRoute, type Route } from '../ui/navigator'
+import { pageRoute, type Route } from '@/ui/navigator'
+
 import { NavigatorE2EPage } from './NavigatorE2EPage'
 
 /** Pages that only the e2e build can open, by the value of "?e2e=". */

@@ -1,4 +1,5 @@
 import { Media } from '@capacitor-community/media'
+
 import { blobToBase64 } from './bytes'
 import { facility } from './facility'
 import { isNativeShell } from './native'

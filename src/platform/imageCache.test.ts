@@ -1,5 +1,5 @@
-import { createImageCache, IMAGE_MAX_AGE_MS, NotHttpImageError, type ImageCacheDeps } from './imageCache'
-import { memoryImageIndex, type ImageIndex } from './imageIndex'
+import { createImageCache, IMAGE_MAX_AGE_MS, type ImageCacheDeps,NotHttpImageError } from './imageCache'
+import { type ImageIndex,memoryImageIndex } from './imageIndex'
 import { MemoryTempFiles } from './testing/MemoryTempFiles'
 
 const ADDRESS = 'https://img.example.com/a.png'

@@ -1,11 +1,13 @@
 import { md5 } from 'js-md5'
-import { debugLog } from '../utils/log'
+
+import { debugLog } from '@/utils/log'
+
 import { facility } from './facility'
 import { isHttpUrl } from './httpAddress'
 import { downloadImage, type ImageDownload } from './imageDownload'
 import type { ImageIndex } from './imageIndex'
 import { openSqliteImageIndex } from './sqliteImageIndex'
-import { tempFiles, type TempFiles } from './tempFiles'
+import { type TempFiles,tempFiles } from './tempFiles'
 
 /** The folder of the temporary directory that holds the downloaded images. */
 export const IMAGE_CACHE_DIR = 'images'

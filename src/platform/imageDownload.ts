@@ -1,4 +1,5 @@
 import { CapacitorHttp } from '@capacitor/core'
+
 import { base64ToBlob } from './bytes'
 import { isNativeShell } from './native'
 

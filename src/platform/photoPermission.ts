@@ -1,5 +1,6 @@
-import { Media } from '@capacitor-community/media'
 import type { PermissionState } from '@capacitor/core'
+import { Media } from '@capacitor-community/media'
+
 import { facility } from './facility'
 import { isNativeShell } from './native'
 

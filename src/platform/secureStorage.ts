@@ -1,4 +1,5 @@
 import { SecureStorage } from '@aparajita/capacitor-secure-storage'
+
 import type { KeyValueStore } from './preferences'
 
 // Keychain / Keystore on a phone; the browser build falls back to localStorage (development and tests only).

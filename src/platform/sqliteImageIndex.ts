@@ -1,4 +1,5 @@
 import { CapacitorSQLite, SQLiteConnection, type SQLiteDBConnection } from '@capacitor-community/sqlite'
+
 import type { ImageIndex, ImageIndexEntry } from './imageIndex'
 import { isNativeShell } from './native'
 

@@ -1,5 +1,6 @@
 import { Capacitor } from '@capacitor/core'
 import { Directory, Filesystem } from '@capacitor/filesystem'
+
 import { base64ToBlob, blobToBase64 } from './bytes'
 import { facility } from './facility'
 import { isNativeShell } from './native'

@@ -1,4 +1,5 @@
 import { toBlob } from 'html-to-image'
+
 import { facility } from './facility'
 
 /** Renders a drawn view to PNG bytes at `pixelRatio` times its on-screen size. */

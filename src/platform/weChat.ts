@@ -1,4 +1,5 @@
-import { Capacitor, registerPlugin, type PluginListenerHandle } from '@capacitor/core'
+import { Capacitor, type PluginListenerHandle,registerPlugin } from '@capacitor/core'
+
 import { facility } from './facility'
 import { isNativeShell } from './native'
 

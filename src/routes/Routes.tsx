@@ -5,9 +5,9 @@ function lazyScreen<K extends string>(load: () => Promise<Record<K, () => ReactN
   return lazy(async () => ({ default: (await load())[exportName] }))
 }
 
-const WelcomePage = lazyScreen(() => import('../ui/pages/welcome/WelcomePage'), 'WelcomePage')
-const Login = lazyScreen(() => import('../ui/pages/login/Login'), 'Login')
-const Reg = lazyScreen(() => import('../ui/pages/login/Reg'), 'Reg')
+const WelcomePage = lazyScreen(() => import('@/ui/pages/welcome/WelcomePage'), 'WelcomePage')
+const Login = lazyScreen(() => import('@/ui/pages/login/Login'), 'Login')
+const Reg = lazyScreen(() => import('@/ui/pages/login/Reg'), 'Reg')
 
 /** The named routes; the root "/" is the app's home screen and not in the table. */
 export class Routes {

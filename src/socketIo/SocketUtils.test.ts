@@ -1,15 +1,17 @@
 // @vitest-environment node
 // Node, not jsdom: jsdom's WebSocket cannot be closed from the socket client. The store is faked in memory.
 import { inject } from 'vitest'
-import { MyOrderDetailLoadEvent, MyOrderListLoadEvent } from '../events/events'
-import { eventBus } from '../events/eventBus'
-import { MyToast } from '../ui/dialog/MyToast'
-import { Sp } from '../utils/Sp'
+
+import { eventBus } from '@/events/eventBus'
+import { MyOrderDetailLoadEvent, MyOrderListLoadEvent } from '@/events/events'
+import { MyToast } from '@/ui/dialog/MyToast'
+import { Sp } from '@/utils/Sp'
+
 import { SocketUtils } from './SocketUtils'
 
-vi.mock('../ui/dialog/MyToast', () => ({ MyToast: { notification: vi.fn() } }))
+vi.mock('@/ui/dialog/MyToast', () => ({ MyToast: { notification: vi.fn() } }))
 const storedValues = vi.hoisted(() => new Map<string, unknown>())
-vi.mock('../utils/Sp', () => ({
+vi.mock('@/utils/Sp', () => ({
   Sp: {
     get: async (key: string, callback: (value: unknown) => void) => {
       void Promise.resolve().then(() => callback(storedValues.get(key) ?? null))

@@ -1,10 +1,12 @@
 import io from 'socket.io-client'
-import { Config } from '../config/Config'
-import { eventBus } from '../events/eventBus'
-import { MyOrderDetailLoadEvent, MyOrderListLoadEvent } from '../events/events'
-import { MyToast } from '../ui/dialog/MyToast'
-import { debugLog } from '../utils/log'
-import { Sp } from '../utils/Sp'
+
+import { Config } from '@/config/Config'
+import { eventBus } from '@/events/eventBus'
+import { MyOrderDetailLoadEvent, MyOrderListLoadEvent } from '@/events/events'
+import { MyToast } from '@/ui/dialog/MyToast'
+import { debugLog } from '@/utils/log'
+import { Sp } from '@/utils/Sp'
+
 import { orderPushText } from './orderPushText'
 
 export const SocketUtilsKeys = {

@@ -1,7 +1,8 @@
-import { createImageCache, imageCacheFacility, resolveCachedImage } from '../platform/imageCache'
-import { memoryImageIndex } from '../platform/imageIndex'
-import { tempFilesFacility } from '../platform/tempFiles'
-import { MemoryTempFiles } from '../platform/testing/MemoryTempFiles'
+import { createImageCache, imageCacheFacility, resolveCachedImage } from '@/platform/imageCache'
+import { memoryImageIndex } from '@/platform/imageIndex'
+import { tempFilesFacility } from '@/platform/tempFiles'
+import { MemoryTempFiles } from '@/platform/testing/MemoryTempFiles'
+
 import { CacheUtils } from './CacheUtils'
 
 let files: MemoryTempFiles

@@ -1,5 +1,6 @@
-import { forgetCachedImages } from '../platform/imageCache'
-import { tempFiles, type TempEntry } from '../platform/tempFiles'
+import { forgetCachedImages } from '@/platform/imageCache'
+import { type TempEntry,tempFiles } from '@/platform/tempFiles'
+
 import { debugLog } from './log'
 
 const SIZE_UNITS = ['B', 'K', 'M', 'G']

@@ -1,5 +1,7 @@
 import type { PermissionState } from '@capacitor/core'
-import { photoPermissionFacility } from '../platform/photoPermission'
+
+import { photoPermissionFacility } from '@/platform/photoPermission'
+
 import { PermissionUtils } from './PermissionUtils'
 
 afterEach(() => photoPermissionFacility.reset())

@@ -1,4 +1,5 @@
-import { photoPermission } from '../platform/photoPermission'
+import { photoPermission } from '@/platform/photoPermission'
+
 import { debugLog } from './log'
 
 export class PermissionUtils {

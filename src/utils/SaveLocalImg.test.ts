@@ -1,9 +1,11 @@
 import { createRef } from 'react'
-import { galleryFacility } from '../platform/gallery'
-import { tempFilesFacility } from '../platform/tempFiles'
-import { MemoryTempFiles } from '../platform/testing/MemoryTempFiles'
-import { viewCaptureFacility } from '../platform/viewCapture'
-import { SaveLocalImg, SHARE_IMAGE_FILE, type CaptureKey } from './SaveLocalImg'
+
+import { galleryFacility } from '@/platform/gallery'
+import { tempFilesFacility } from '@/platform/tempFiles'
+import { MemoryTempFiles } from '@/platform/testing/MemoryTempFiles'
+import { viewCaptureFacility } from '@/platform/viewCapture'
+
+import { type CaptureKey,SaveLocalImg, SHARE_IMAGE_FILE } from './SaveLocalImg'
 
 let view: HTMLElement
 let key: CaptureKey

@@ -1,7 +1,9 @@
 import type { RefObject } from 'react'
-import { gallery } from '../platform/gallery'
-import { tempFiles } from '../platform/tempFiles'
-import { viewCapture } from '../platform/viewCapture'
+
+import { gallery } from '@/platform/gallery'
+import { tempFiles } from '@/platform/tempFiles'
+import { viewCapture } from '@/platform/viewCapture'
+
 import { debugLog } from './log'
 
 /** The view to capture: a ref on the element that wraps it. */

@@ -1,4 +1,5 @@
-import { secureStorage } from '../platform/secureStorage'
+import { secureStorage } from '@/platform/secureStorage'
+
 import { Sp, type SpKey, type SpValues } from './Sp'
 
 function valueOf<K extends SpKey>(key: K): Promise<SpValues[K] | null> {

@@ -1,5 +1,6 @@
-import { preferences, type KeyValueStore } from '../platform/preferences'
-import { secureStorage } from '../platform/secureStorage'
+import { type KeyValueStore,preferences } from '@/platform/preferences'
+import { secureStorage } from '@/platform/secureStorage'
+
 import { debugLog } from './log'
 
 /** The stored keys and the type each one is written with. */

@@ -1,4 +1,5 @@
 import Decimal from 'decimal.js'
+
 import { Utils } from './Utils'
 
 test.each([

@@ -1,6 +1,8 @@
 import Decimal from 'decimal.js'
 import { md5 } from 'js-md5'
-import { getAppInfo, type AppInfo } from '../platform/appInfo'
+
+import { type AppInfo,getAppInfo } from '@/platform/appInfo'
+
 import { debugLog } from './log'
 
 // Decimal from the number's shortest text, so 0.29 is 0.29 and not the binary double just below it.

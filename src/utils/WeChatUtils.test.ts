@@ -1,7 +1,9 @@
 import type { MockInstance } from 'vitest'
-import { FakeWeChatBridge } from '../platform/testing/FakeWeChatBridge'
-import { weChatFacility, weChatSettings, WeChatScene } from '../platform/weChat'
-import { MyToast } from '../ui/dialog/MyToast'
+
+import { FakeWeChatBridge } from '@/platform/testing/FakeWeChatBridge'
+import { weChatFacility, WeChatScene,weChatSettings } from '@/platform/weChat'
+import { MyToast } from '@/ui/dialog/MyToast'
+
 import { WeChatUtils } from './WeChatUtils'
 
 let bridge: FakeWeChatBridge

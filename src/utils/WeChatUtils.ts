@@ -1,5 +1,6 @@
-import { MyToast } from '../ui/dialog/MyToast'
-import { weChatBridge, weChatSettings, WeChatScene, type WeChatAnswer } from '../platform/weChat'
+import { type WeChatAnswer,weChatBridge, WeChatScene, weChatSettings } from '@/platform/weChat'
+import { MyToast } from '@/ui/dialog/MyToast'
+
 import { debugLog } from './log'
 
 export interface ShareUrlOptions {

@@ -1,4 +1,5 @@
 import Decimal from 'decimal.js'
+
 import type { Acquisition, MillOffer, UserMill } from '../mills'
 import { DEMO } from './users'
 

@@ -1,6 +1,8 @@
 import { createHash } from 'node:crypto'
+
 import Decimal from 'decimal.js'
-import { priceBand, type AdRecord, type TradingType } from '../market'
+
+import { type AdRecord, priceBand, type TradingType } from '../market'
 import type { OrderRecord } from '../orders'
 import type { Trading } from '../trading'
 import type { PayCode, UserRecord, Users } from '../users'

@@ -1,4 +1,5 @@
 import { createHash } from 'node:crypto'
+
 import type { BoundPayWay, Identity, PayCode, UserRecord } from '../users'
 
 const md5 = (text: string) => createHash('md5').update(text, 'utf8').digest('hex')

@@ -1,5 +1,5 @@
-import type { AppVerInfoData } from '../../data/dataModel/AppVerInfoData'
-import { Bloc } from '../Bloc'
+import { Bloc } from '@/bloc/Bloc'
+import type { AppVerInfoData } from '@/data/dataModel/AppVerInfoData'
 
 /** `version`: the installed version; `updateInfo`: the newer version, or null when there is none. */
 export class AppUpdateEvent {

@@ -1,5 +1,5 @@
-import type { BalanceData } from '../../data/dataModel/BalanceData'
-import { Bloc } from '../Bloc'
+import { Bloc } from '@/bloc/Bloc'
+import type { BalanceData } from '@/data/dataModel/BalanceData'
 
 export class BalanceEvent {
   constructor(readonly balanceData: BalanceData | null) {}

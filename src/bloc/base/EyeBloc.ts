@@ -1,4 +1,4 @@
-import { Bloc } from '../Bloc'
+import { Bloc } from '@/bloc/Bloc'
 
 /** `eye`: true when amounts are shown, false when masked. */
 export class EyeEvent {

@@ -1,4 +1,4 @@
-import { Bloc } from '../Bloc'
+import { Bloc } from '@/bloc/Bloc'
 
 /** `lang`: language code, "_", country code. */
 export class LocalEvent {

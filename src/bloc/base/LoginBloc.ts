@@ -1,5 +1,5 @@
-import type { UserAccount } from '../../data/dataModel/UserAccount'
-import { Bloc } from '../Bloc'
+import { Bloc } from '@/bloc/Bloc'
+import type { UserAccount } from '@/data/dataModel/UserAccount'
 
 export class LoginEvent {
   constructor(

@@ -1,4 +1,4 @@
-import { Bloc } from '../Bloc'
+import { Bloc } from '@/bloc/Bloc'
 
 /** The user's orders waiting to start (`state1`) and in trading (`state2`), as the server counts them. */
 export class ExchangeEvent {

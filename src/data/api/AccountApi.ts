@@ -1,5 +1,6 @@
-import { Http, type Reply } from '../net/Http'
-import type { ImageUpload } from '../net/ImageUpload'
+import { Http, type Reply } from '@/data/net/Http'
+import type { ImageUpload } from '@/data/net/ImageUpload'
+
 import type { ResendWait } from './replyShapes'
 
 /** The user record as the server sends it; `UserAccount` parses it and supplies the defaults for absent keys. */

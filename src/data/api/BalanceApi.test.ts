@@ -1,4 +1,5 @@
 import { describe } from 'vitest'
+
 import { BalanceApi } from './BalanceApi'
 import { testWire } from './wireCases'
 

@@ -1,4 +1,5 @@
-import { Http, type Reply } from '../net/Http'
+import { Http, type Reply } from '@/data/net/Http'
+
 import type { PagedList } from './replyShapes'
 
 /** The balance record that `BalanceData` reads. */

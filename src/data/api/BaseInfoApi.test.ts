@@ -1,4 +1,5 @@
 import { describe } from 'vitest'
+
 import { BaseInfoApi, ContentType } from './BaseInfoApi'
 import { testWire } from './wireCases'
 

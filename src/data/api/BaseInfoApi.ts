@@ -1,4 +1,4 @@
-import { Http, type Reply } from '../net/Http'
+import { Http, type Reply } from '@/data/net/Http'
 
 /** The server-held HTML pages. */
 export const ContentType = {

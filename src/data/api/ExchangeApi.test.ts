@@ -1,4 +1,5 @@
 import { describe } from 'vitest'
+
 import { ExchangeApi } from './ExchangeApi'
 import { photo, testWire } from './wireCases'
 

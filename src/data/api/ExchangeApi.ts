@@ -1,7 +1,8 @@
-import { Http, type Reply } from '../net/Http'
-import type { ImageUpload } from '../net/ImageUpload'
-import type { PagedList } from './replyShapes'
+import { Http, type Reply } from '@/data/net/Http'
+import type { ImageUpload } from '@/data/net/ImageUpload'
+
 import type { PaymentWayInfo } from './PayWayApi'
+import type { PagedList } from './replyShapes'
 
 /** "1": a buy ad (its owner buys coin, a taker sells); "2": a sell ad (its owner sells coin, a taker buys). */
 export type TradingTypeCode = '1' | '2'

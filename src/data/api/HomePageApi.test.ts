@@ -1,4 +1,5 @@
 import { describe } from 'vitest'
+
 import { HomePageApi } from './HomePageApi'
 import { testWire } from './wireCases'
 

@@ -1,4 +1,4 @@
-import { Http, type Reply } from '../net/Http'
+import { Http, type Reply } from '@/data/net/Http'
 
 export interface TeamLevelShare {
   /** Members at that level. */

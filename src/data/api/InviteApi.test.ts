@@ -1,4 +1,5 @@
 import { describe } from 'vitest'
+
 import { InviteApi } from './InviteApi'
 import { testWire } from './wireCases'
 

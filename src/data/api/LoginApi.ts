@@ -1,6 +1,7 @@
-import { Http, type Reply } from '../net/Http'
-import type { ResendWait } from './replyShapes'
+import { Http, type Reply } from '@/data/net/Http'
+
 import type { UserRecord } from './AccountApi'
+import type { ResendWait } from './replyShapes'
 
 /** Sign-in reply: the user record plus the token and the push port. */
 export interface LoginData extends UserRecord {

@@ -1,4 +1,5 @@
 import { describe } from 'vitest'
+
 import { MillApi, OwnMillState } from './MillApi'
 import { testWire } from './wireCases'
 

@@ -1,4 +1,4 @@
-import { Http, type Reply } from '../net/Http'
+import { Http, type Reply } from '@/data/net/Http'
 
 /** The run state by which the user's machines are listed. */
 export const OwnMillState = {

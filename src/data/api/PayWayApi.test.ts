@@ -1,4 +1,5 @@
 import { describe } from 'vitest'
+
 import { PayWayApi } from './PayWayApi'
 import { photo, testWire } from './wireCases'
 

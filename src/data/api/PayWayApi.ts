@@ -1,5 +1,6 @@
-import { Http, type Reply } from '../net/Http'
-import type { ImageUpload } from '../net/ImageUpload'
+import { Http, type Reply } from '@/data/net/Http'
+import type { ImageUpload } from '@/data/net/ImageUpload'
+
 import type { ResendWait } from './replyShapes'
 
 /** A bound payment way; also the first entry of an order's `payments`. Absent values read as empty. */

@@ -1,7 +1,8 @@
 import { beforeAll, expect, inject, it, vi } from 'vitest'
-import { Http, type Reply } from '../net/Http'
-import { ImageUpload } from '../net/ImageUpload'
-import { Sp } from '../../utils/Sp'
+
+import { Http, type Reply } from '@/data/net/Http'
+import { ImageUpload } from '@/data/net/ImageUpload'
+import { Sp } from '@/utils/Sp'
 
 // Test support: endpoint calls go through the real client to the stand-in server, whose request log shows
 // what it parsed off the wire.

@@ -1,7 +1,10 @@
 import { createServer, type Server, type Socket } from 'node:net'
+
 import { inject } from 'vitest'
-import { Config } from '../../config/Config'
-import { Sp } from '../../utils/Sp'
+
+import { Config } from '@/config/Config'
+import { Sp } from '@/utils/Sp'
+
 import { Http } from './Http'
 import { ImageUpload } from './ImageUpload'
 

@@ -1,7 +1,9 @@
 import Decimal from 'decimal.js'
-import { Config } from '../../config/Config'
-import { debugLog } from '../../utils/log'
-import { Sp } from '../../utils/Sp'
+
+import { Config } from '@/config/Config'
+import { debugLog } from '@/utils/log'
+import { Sp } from '@/utils/Sp'
+
 import { ImageUpload } from './ImageUpload'
 
 // Built on XMLHttpRequest directly: the two time-out budgets need its "request sent" signals (upload `load`,

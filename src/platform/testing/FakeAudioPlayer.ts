@@ -1,4 +1,4 @@
-import type { AudioPlayer } from '../audioPlayer'
+import type { AudioPlayer } from '@/platform/audioPlayer'
 
 type Listeners = { duration: Set<(ms: number) => void>; position: Set<(ms: number) => void>; completion: Set<() => void>; error: Set<(m: string) => void> }
 

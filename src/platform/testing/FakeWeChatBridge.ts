@@ -4,7 +4,7 @@ import type {
   WeChatImageShare,
   WeChatShareResult,
   WeChatWebPageShare,
-} from '../weChat'
+} from '@/platform/weChat'
 
 export type FakeWeChatCall =
   | { op: 'register'; appId: string; universalLink: string }

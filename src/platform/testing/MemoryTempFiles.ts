@@ -1,4 +1,4 @@
-import type { TempEntry, TempFiles } from '../tempFiles'
+import type { TempEntry, TempFiles } from '@/platform/tempFiles'
 
 /** A temporary directory in memory; `failing` paths throw on any access, as an unreadable or locked file does. */
 export class MemoryTempFiles implements TempFiles {

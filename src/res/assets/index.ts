@@ -1,12 +1,12 @@
+import payAlipay from './icons/pay_alipay.svg'
+import payBank from './icons/pay_bank.svg'
+import payWechat from './icons/pay_wechat.svg'
+import bannerLoad from './images/banner_load.png'
 import header from './images/header.png'
 import listLoad from './images/list_load.png'
-import bannerLoad from './images/banner_load.png'
-import welcomeBottom from './images/welcome_bottom.png'
 import shareWeixin from './images/share_weixin.svg'
 import shareWeixinFriend from './images/share_weixin_friend.svg'
-import payAlipay from './icons/pay_alipay.svg'
-import payWechat from './icons/pay_wechat.svg'
-import payBank from './icons/pay_bank.svg'
+import welcomeBottom from './images/welcome_bottom.png'
 
 /** Addresses of the app's image assets. */
 export const images = { header, listLoad, bannerLoad, welcomeBottom, shareWeixin, shareWeixinFriend }

@@ -1,6 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react'
-import { pageRoute } from '../navigator'
-import { layerOf, renderNavigator, settle } from '../navigator/testNavigator'
+
+import { pageRoute } from '@/ui/navigator'
+import { layerOf, renderNavigator, settle } from '@/ui/navigator/testNavigator'
+
 import { MyDialog } from './MyDialog'
 
 beforeEach(() => vi.useFakeTimers())

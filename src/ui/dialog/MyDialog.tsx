@@ -1,7 +1,9 @@
-import { useState, type CSSProperties, type MouseEvent, type ReactNode } from 'react'
-import { locator } from '../locator'
-import { NavigateService } from '../navigateService'
-import { useKeyboardInset, useRoute, useRoutePhase, useWillPop, type Route } from '../navigator'
+import { type CSSProperties, type MouseEvent, type ReactNode,useState } from 'react'
+
+import { locator } from '@/ui/locator'
+import { NavigateService } from '@/ui/navigateService'
+import { type Route,useKeyboardInset, useRoute, useRoutePhase, useWillPop } from '@/ui/navigator'
+
 import styles from './MyDialog.module.css'
 import { MyPageRoute } from './MyPageRoute'
 

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react'
-import { Route, type RouteTransition } from '../navigator'
+
+import { Route, type RouteTransition } from '@/ui/navigator'
 
 export enum MyPageTransitionType {
   fadeIn = 'fadeIn',

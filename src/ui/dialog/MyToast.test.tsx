@@ -1,6 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react'
-import { pageRoute } from '../navigator'
-import { renderNavigator, settle } from '../navigator/testNavigator'
+
+import { pageRoute } from '@/ui/navigator'
+import { renderNavigator, settle } from '@/ui/navigator/testNavigator'
+
 import { MyToast } from './MyToast'
 
 beforeEach(() => vi.useFakeTimers())

@@ -1,7 +1,8 @@
 import type { CSSProperties, ReactNode } from 'react'
+
 import { MyDialog } from './MyDialog'
 import { MyToastConfirmCard } from './MyToastConfirmCard'
-import { toastOverlay, type Alignment } from './MyToastStore'
+import { type Alignment,toastOverlay } from './MyToastStore'
 
 export type { Alignment } from './MyToastStore'
 

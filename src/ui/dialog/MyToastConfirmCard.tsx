@@ -1,5 +1,6 @@
-import { useRoute } from '../navigator'
-import { Icon } from '../widgets/Icon'
+import { useRoute } from '@/ui/navigator'
+import { Icon } from '@/ui/widgets/Icon'
+
 import styles from './MyToastConfirmCard.module.css'
 
 export interface ConfirmCardProps {

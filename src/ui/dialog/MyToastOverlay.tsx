@@ -1,10 +1,12 @@
-import { useEffect, useRef, useState, useSyncExternalStore, type CSSProperties, type PointerEvent } from 'react'
-import { locator } from '../locator'
-import { NavigateService } from '../navigateService'
-import { Icon } from '../widgets/Icon'
-import { ProgressRing } from '../widgets/ProgressRing'
+import { type CSSProperties, type PointerEvent,useEffect, useRef, useState, useSyncExternalStore } from 'react'
+
+import { locator } from '@/ui/locator'
+import { NavigateService } from '@/ui/navigateService'
+import { Icon } from '@/ui/widgets/Icon'
+import { ProgressRing } from '@/ui/widgets/ProgressRing'
+
 import styles from './MyToastOverlay.module.css'
-import { toastOverlay, type AttachedMenu, type NotificationCard } from './MyToastStore'
+import { type AttachedMenu, type NotificationCard,toastOverlay } from './MyToastStore'
 
 /** The one layer above every route where text toasts, rings, notifications and attached menus are drawn. */
 export function MyToastOverlay() {

@@ -1,9 +1,11 @@
-import type { MockInstance } from 'vitest'
 import { act, fireEvent, screen, waitFor } from '@testing-library/react'
-import { BaseInfoApi } from '../../data/api/BaseInfoApi'
-import { FakeWeChatBridge } from '../../platform/testing/FakeWeChatBridge'
-import { weChatFacility, WeChatScene } from '../../platform/weChat'
-import { renderNavigator } from '../navigator/testNavigator'
+import type { MockInstance } from 'vitest'
+
+import { BaseInfoApi } from '@/data/api/BaseInfoApi'
+import { FakeWeChatBridge } from '@/platform/testing/FakeWeChatBridge'
+import { weChatFacility, WeChatScene } from '@/platform/weChat'
+import { renderNavigator } from '@/ui/navigator/testNavigator'
+
 import { MyDialog } from './MyDialog'
 import { MyToast } from './MyToast'
 import { ShareDialog } from './ShareDialog'

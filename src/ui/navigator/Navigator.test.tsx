@@ -1,10 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react'
 import { useEffect, useState } from 'react'
-import { MyPageRoute } from '../dialog/MyPageRoute'
-import type { NavigatorState } from './NavigatorState'
-import { pageRoute, withName, type Route } from './Route'
-import { layerOf, renderNavigator, settle } from './testNavigator'
+
+import { MyPageRoute } from '@/ui/dialog/MyPageRoute'
+
 import { installBackKey } from './backKey'
+import type { NavigatorState } from './NavigatorState'
+import { pageRoute, type Route,withName } from './Route'
+import { layerOf, renderNavigator, settle } from './testNavigator'
 import { useRoute, useWillPop } from './useRoute'
 
 beforeEach(() => vi.useFakeTimers())

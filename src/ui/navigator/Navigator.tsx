@@ -1,9 +1,10 @@
-import { memo, Suspense, useLayoutEffect, useMemo, useSyncExternalStore, type CSSProperties } from 'react'
+import { type CSSProperties,memo, Suspense, useLayoutEffect, useMemo, useSyncExternalStore } from 'react'
+
 import styles from './Navigator.module.css'
 import type { NavigatorKey } from './NavigatorKey'
 import type { NavigatorState, RouteEntry } from './NavigatorState'
 import type { Route } from './Route'
-import { RouteContext, RoutePhaseContext, routeHandle } from './routeContext'
+import { RouteContext, routeHandle,RoutePhaseContext } from './routeContext'
 
 interface NavigatorProps {
   navigatorKey: NavigatorKey

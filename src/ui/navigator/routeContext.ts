@@ -1,4 +1,5 @@
 import { createContext } from 'react'
+
 import type { NavigatorState, RoutePhase } from './NavigatorState'
 import type { Route } from './Route'
 

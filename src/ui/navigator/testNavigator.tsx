@@ -1,8 +1,10 @@
 import { act, render } from '@testing-library/react'
 import type { ReactNode } from 'react'
-import { MyToastOverlay } from '../dialog/MyToastOverlay'
-import { locator, setupLocator } from '../locator'
-import { NavigateService } from '../navigateService'
+
+import { MyToastOverlay } from '@/ui/dialog/MyToastOverlay'
+import { locator, setupLocator } from '@/ui/locator'
+import { NavigateService } from '@/ui/navigateService'
+
 import { Navigator } from './Navigator'
 import { pageRoute, type Route } from './Route'
 

@@ -1,7 +1,8 @@
 import { useContext, useEffect, useRef } from 'react'
+
 import type { RoutePhase } from './NavigatorState'
 import type { WillPop } from './Route'
-import { RouteContext, RoutePhaseContext, type RouteHandle } from './routeContext'
+import { RouteContext, type RouteHandle,RoutePhaseContext } from './routeContext'
 
 /** The handle of the route this screen is drawn in. */
 export function useRoute<T = unknown>(): RouteHandle<T> {

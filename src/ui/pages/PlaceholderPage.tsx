@@ -1,5 +1,6 @@
-import { pageRoute, type Route } from '../navigator'
-import { MyAppbar } from '../widgets/MyAppbar'
+import { pageRoute, type Route } from '@/ui/navigator'
+import { MyAppbar } from '@/ui/widgets/MyAppbar'
+
 import styles from './PlaceholderPage.module.css'
 
 /** Stands in for a screen that has not been built yet, so every entry already leads somewhere. */

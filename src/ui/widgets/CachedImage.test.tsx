@@ -1,8 +1,10 @@
 import { act, render } from '@testing-library/react'
-import { resolveCachedImage } from '../../platform/imageCache'
+
+import { resolveCachedImage } from '@/platform/imageCache'
+
 import { CachedImage } from './CachedImage'
 
-vi.mock('../../platform/imageCache', () => ({ resolveCachedImage: vi.fn(async (url: string) => `cached:${url}`) }))
+vi.mock('@/platform/imageCache', () => ({ resolveCachedImage: vi.fn(async (url: string) => `cached:${url}`) }))
 
 // jsdom loads no pictures: each new Image succeeds or fails as the test says.
 let pictureLoads = true

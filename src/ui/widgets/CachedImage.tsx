@@ -1,5 +1,7 @@
-import { useEffect, useState, type ReactNode } from 'react'
-import { resolveCachedImage } from '../../platform/imageCache'
+import { type ReactNode,useEffect, useState } from 'react'
+
+import { resolveCachedImage } from '@/platform/imageCache'
+
 import styles from './CachedImage.module.css'
 
 export type ImageFit = 'cover' | 'contain' | 'fill'

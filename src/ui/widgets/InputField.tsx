@@ -1,7 +1,8 @@
-import { useState, type HTMLAttributes, type ReactNode } from 'react'
+import { type HTMLAttributes, type ReactNode,useState } from 'react'
+
 import { Icon } from './Icon'
-import { applyInputRule, type InputRule } from './inputRules'
 import styles from './InputField.module.css'
+import { applyInputRule, type InputRule } from './inputRules'
 
 export interface InputFieldProps {
   value: string

@@ -1,6 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react'
-import { pageRoute } from '../navigator'
-import { renderNavigator, settle } from '../navigator/testNavigator'
+
+import { pageRoute } from '@/ui/navigator'
+import { renderNavigator, settle } from '@/ui/navigator/testNavigator'
+
 import { MyAppbar } from './MyAppbar'
 
 beforeEach(() => vi.useFakeTimers())

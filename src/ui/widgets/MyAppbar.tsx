@@ -1,6 +1,7 @@
-import { useEffect, type ReactNode } from 'react'
-import { MyLeading } from './MyLeading'
+import { type ReactNode,useEffect } from 'react'
+
 import styles from './MyAppbar.module.css'
+import { MyLeading } from './MyLeading'
 
 export interface MyAppbarProps {
   title?: string

@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react'
-import { audioPlayerFacility, PlayerMode } from '../../platform/audioPlayer'
-import { FakeAudioPlayer } from '../../platform/testing/FakeAudioPlayer'
+
+import { audioPlayerFacility, PlayerMode } from '@/platform/audioPlayer'
+import { FakeAudioPlayer } from '@/platform/testing/FakeAudioPlayer'
+
 import { durationText, MyAudio } from './MyAudio'
 
 const URL_ = 'https://a.example/lesson.mp3'

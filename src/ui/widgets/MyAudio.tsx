@@ -1,6 +1,8 @@
-import { useEffect, useRef, useState, type CSSProperties } from 'react'
-import { createAudioPlayer, PLAYER_OK, PlayerMode, type AudioPlayer } from '../../platform/audioPlayer'
-import { debugLog } from '../../utils/log'
+import { type CSSProperties,useEffect, useRef, useState } from 'react'
+
+import { type AudioPlayer,createAudioPlayer, PLAYER_OK, PlayerMode } from '@/platform/audioPlayer'
+import { debugLog } from '@/utils/log'
+
 import styles from './MyAudio.module.css'
 
 export enum PlayerState {

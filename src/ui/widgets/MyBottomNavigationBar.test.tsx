@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react'
+
 import { DotType, MyBottomNavigationBar, MyBottomNavigationBarItem, type MyBottomNavigationBarProps } from './MyBottomNavigationBar'
 
 const home = new MyBottomNavigationBarItem('tazu_home', 'tazu_home_c', '首页', false, DotType.dot)

@@ -1,4 +1,5 @@
-import { useState, type CSSProperties } from 'react'
+import { type CSSProperties,useState } from 'react'
+
 import { NavAnimation } from './animation/NavAnimation'
 import type { NavAnimationFile } from './animation/navArtworks'
 import styles from './MyBottomNavigationBar.module.css'

@@ -1,5 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react'
-import { audioPlayerFacility, type AudioPlayer } from '../../platform/audioPlayer'
+
+import { type AudioPlayer,audioPlayerFacility } from '@/platform/audioPlayer'
+
 import { MyHtml, sanitizeServerHtml } from './MyHtml'
 
 beforeEach(() => {

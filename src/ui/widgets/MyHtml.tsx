@@ -1,9 +1,11 @@
 import DOMPurify from 'dompurify'
-import parse, { domToReact, Element, type DOMNode, type HTMLReactParserOptions } from 'html-react-parser'
+import parse, { type DOMNode, domToReact, Element, type HTMLReactParserOptions } from 'html-react-parser'
 import { useMemo, useState } from 'react'
-import { PlayerMode } from '../../platform/audioPlayer'
-import { isHttpUrl } from '../../platform/httpAddress'
-import { debugLog } from '../../utils/log'
+
+import { PlayerMode } from '@/platform/audioPlayer'
+import { isHttpUrl } from '@/platform/httpAddress'
+import { debugLog } from '@/utils/log'
+
 import { Icon } from './Icon'
 import { MyAudio } from './MyAudio'
 import styles from './MyHtml.module.css'

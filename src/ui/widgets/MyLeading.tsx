@@ -1,6 +1,7 @@
-import { NavigateService } from '../navigateService'
-import { locator } from '../locator'
-import { useRoute } from '../navigator'
+import { locator } from '@/ui/locator'
+import { NavigateService } from '@/ui/navigateService'
+import { useRoute } from '@/ui/navigator'
+
 import { Icon } from './Icon'
 import styles from './MyLeading.module.css'
 

@@ -1,4 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react'
+
 import styles from './MyTable.module.css'
 
 type Inset = CSSProperties['padding']

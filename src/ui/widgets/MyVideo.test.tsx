@@ -1,4 +1,5 @@
 import { render } from '@testing-library/react'
+
 import { MyVideo, sharedVideoPlayer } from './MyVideo'
 
 const pause = vi.spyOn(HTMLMediaElement.prototype, 'pause').mockImplementation(() => {})

@@ -1,5 +1,7 @@
 import { useEffect, useRef } from 'react'
-import { isHttpUrl } from '../../platform/httpAddress'
+
+import { isHttpUrl } from '@/platform/httpAddress'
+
 import styles from './MyVideo.module.css'
 
 export interface MyVideoProps {

@@ -1,6 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react'
-import { locator, setupLocator } from '../locator'
-import { NavigateService } from '../navigateService'
+
+import { locator, setupLocator } from '@/ui/locator'
+import { NavigateService } from '@/ui/navigateService'
+
 import { NoData, NoDataState } from './NoData'
 
 beforeEach(() => setupLocator())

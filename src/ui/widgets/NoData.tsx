@@ -1,9 +1,10 @@
-import { NavigateService } from '../navigateService'
-import { locator } from '../locator'
+import { locator } from '@/ui/locator'
+import { NavigateService } from '@/ui/navigateService'
+
 import { Icon } from './Icon'
+import styles from './NoData.module.css'
 import { NoDataState } from './NoDataState'
 import { ProgressRing } from './ProgressRing'
-import styles from './NoData.module.css'
 
 export { NoDataState }
 

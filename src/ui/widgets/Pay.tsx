@@ -1,5 +1,6 @@
-import type { PayType } from '../../data/dataModel/PayType'
-import { icons } from '../../res/assets'
+import type { PayType } from '@/data/dataModel/PayType'
+import { icons } from '@/res/assets'
+
 import { MySvg } from './MySvg'
 
 const _icons: Record<PayType, string> = {

@@ -1,10 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
-import type { Reply } from '../../data/net/Http'
-import { MyToast } from '../dialog/MyToast'
+
+import type { Reply } from '@/data/net/Http'
+import { MyToast } from '@/ui/dialog/MyToast'
+
 import { SmsCodeButton, useSmsCountdown, waitSeconds } from './SmsCodeButton'
 
-vi.mock('../dialog/MyToast', () => ({ MyToast: { msg: vi.fn() } }))
+vi.mock('@/ui/dialog/MyToast', () => ({ MyToast: { msg: vi.fn() } }))
 
 /** A screen with one code button; each tap takes the next queued reply. */
 function CodeScreen({ send }: { send: () => Promise<Reply<unknown>> }) {

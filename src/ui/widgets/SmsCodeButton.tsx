@@ -1,6 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react'
-import type { Reply } from '../../data/net/Http'
-import { MyToast } from '../dialog/MyToast'
+
+import type { Reply } from '@/data/net/Http'
+import { MyToast } from '@/ui/dialog/MyToast'
+
 import styles from './SmsCodeButton.module.css'
 
 /** The wait the server asks for when its reply does not say. */

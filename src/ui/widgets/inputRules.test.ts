@@ -1,4 +1,5 @@
 import { describe, expect, test } from 'vitest'
+
 import { applyInputRule, inviteCodeRule, loginPwdRule, phoneRule, smsCodeRule } from './inputRules'
 
 describe('applyInputRule', () => {

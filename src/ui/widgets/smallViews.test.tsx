@@ -1,5 +1,7 @@
 import { render, screen } from '@testing-library/react'
-import { PayType } from '../../data/dataModel/PayType'
+
+import { PayType } from '@/data/dataModel/PayType'
+
 import { ClipBottom } from './ClipBottom'
 import { Lv } from './Lv'
 import { MyTable, MyTableCell, MyTableRow } from './MyTable'

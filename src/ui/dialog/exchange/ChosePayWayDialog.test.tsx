@@ -1,7 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
-import { PayType } from '../../../data/dataModel/PayType'
-import { renderMarketScreen } from '../../pages/exchange/testing/marketTestApp'
-import { PlaceholderPage } from '../../pages/PlaceholderPage'
+
+import { PayType } from '@/data/dataModel/PayType'
+import { renderMarketScreen } from '@/ui/pages/exchange/testing/marketTestApp'
+import { PlaceholderPage } from '@/ui/pages/PlaceholderPage'
+
 import { ChosePayWayDialog } from './ChosePayWayDialog'
 
 const { AliPay, WechatPay, BankCardPay } = PayType

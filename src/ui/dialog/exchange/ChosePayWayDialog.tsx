@@ -1,12 +1,15 @@
+import '@/ui/pages/exchange/market.css'
+
 import { useState } from 'react'
-import { PayType, PayTypeText } from '../../../data/dataModel/PayType'
-import { useRoute } from '../../navigator'
-import { Icon } from '../../widgets/Icon'
-import { Pay } from '../../widgets/Pay'
-import '../../pages/exchange/market.css'
-import { MyDialog } from '../MyDialog'
-import { Sheet } from './ConfirmSheet'
+
+import { PayType, PayTypeText } from '@/data/dataModel/PayType'
+import { MyDialog } from '@/ui/dialog/MyDialog'
+import { useRoute } from '@/ui/navigator'
+import { Icon } from '@/ui/widgets/Icon'
+import { Pay } from '@/ui/widgets/Pay'
+
 import styles from './ChosePayWayDialog.module.css'
+import { Sheet } from './ConfirmSheet'
 
 export interface ChosePayWayDialogOptions {
   /** Receives the confirmed ways in wire-code order; what it returns is awaited before the sheet closes. */

@@ -1,9 +1,11 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
-import { PayType } from '../../../data/dataModel/PayType'
-import { MyToast } from '../MyToast'
-import { renderMarketScreen } from '../../pages/exchange/testing/marketTestApp'
-import { PlaceholderPage } from '../../pages/PlaceholderPage'
-import { TradingType } from '../../widgets/exchange/TradingType'
+
+import { PayType } from '@/data/dataModel/PayType'
+import { MyToast } from '@/ui/dialog/MyToast'
+import { renderMarketScreen } from '@/ui/pages/exchange/testing/marketTestApp'
+import { PlaceholderPage } from '@/ui/pages/PlaceholderPage'
+import { TradingType } from '@/ui/widgets/exchange/TradingType'
+
 import { ConfirmAddOrderDialog, type ConfirmAddOrderDialogOptions } from './ConfirmAddOrderDialog'
 import { figureOf } from './tradeFigure'
 

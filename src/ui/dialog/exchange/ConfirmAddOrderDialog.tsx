@@ -1,8 +1,9 @@
-import type { PayType } from '../../../data/dataModel/PayType'
-import type { RouteHandle } from '../../navigator'
-import { TradingType } from '../../widgets/exchange/TradingType'
-import { Pay } from '../../widgets/Pay'
-import { MyDialog } from '../MyDialog'
+import type { PayType } from '@/data/dataModel/PayType'
+import { MyDialog } from '@/ui/dialog/MyDialog'
+import type { RouteHandle } from '@/ui/navigator'
+import { TradingType } from '@/ui/widgets/exchange/TradingType'
+import { Pay } from '@/ui/widgets/Pay'
+
 import { ConfirmSheet, FigureRow, SheetRow } from './ConfirmSheet'
 import { figureText, type TradeFigure } from './tradeFigure'
 

@@ -1,14 +1,16 @@
-import { useState, type ReactNode } from 'react'
-import { debugLog } from '../../../utils/log'
-import { BottomButton } from '../../pages/exchange/BottomButton'
-import { sideColor } from '../../pages/exchange/sideColor'
-import { useBusyFlag } from '../../widgets/useBusyFlag'
-import { useRoute, type RouteHandle } from '../../navigator'
-import type { TradingType } from '../../widgets/exchange/TradingType'
-import { Icon } from '../../widgets/Icon'
-import { MyToast } from '../MyToast'
-import { MoneyPwdField } from './MoneyPwdField'
+import { type ReactNode,useState } from 'react'
+
+import { MyToast } from '@/ui/dialog/MyToast'
+import { type RouteHandle,useRoute } from '@/ui/navigator'
+import { BottomButton } from '@/ui/pages/exchange/BottomButton'
+import { sideColor } from '@/ui/pages/exchange/sideColor'
+import type { TradingType } from '@/ui/widgets/exchange/TradingType'
+import { Icon } from '@/ui/widgets/Icon'
+import { useBusyFlag } from '@/ui/widgets/useBusyFlag'
+import { debugLog } from '@/utils/log'
+
 import styles from './ConfirmSheet.module.css'
+import { MoneyPwdField } from './MoneyPwdField'
 
 // The market's sheets: a title with a close icon over the sheet's content; the confirm sheets add their rows,
 // the fund password and the confirm button in the side's colour.

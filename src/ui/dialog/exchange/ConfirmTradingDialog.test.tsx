@@ -1,7 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react'
-import { PayType } from '../../../data/dataModel/PayType'
-import { renderNavigator, settle } from '../../navigator/testNavigator'
-import { TradingType } from '../../widgets/exchange/TradingType'
+
+import { PayType } from '@/data/dataModel/PayType'
+import { renderNavigator, settle } from '@/ui/navigator/testNavigator'
+import { TradingType } from '@/ui/widgets/exchange/TradingType'
+
 import { ConfirmTradingDialog, type ConfirmTradingDialogOptions } from './ConfirmTradingDialog'
 import { figureOf } from './tradeFigure'
 

@@ -1,12 +1,14 @@
 import { useState } from 'react'
-import type { PayType } from '../../../data/dataModel/PayType'
-import type { RouteHandle } from '../../navigator'
-import { TradingType } from '../../widgets/exchange/TradingType'
-import { Pay } from '../../widgets/Pay'
-import { MyDialog } from '../MyDialog'
+
+import type { PayType } from '@/data/dataModel/PayType'
+import { MyDialog } from '@/ui/dialog/MyDialog'
+import type { RouteHandle } from '@/ui/navigator'
+import { TradingType } from '@/ui/widgets/exchange/TradingType'
+import { Pay } from '@/ui/widgets/Pay'
+
 import { ConfirmSheet, FigureRow, SheetRow } from './ConfirmSheet'
-import { figureText, figureTimes, type TradeFigure } from './tradeFigure'
 import styles from './ConfirmTradingDialog.module.css'
+import { figureText, figureTimes, type TradeFigure } from './tradeFigure'
 
 /**
  * Does the take with the password as typed (not hashed) and the chosen way. `sheet` is this sheet's own route:

@@ -1,6 +1,9 @@
+import '@/ui/pages/exchange/market.css'
+
 import type { ClipboardEvent } from 'react'
-import { applyInputRule, type InputRule } from '../../widgets/inputRules'
-import '../../pages/exchange/market.css'
+
+import { applyInputRule, type InputRule } from '@/ui/widgets/inputRules'
+
 import styles from './MoneyPwdField.module.css'
 
 /** Digits only, typed or pasted, cut to six after filtering. */

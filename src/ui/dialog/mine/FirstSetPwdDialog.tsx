@@ -1,12 +1,14 @@
 import { useState } from 'react'
-import { AccountAction } from '../../../actions/AccountAction'
-import { Utils } from '../../../utils/Utils'
-import { dismissKeyboard, dismissKeyboardOnBareTap } from '../../widgets/keyboard'
-import { NewPwdFields } from '../../pages/login/NewPwdFields'
-import { useBusyFlag } from '../../widgets/useBusyFlag'
-import { checkNewPwd, checkPwdConfirmation, passes } from '../../pages/login/validators'
-import { SubmitButton } from '../../widgets/SubmitButton'
-import { MyDialog } from '../MyDialog'
+
+import { AccountAction } from '@/actions/AccountAction'
+import { MyDialog } from '@/ui/dialog/MyDialog'
+import { NewPwdFields } from '@/ui/pages/login/NewPwdFields'
+import { checkNewPwd, checkPwdConfirmation, passes } from '@/ui/pages/login/validators'
+import { dismissKeyboard, dismissKeyboardOnBareTap } from '@/ui/widgets/keyboard'
+import { SubmitButton } from '@/ui/widgets/SubmitButton'
+import { useBusyFlag } from '@/ui/widgets/useBusyFlag'
+import { Utils } from '@/utils/Utils'
+
 import styles from './FirstSetPwdDialog.module.css'
 
 /** The sheet a signed-in user without a login password cannot leave until one is set. */

@@ -1,10 +1,12 @@
 import { memo } from 'react'
-import type { TradingBody } from '../../../data/api/ExchangeApi'
-import type { TradingType } from '../../widgets/exchange/TradingType'
+
+import type { TradingBody } from '@/data/api/ExchangeApi'
+import type { TradingType } from '@/ui/widgets/exchange/TradingType'
+
+import styles from './AdCard.module.css'
 import { AdAmounts, AdAvatar, AdColumns, AdPrice, TakeButton } from './AdParts'
 import { completionPercent, plainText } from './adText'
 import { sideColor } from './sideColor'
-import styles from './AdCard.module.css'
 
 export interface AdCardProps {
   ad: TradingBody

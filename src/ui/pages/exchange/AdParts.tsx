@@ -1,14 +1,16 @@
 import type { ReactNode } from 'react'
-import type { TradingBody } from '../../../data/api/ExchangeApi'
-import { PayWayFunction } from '../../../data/dataModel/PayType'
-import { images } from '../../../res/assets'
-import { CachedImage } from '../../widgets/CachedImage'
-import { TradingType } from '../../widgets/exchange/TradingType'
-import { Icon } from '../../widgets/Icon'
-import { Pay } from '../../widgets/Pay'
+
+import type { TradingBody } from '@/data/api/ExchangeApi'
+import { PayWayFunction } from '@/data/dataModel/PayType'
+import { images } from '@/res/assets'
+import { CachedImage } from '@/ui/widgets/CachedImage'
+import { TradingType } from '@/ui/widgets/exchange/TradingType'
+import { Icon } from '@/ui/widgets/Icon'
+import { Pay } from '@/ui/widgets/Pay'
+
+import styles from './AdParts.module.css'
 import { coinUnit, plainText, priceText } from './adText'
 import { sideColor } from './sideColor'
-import styles from './AdParts.module.css'
 
 // The pieces every listing of ads draws: the hall's cards, the search results and the own ads.
 

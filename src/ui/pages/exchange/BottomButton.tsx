@@ -1,4 +1,5 @@
-import { ProgressRing } from '../../widgets/ProgressRing'
+import { ProgressRing } from '@/ui/widgets/ProgressRing'
+
 import styles from './BottomButton.module.css'
 
 export interface BottomButtonProps {

@@ -1,11 +1,13 @@
 import { useRef } from 'react'
-import { MyToast } from '../../dialog/MyToast'
-import { locator } from '../../locator'
-import { NavigateService } from '../../navigateService'
-import type { Route } from '../../navigator'
-import { RedDot } from '../../widgets/RedDot'
-import { exchangeRoutes } from './exchangeRoutes'
+
+import { MyToast } from '@/ui/dialog/MyToast'
+import { locator } from '@/ui/locator'
+import { NavigateService } from '@/ui/navigateService'
+import type { Route } from '@/ui/navigator'
+import { RedDot } from '@/ui/widgets/RedDot'
+
 import styles from './ExchangeMenu.module.css'
+import { exchangeRoutes } from './exchangeRoutes'
 
 const badgeColor = 'var(--sale-red)'
 

@@ -1,7 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
-import { ExchangeApi, type ReferencePrice, type TradingBody, type TradingOrderNumber } from '../../../data/api/ExchangeApi'
-import type { PagedList } from '../../../data/api/replyShapes'
-import { MyToast } from '../../dialog/MyToast'
+
+import { ExchangeApi, type ReferencePrice, type TradingBody, type TradingOrderNumber } from '@/data/api/ExchangeApi'
+import type { PagedList } from '@/data/api/replyShapes'
+import { MyToast } from '@/ui/dialog/MyToast'
+
 import { ExchangePage } from './ExchangePage'
 import { pendingReplies, renderMarketScreen } from './testing/marketTestApp'
 

@@ -1,4 +1,5 @@
-import type { TradingType } from '../../widgets/exchange/TradingType'
+import type { TradingType } from '@/ui/widgets/exchange/TradingType'
+
 import { sideColor } from './sideColor'
 import styles from './SideSwitch.module.css'
 

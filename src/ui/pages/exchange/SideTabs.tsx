@@ -1,5 +1,6 @@
-import { TradingType } from '../../widgets/exchange/TradingType'
-import { Icon } from '../../widgets/Icon'
+import { TradingType } from '@/ui/widgets/exchange/TradingType'
+import { Icon } from '@/ui/widgets/Icon'
+
 import { SideSwitch } from './SideSwitch'
 import styles from './SideTabs.module.css'
 

@@ -1,7 +1,8 @@
 import { lazy } from 'react'
-import { pageRoute, type Route } from '../../navigator'
-import type { TradingType } from '../../widgets/exchange/TradingType'
-import { placeholderRoute } from '../PlaceholderPage'
+
+import { pageRoute, type Route } from '@/ui/navigator'
+import { placeholderRoute } from '@/ui/pages/PlaceholderPage'
+import type { TradingType } from '@/ui/widgets/exchange/TradingType'
 
 // The market's pages load on first use; the hall itself is part of the shell.
 const TradingDetail = lazy(() => import('./c2c/tradingDetail/TradingDetail').then((m) => ({ default: m.TradingDetail })))

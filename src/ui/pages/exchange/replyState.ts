@@ -1,4 +1,4 @@
-import { NoDataState } from '../../widgets/NoData'
+import { NoDataState } from '@/ui/widgets/NoData'
 
 // The replies a placeholder explains by itself: 2000 nothing there, 5000 not signed in.
 const explained: Record<number, NoDataState> = { 2000: NoDataState.LoadNoData, 5000: NoDataState.LoadNotLogin }

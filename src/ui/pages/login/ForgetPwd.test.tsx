@@ -1,14 +1,16 @@
 import { act, fireEvent, render } from '@testing-library/react'
 import { beforeEach, expect, test, vi } from 'vitest'
-import { LoginAction } from '../../../actions/LoginAction'
-import { LoginApi } from '../../../data/api/LoginApi'
-import { MyToast } from '../../dialog/MyToast'
+
+import { LoginAction } from '@/actions/LoginAction'
+import { LoginApi } from '@/data/api/LoginApi'
+import { MyToast } from '@/ui/dialog/MyToast'
+
 import { ForgetPwd } from './ForgetPwd'
 
-vi.mock('../../dialog/MyToast', () => ({ MyToast: { msg: vi.fn() } }))
-vi.mock('../../widgets/MyAppbar', () => ({ MyAppbar: () => <header /> }))
-vi.mock('../../../actions/LoginAction', () => ({ LoginAction: { getInstance: vi.fn() } }))
-vi.mock('../../../data/api/LoginApi', () => ({ LoginApi: { getAuthCodeForResetPwd: vi.fn() } }))
+vi.mock('@/ui/dialog/MyToast', () => ({ MyToast: { msg: vi.fn() } }))
+vi.mock('@/ui/widgets/MyAppbar', () => ({ MyAppbar: () => <header /> }))
+vi.mock('@/actions/LoginAction', () => ({ LoginAction: { getInstance: vi.fn() } }))
+vi.mock('@/data/api/LoginApi', () => ({ LoginApi: { getAuthCodeForResetPwd: vi.fn() } }))
 
 const resetPwd = vi.fn<(values: unknown) => Promise<void>>()
 

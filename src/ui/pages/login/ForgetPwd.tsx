@@ -1,16 +1,18 @@
 import { useState } from 'react'
-import { LoginAction } from '../../../actions/LoginAction'
-import { LoginApi } from '../../../data/api/LoginApi'
-import { Utils } from '../../../utils/Utils'
-import { MyAppbar } from '../../widgets/MyAppbar'
-import { useSmsCountdown } from '../../widgets/SmsCodeButton'
-import { SubmitButton } from '../../widgets/SubmitButton'
-import { dismissKeyboardOnBareTap } from '../../widgets/keyboard'
+
+import { LoginAction } from '@/actions/LoginAction'
+import { LoginApi } from '@/data/api/LoginApi'
+import { dismissKeyboardOnBareTap } from '@/ui/widgets/keyboard'
+import { MyAppbar } from '@/ui/widgets/MyAppbar'
+import { useSmsCountdown } from '@/ui/widgets/SmsCodeButton'
+import { SubmitButton } from '@/ui/widgets/SubmitButton'
+import { useBusyFlag } from '@/ui/widgets/useBusyFlag'
+import { Utils } from '@/utils/Utils'
+
+import styles from './AuthForm.module.css'
 import { NewPwdFields } from './NewPwdFields'
 import { PhoneCodeFields } from './PhoneCodeFields'
-import { useBusyFlag } from '../../widgets/useBusyFlag'
 import { checkAuthCode, checkNewPwd, checkPhone, checkPwdConfirmation, passes } from './validators'
-import styles from './AuthForm.module.css'
 
 // The theme's light grey; the bar also hands it to the status bar, which cannot read CSS variables.
 const BAR_GREY = '#f2f3f5'

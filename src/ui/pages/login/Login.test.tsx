@@ -1,15 +1,17 @@
 import { act, fireEvent, render, screen } from '@testing-library/react'
 import { beforeEach, describe, expect, test, vi } from 'vitest'
-import { LoginAction } from '../../../actions/LoginAction'
-import { LoginApi } from '../../../data/api/LoginApi'
-import { MyToast } from '../../dialog/MyToast'
+
+import { LoginAction } from '@/actions/LoginAction'
+import { LoginApi } from '@/data/api/LoginApi'
+import { MyToast } from '@/ui/dialog/MyToast'
+
 import { Login } from './Login'
 import { LoginType } from './LoginType'
 
-vi.mock('../../dialog/MyToast', () => ({ MyToast: { msg: vi.fn() } }))
-vi.mock('../../widgets/MyAppbar', () => ({ MyAppbar: ({ actions }: { actions?: unknown }) => <header>{actions as never}</header> }))
-vi.mock('../../../actions/LoginAction', () => ({ LoginAction: { getInstance: vi.fn() } }))
-vi.mock('../../../data/api/LoginApi', () => ({ LoginApi: { getAuthCodeForLogin: vi.fn() } }))
+vi.mock('@/ui/dialog/MyToast', () => ({ MyToast: { msg: vi.fn() } }))
+vi.mock('@/ui/widgets/MyAppbar', () => ({ MyAppbar: ({ actions }: { actions?: unknown }) => <header>{actions as never}</header> }))
+vi.mock('@/actions/LoginAction', () => ({ LoginAction: { getInstance: vi.fn() } }))
+vi.mock('@/data/api/LoginApi', () => ({ LoginApi: { getAuthCodeForLogin: vi.fn() } }))
 
 const login = vi.fn<(values: unknown) => Promise<void>>()
 

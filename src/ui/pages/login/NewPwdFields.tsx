@@ -1,5 +1,5 @@
-import { InputField } from '../../widgets/InputField'
-import { loginPwdRule } from '../../widgets/inputRules'
+import { InputField } from '@/ui/widgets/InputField'
+import { loginPwdRule } from '@/ui/widgets/inputRules'
 
 export interface NewPwdFieldsProps {
   pwd: string

@@ -1,6 +1,6 @@
-import { InputField } from '../../widgets/InputField'
-import { phoneRule, smsCodeRule } from '../../widgets/inputRules'
-import { SmsCodeButton } from '../../widgets/SmsCodeButton'
+import { InputField } from '@/ui/widgets/InputField'
+import { phoneRule, smsCodeRule } from '@/ui/widgets/inputRules'
+import { SmsCodeButton } from '@/ui/widgets/SmsCodeButton'
 
 export interface PhoneCodeFieldsProps {
   phone: string

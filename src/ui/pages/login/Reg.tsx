@@ -1,17 +1,19 @@
 import { useState } from 'react'
-import { LoginAction } from '../../../actions/LoginAction'
-import { LoginApi } from '../../../data/api/LoginApi'
-import { InputField } from '../../widgets/InputField'
-import { inviteCodeRule } from '../../widgets/inputRules'
-import { MyAppbar } from '../../widgets/MyAppbar'
-import { useSmsCountdown } from '../../widgets/SmsCodeButton'
-import { SubmitButton } from '../../widgets/SubmitButton'
-import { AuthHeading } from './AuthHeading'
-import { dismissKeyboard, dismissKeyboardOnBareTap } from '../../widgets/keyboard'
-import { PhoneCodeFields } from './PhoneCodeFields'
-import { useBusyFlag } from '../../widgets/useBusyFlag'
-import { checkAuthCode, checkInviteCode, checkPhone, passes } from './validators'
+
+import { LoginAction } from '@/actions/LoginAction'
+import { LoginApi } from '@/data/api/LoginApi'
+import { InputField } from '@/ui/widgets/InputField'
+import { inviteCodeRule } from '@/ui/widgets/inputRules'
+import { dismissKeyboard, dismissKeyboardOnBareTap } from '@/ui/widgets/keyboard'
+import { MyAppbar } from '@/ui/widgets/MyAppbar'
+import { useSmsCountdown } from '@/ui/widgets/SmsCodeButton'
+import { SubmitButton } from '@/ui/widgets/SubmitButton'
+import { useBusyFlag } from '@/ui/widgets/useBusyFlag'
+
 import styles from './AuthForm.module.css'
+import { AuthHeading } from './AuthHeading'
+import { PhoneCodeFields } from './PhoneCodeFields'
+import { checkAuthCode, checkInviteCode, checkPhone, passes } from './validators'
 
 /** Registration with phone number, SMS code and invite code; it signs nobody in. */
 export function Reg() {

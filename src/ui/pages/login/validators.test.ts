@@ -1,17 +1,19 @@
 import { beforeEach, describe, expect, test, vi } from 'vitest'
-import { MyToast } from '../../dialog/MyToast'
+
+import { MyToast } from '@/ui/dialog/MyToast'
+
 import {
-  type CheckResult,
   checkAuthCode,
   checkInviteCode,
   checkNewPwd,
   checkPhone,
   checkPwdConfirmation,
   checkPwdPresent,
+  type CheckResult,
   passes,
 } from './validators'
 
-vi.mock('../../dialog/MyToast', () => ({ MyToast: { msg: vi.fn() } }))
+vi.mock('@/ui/dialog/MyToast', () => ({ MyToast: { msg: vi.fn() } }))
 
 const WRONG_PHONE = '请输入正确的手机号码'
 const PWD_PATTERN = '8-20位包含数字和字母组合\n不能是纯字母纯数字'

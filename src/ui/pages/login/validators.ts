@@ -1,5 +1,5 @@
-import { RegExpUtils } from '../../../utils/RegExpUtils'
-import { MyToast } from '../../dialog/MyToast'
+import { MyToast } from '@/ui/dialog/MyToast'
+import { RegExpUtils } from '@/utils/RegExpUtils'
 
 /** Each check gives the message to show, or null when the input is acceptable. */
 export type CheckResult = string | null

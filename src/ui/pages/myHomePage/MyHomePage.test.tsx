@@ -1,10 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react'
 import { useState } from 'react'
-import { AppUpdateEvent } from '../../../bloc/base/AppUpdateBloc'
-import { ExchangeEvent } from '../../../bloc/exchange/ExchangeBloc'
-import { BlocsProvider, createAppBlocs } from '../../../bloc/appBlocs'
-import { MyToast } from '../../dialog/MyToast'
-import { renderNavigator } from '../../navigator/testNavigator'
+
+import { BlocsProvider, createAppBlocs } from '@/bloc/appBlocs'
+import { AppUpdateEvent } from '@/bloc/base/AppUpdateBloc'
+import { ExchangeEvent } from '@/bloc/exchange/ExchangeBloc'
+import { MyToast } from '@/ui/dialog/MyToast'
+import { renderNavigator } from '@/ui/navigator/testNavigator'
+
 import { MyHomePage } from './MyHomePage'
 
 const marketMounts = vi.fn()
@@ -14,10 +16,10 @@ function Counter({ name }: { name: string }) {
   return <button onClick={() => setCount(count + 1)}>{`${name} ${count}`}</button>
 }
 
-vi.mock('../home/HomePage', () => ({ HomePage: () => <Counter name="home" /> }))
-vi.mock('../ecology/EcologyPage', () => ({ EcologyPage: () => <Counter name="ecology" /> }))
-vi.mock('../mine/MinePage', () => ({ MinePage: () => <Counter name="mine" /> }))
-vi.mock('../exchange/ExchangePage', async () => {
+vi.mock('@/ui/pages/home/HomePage', () => ({ HomePage: () => <Counter name="home" /> }))
+vi.mock('@/ui/pages/ecology/EcologyPage', () => ({ EcologyPage: () => <Counter name="ecology" /> }))
+vi.mock('@/ui/pages/mine/MinePage', () => ({ MinePage: () => <Counter name="mine" /> }))
+vi.mock('@/ui/pages/exchange/ExchangePage', async () => {
   const { useEffect } = await import('react')
   return {
     ExchangePage: ({ loadAtOnce }: { loadAtOnce: boolean }) => {

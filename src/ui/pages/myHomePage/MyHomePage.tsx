@@ -1,16 +1,18 @@
-import { lazy, Suspense, useRef, useState, type ReactNode } from 'react'
-import { useBlocs } from '../../../bloc/appBlocs'
-import { useBlocState } from '../../../bloc/useBlocState'
-import { MyToast } from '../../dialog/MyToast'
-import { useWillPop } from '../../navigator'
-import { DotType, MyBottomNavigationBar, MyBottomNavigationBarItem } from '../../widgets/MyBottomNavigationBar'
+import { lazy, type ReactNode,Suspense, useRef, useState } from 'react'
+
+import { useBlocs } from '@/bloc/appBlocs'
+import { useBlocState } from '@/bloc/useBlocState'
+import { MyToast } from '@/ui/dialog/MyToast'
+import { useWillPop } from '@/ui/navigator'
+import { DotType, MyBottomNavigationBar, MyBottomNavigationBarItem } from '@/ui/widgets/MyBottomNavigationBar'
+
 import styles from './MyHomePage.module.css'
 
 // The tab views load on first use, so the shell draws before them.
-const HomePage = lazy(() => import('../home/HomePage').then((m) => ({ default: m.HomePage })))
-const ExchangePage = lazy(() => import('../exchange/ExchangePage').then((m) => ({ default: m.ExchangePage })))
-const EcologyPage = lazy(() => import('../ecology/EcologyPage').then((m) => ({ default: m.EcologyPage })))
-const MinePage = lazy(() => import('../mine/MinePage').then((m) => ({ default: m.MinePage })))
+const HomePage = lazy(() => import('@/ui/pages/home/HomePage').then((m) => ({ default: m.HomePage })))
+const ExchangePage = lazy(() => import('@/ui/pages/exchange/ExchangePage').then((m) => ({ default: m.ExchangePage })))
+const EcologyPage = lazy(() => import('@/ui/pages/ecology/EcologyPage').then((m) => ({ default: m.EcologyPage })))
+const MinePage = lazy(() => import('@/ui/pages/mine/MinePage').then((m) => ({ default: m.MinePage })))
 
 const items = [
   new MyBottomNavigationBarItem('tazu_home', 'tazu_home_c', '首页', false, DotType.dot),

@@ -1,13 +1,15 @@
 import { act } from '@testing-library/react'
-import { LoginAction } from '../../../actions/LoginAction'
-import { LoginEvent } from '../../../bloc/base/LoginBloc'
-import { BlocsProvider, createAppBlocs } from '../../../bloc/appBlocs'
-import { UserAccount } from '../../../data/dataModel/UserAccount'
-import { FirstSetPwdDialog } from '../../dialog/mine/FirstSetPwdDialog'
-import { renderNavigator } from '../../navigator/testNavigator'
+
+import { LoginAction } from '@/actions/LoginAction'
+import { BlocsProvider, createAppBlocs } from '@/bloc/appBlocs'
+import { LoginEvent } from '@/bloc/base/LoginBloc'
+import { UserAccount } from '@/data/dataModel/UserAccount'
+import { FirstSetPwdDialog } from '@/ui/dialog/mine/FirstSetPwdDialog'
+import { renderNavigator } from '@/ui/navigator/testNavigator'
+
 import { WelcomePage } from './WelcomePage'
 
-vi.mock('../../dialog/mine/FirstSetPwdDialog', () => ({ FirstSetPwdDialog: { show: vi.fn() } }))
+vi.mock('@/ui/dialog/mine/FirstSetPwdDialog', () => ({ FirstSetPwdDialog: { show: vi.fn() } }))
 
 const user = (fields: Record<string, number>) => UserAccount.toUserAccount(JSON.stringify({ nike_name: '小明', ...fields }))
 

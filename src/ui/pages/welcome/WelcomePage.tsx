@@ -1,13 +1,15 @@
 import { useEffect, useRef } from 'react'
-import { LoginAction } from '../../../actions/LoginAction'
-import { useBlocs } from '../../../bloc/appBlocs'
-import { useBlocState } from '../../../bloc/useBlocState'
-import welcomeBottom from '../../../res/assets/images/welcome_bottom.png'
-import { FirstSetPwdDialog } from '../../dialog/mine/FirstSetPwdDialog'
-import { locator } from '../../locator'
-import { NavigateService } from '../../navigateService'
-import { LaunchAnimation } from '../../widgets/animation/LaunchAnimation'
-import { MyAppbar } from '../../widgets/MyAppbar'
+
+import { LoginAction } from '@/actions/LoginAction'
+import { useBlocs } from '@/bloc/appBlocs'
+import { useBlocState } from '@/bloc/useBlocState'
+import welcomeBottom from '@/res/assets/images/welcome_bottom.png'
+import { FirstSetPwdDialog } from '@/ui/dialog/mine/FirstSetPwdDialog'
+import { locator } from '@/ui/locator'
+import { NavigateService } from '@/ui/navigateService'
+import { LaunchAnimation } from '@/ui/widgets/animation/LaunchAnimation'
+import { MyAppbar } from '@/ui/widgets/MyAppbar'
+
 import styles from './WelcomePage.module.css'
 
 export const welcomeMs = 5000

@@ -1,5 +1,5 @@
-import { navArtwork, type NavAnimationFile } from './navArtworks'
 import styles from './NavAnimation.module.css'
+import { type NavAnimationFile,navArtwork } from './navArtworks'
 
 export type NavAnimationName = 'Click' | 'Default'
 

@@ -1,10 +1,11 @@
-import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode, type Ref } from 'react'
+import { type ReactNode, type Ref,useEffect, useRef, useState, useSyncExternalStore } from 'react'
+
 import { footerCompletionMs, MyRefresherFooter } from './MyRefresherFooter'
 import { headerCompletionMs, MyRefresherHeader } from './MyRefresherHeader'
+import styles from './MyRefreshList.module.css'
 import { attachPullGesture } from './pullGesture'
 import type { RefreshController } from './RefreshController'
 import { indicatorHeight } from './RefreshIndicator'
-import styles from './MyRefreshList.module.css'
 
 /** Drag distance per pixel of pull: the content follows the finger at half speed. */
 const resistance = 0.5

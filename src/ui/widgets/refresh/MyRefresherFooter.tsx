@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react'
-import { Icon } from '../Icon'
+
+import { Icon } from '@/ui/widgets/Icon'
+
 import { ActivitySpinner } from './ActivitySpinner'
 import type { LoadStatus } from './RefreshController'
 import { RefreshIndicator } from './RefreshIndicator'

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react'
+
 import { IconPosition } from './IconPosition'
 import styles from './RefreshIndicator.module.css'
 

@@ -1,7 +1,9 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react'
-import type { Reply } from '../../../data/net/Http'
-import { MyToast } from '../../dialog/MyToast'
-import { NoDataState } from '../NoDataState'
+
+import type { Reply } from '@/data/net/Http'
+import { MyToast } from '@/ui/dialog/MyToast'
+import { NoDataState } from '@/ui/widgets/NoDataState'
+
 import { RefreshController } from './RefreshController'
 
 /** The `data` of a paged list reply. */

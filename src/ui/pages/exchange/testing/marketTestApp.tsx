@@ -1,12 +1,13 @@
 import { render } from '@testing-library/react'
 import type { ReactNode } from 'react'
-import { BlocsProvider, createAppBlocs, setAppBlocs, type AppBlocs } from '../../../../bloc/appBlocs'
-import { LoginEvent } from '../../../../bloc/base/LoginBloc'
-import type { Reply } from '../../../../data/net/Http'
-import { locator, setupLocator } from '../../../locator'
-import { NavigateService } from '../../../navigateService'
-import { Navigator, pageRoute } from '../../../navigator'
-import { PlaceholderPage } from '../../PlaceholderPage'
+
+import { type AppBlocs,BlocsProvider, createAppBlocs, setAppBlocs } from '@/bloc/appBlocs'
+import { LoginEvent } from '@/bloc/base/LoginBloc'
+import type { Reply } from '@/data/net/Http'
+import { locator, setupLocator } from '@/ui/locator'
+import { NavigateService } from '@/ui/navigateService'
+import { Navigator, pageRoute } from '@/ui/navigator'
+import { PlaceholderPage } from '@/ui/pages/PlaceholderPage'
 
 /** Renders a market screen over a home page in a real navigator; named routes open placeholders titled by their name. */
 export async function renderMarketScreen(screen: () => ReactNode, { signedIn = true }: { signedIn?: boolean } = {}): Promise<AppBlocs> {

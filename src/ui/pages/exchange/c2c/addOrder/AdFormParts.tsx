@@ -1,7 +1,9 @@
 import type { CSSProperties, MouseEvent, ReactNode } from 'react'
-import type { PayType } from '../../../../../data/dataModel/PayType'
-import { applyInputRule, type InputRule } from '../../../../widgets/inputRules'
-import { Pay } from '../../../../widgets/Pay'
+
+import type { PayType } from '@/data/dataModel/PayType'
+import { applyInputRule, type InputRule } from '@/ui/widgets/inputRules'
+import { Pay } from '@/ui/widgets/Pay'
+
 import styles from './AdFormParts.module.css'
 
 const priceRule: InputRule = { allowed: /[0-9.]/, maxLength: Infinity }

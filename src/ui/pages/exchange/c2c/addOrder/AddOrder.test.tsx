@@ -1,15 +1,17 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
-import { BalanceAction } from '../../../../../actions/BalanceAction'
-import type { AppBlocs } from '../../../../../bloc/appBlocs'
-import { BalanceEvent } from '../../../../../bloc/base/BalanceBloc'
-import { LoginEvent } from '../../../../../bloc/base/LoginBloc'
-import { ExchangeApi, type ReferencePrice } from '../../../../../data/api/ExchangeApi'
-import { BalanceData } from '../../../../../data/dataModel/BalanceData'
-import { UserAccount } from '../../../../../data/dataModel/UserAccount'
-import type { Reply } from '../../../../../data/net/Http'
-import { Utils } from '../../../../../utils/Utils'
-import { MyToast } from '../../../../dialog/MyToast'
-import { pendingReplies, renderMarketScreen } from '../../testing/marketTestApp'
+
+import { BalanceAction } from '@/actions/BalanceAction'
+import type { AppBlocs } from '@/bloc/appBlocs'
+import { BalanceEvent } from '@/bloc/base/BalanceBloc'
+import { LoginEvent } from '@/bloc/base/LoginBloc'
+import { ExchangeApi, type ReferencePrice } from '@/data/api/ExchangeApi'
+import { BalanceData } from '@/data/dataModel/BalanceData'
+import { UserAccount } from '@/data/dataModel/UserAccount'
+import type { Reply } from '@/data/net/Http'
+import { MyToast } from '@/ui/dialog/MyToast'
+import { pendingReplies, renderMarketScreen } from '@/ui/pages/exchange/testing/marketTestApp'
+import { Utils } from '@/utils/Utils'
+
 import { AddOrder } from './AddOrder'
 
 const referenceReply: Reply<ReferencePrice> = {

@@ -1,43 +1,45 @@
 import type Decimal from 'decimal.js'
-import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react'
-import { BalanceAction } from '../../../../../actions/BalanceAction'
-import { useBlocs } from '../../../../../bloc/appBlocs'
-import { useBlocState } from '../../../../../bloc/useBlocState'
-import { ExchangeApi, type TradingTypeCode } from '../../../../../data/api/ExchangeApi'
-import { PayType, PayTypeIndexString } from '../../../../../data/dataModel/PayType'
-import { Utils } from '../../../../../utils/Utils'
-import { ChosePayWayDialog } from '../../../../dialog/exchange/ChosePayWayDialog'
-import { ConfirmAddOrderDialog, type ConfirmAddOrderCallback, type ConfirmAddOrderDialogOptions } from '../../../../dialog/exchange/ConfirmAddOrderDialog'
-import { figureOf } from '../../../../dialog/exchange/tradeFigure'
-import { MyToast } from '../../../../dialog/MyToast'
-import { locator } from '../../../../locator'
-import { NavigateService } from '../../../../navigateService'
-import { useRoute } from '../../../../navigator'
-import { TradingType } from '../../../../widgets/exchange/TradingType'
-import { MyAppbar } from '../../../../widgets/MyAppbar'
-import { dismissKeyboard, dismissKeyboardOnBareTap } from '../../../../widgets/keyboard'
-import { plainText } from '../../adText'
-import { BottomButton } from '../../BottomButton'
-import { exchangeRoutes } from '../../exchangeRoutes'
-import { sideColor } from '../../sideColor'
-import { SideSwitch } from '../../SideSwitch'
-import { BandLine, ClosingNote, CoinField, FigureLine, FormCard, PayWayRow, PriceField, QuickButtons, SplitLine } from './AdFormParts'
+import { type ReactNode,useEffect, useMemo, useRef, useState } from 'react'
+
+import { BalanceAction } from '@/actions/BalanceAction'
+import { useBlocs } from '@/bloc/appBlocs'
+import { useBlocState } from '@/bloc/useBlocState'
+import { ExchangeApi, type TradingTypeCode } from '@/data/api/ExchangeApi'
+import { PayType, PayTypeIndexString } from '@/data/dataModel/PayType'
+import { ChosePayWayDialog } from '@/ui/dialog/exchange/ChosePayWayDialog'
+import { type ConfirmAddOrderCallback, ConfirmAddOrderDialog, type ConfirmAddOrderDialogOptions } from '@/ui/dialog/exchange/ConfirmAddOrderDialog'
+import { figureOf } from '@/ui/dialog/exchange/tradeFigure'
+import { MyToast } from '@/ui/dialog/MyToast'
+import { locator } from '@/ui/locator'
+import { NavigateService } from '@/ui/navigateService'
+import { useRoute } from '@/ui/navigator'
+import { plainText } from '@/ui/pages/exchange/adText'
+import { BottomButton } from '@/ui/pages/exchange/BottomButton'
+import { exchangeRoutes } from '@/ui/pages/exchange/exchangeRoutes'
+import { sideColor } from '@/ui/pages/exchange/sideColor'
+import { SideSwitch } from '@/ui/pages/exchange/SideSwitch'
+import { TradingType } from '@/ui/widgets/exchange/TradingType'
+import { dismissKeyboard, dismissKeyboardOnBareTap } from '@/ui/widgets/keyboard'
+import { MyAppbar } from '@/ui/widgets/MyAppbar'
+import { Utils } from '@/utils/Utils'
+
+import styles from './AddOrder.module.css'
 import {
+  type AdForm,
   bandLine,
   emptyAdForm,
   feeSplit,
+  type PriceBand,
   priceBand,
   quickAmount,
+  type Refusal,
+  type Reload,
   typedFigure,
   userPayWays,
   vriBuy,
   vriSale,
-  type AdForm,
-  type PriceBand,
-  type Refusal,
-  type Reload,
 } from './addOrderRules'
-import styles from './AddOrder.module.css'
+import { BandLine, ClosingNote, CoinField, FigureLine, FormCard, PayWayRow, PriceField, QuickButtons, SplitLine } from './AdFormParts'
 
 interface Reference {
   /** USDT per coin, shown as the server sent it. */

@@ -1,9 +1,13 @@
 import Decimal from 'decimal.js'
-import { PayType } from '../../../../../data/dataModel/PayType'
-import { figureText } from '../../../../dialog/exchange/tradeFigure'
+
+import { PayType } from '@/data/dataModel/PayType'
+import { figureText } from '@/ui/dialog/exchange/tradeFigure'
+
 import {
+  type AdForm,
   bandLine,
   boundText,
+  type FeeSplit,
   feeSplit,
   priceBand,
   quickAmount,
@@ -11,8 +15,6 @@ import {
   userPayWays,
   vriBuy,
   vriSale,
-  type AdForm,
-  type FeeSplit,
 } from './addOrderRules'
 
 const d = (value: string) => new Decimal(value)

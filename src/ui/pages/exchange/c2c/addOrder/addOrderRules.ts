@@ -1,8 +1,9 @@
 import Decimal from 'decimal.js'
-import { PayType, PayWayFunction } from '../../../../../data/dataModel/PayType'
-import { RegExpUtils } from '../../../../../utils/RegExpUtils'
-import { Utils } from '../../../../../utils/Utils'
-import type { TradeFigure } from '../../../../dialog/exchange/tradeFigure'
+
+import { PayType, PayWayFunction } from '@/data/dataModel/PayType'
+import type { TradeFigure } from '@/ui/dialog/exchange/tradeFigure'
+import { RegExpUtils } from '@/utils/RegExpUtils'
+import { Utils } from '@/utils/Utils'
 
 /** What one side's form holds, as typed. */
 export interface AdForm {

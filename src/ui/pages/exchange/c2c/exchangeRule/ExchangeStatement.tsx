@@ -1,4 +1,5 @@
-import { ContentType } from '../../../../../data/api/BaseInfoApi'
+import { ContentType } from '@/data/api/BaseInfoApi'
+
 import { ServerHtmlPage } from './ServerHtmlPage'
 
 /** The market's trading disclaimer. */

@@ -1,9 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react'
-import { BaseInfoApi, ContentType, type ContentPage } from '../../../../../data/api/BaseInfoApi'
-import { MyToast } from '../../../../dialog/MyToast'
-import { locator } from '../../../../locator'
-import { NavigateService } from '../../../../navigateService'
-import { pendingReplies, renderMarketScreen } from '../../testing/marketTestApp'
+
+import { BaseInfoApi, type ContentPage,ContentType } from '@/data/api/BaseInfoApi'
+import { MyToast } from '@/ui/dialog/MyToast'
+import { locator } from '@/ui/locator'
+import { NavigateService } from '@/ui/navigateService'
+import { pendingReplies, renderMarketScreen } from '@/ui/pages/exchange/testing/marketTestApp'
+
 import { ExchangeRule } from './ExchangeRule'
 import { ExchangeStatement } from './ExchangeStatement'
 

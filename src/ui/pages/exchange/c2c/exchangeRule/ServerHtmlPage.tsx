@@ -1,13 +1,15 @@
 import { useEffect, useRef, useState } from 'react'
-import { BaseInfoApi, type ContentPage, type ContentType } from '../../../../../data/api/BaseInfoApi'
-import type { Reply } from '../../../../../data/net/Http'
-import { MyToast } from '../../../../dialog/MyToast'
-import { useRoute } from '../../../../navigator'
-import { MyAppbar } from '../../../../widgets/MyAppbar'
-import { MyHtml } from '../../../../widgets/MyHtml'
-import { NoData, NoDataState } from '../../../../widgets/NoData'
-import { greyBarColor } from '../../barColor'
-import { failedReplyState, unexplainedFailure } from '../../replyState'
+
+import { BaseInfoApi, type ContentPage, type ContentType } from '@/data/api/BaseInfoApi'
+import type { Reply } from '@/data/net/Http'
+import { MyToast } from '@/ui/dialog/MyToast'
+import { useRoute } from '@/ui/navigator'
+import { greyBarColor } from '@/ui/pages/exchange/barColor'
+import { failedReplyState, unexplainedFailure } from '@/ui/pages/exchange/replyState'
+import { MyAppbar } from '@/ui/widgets/MyAppbar'
+import { MyHtml } from '@/ui/widgets/MyHtml'
+import { NoData, NoDataState } from '@/ui/widgets/NoData'
+
 import styles from './ServerHtmlPage.module.css'
 
 /** A page of server-held HTML, loaded once per opening and drawn sanitised. */

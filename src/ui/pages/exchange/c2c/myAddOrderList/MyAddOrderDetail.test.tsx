@@ -1,12 +1,14 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react'
-import { ExchangeApi, type TradingBodyInfo } from '../../../../../data/api/ExchangeApi'
-import type { Reply } from '../../../../../data/net/Http'
-import { eventBus } from '../../../../../events/eventBus'
-import { MyAddOrderListEvent } from '../../../../../events/events'
-import { MyToast } from '../../../../dialog/MyToast'
-import { locator } from '../../../../locator'
-import { NavigateService } from '../../../../navigateService'
-import { pendingReplies, renderMarketScreen } from '../../testing/marketTestApp'
+
+import { ExchangeApi, type TradingBodyInfo } from '@/data/api/ExchangeApi'
+import type { Reply } from '@/data/net/Http'
+import { eventBus } from '@/events/eventBus'
+import { MyAddOrderListEvent } from '@/events/events'
+import { MyToast } from '@/ui/dialog/MyToast'
+import { locator } from '@/ui/locator'
+import { NavigateService } from '@/ui/navigateService'
+import { pendingReplies, renderMarketScreen } from '@/ui/pages/exchange/testing/marketTestApp'
+
 import { MyAddOrderDetail } from './MyAddOrderDetail'
 
 const info: TradingBodyInfo = {

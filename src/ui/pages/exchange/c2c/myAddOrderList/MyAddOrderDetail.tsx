@@ -1,18 +1,20 @@
 import { useEffect, useRef, useState } from 'react'
-import { ExchangeApi, type TradingBodyInfo } from '../../../../../data/api/ExchangeApi'
-import type { Reply } from '../../../../../data/net/Http'
-import { eventBus } from '../../../../../events/eventBus'
-import { MyAddOrderListEvent } from '../../../../../events/events'
-import { MyToast } from '../../../../dialog/MyToast'
-import { useRoute } from '../../../../navigator'
-import { MyAppbar } from '../../../../widgets/MyAppbar'
-import { NoData, NoDataState } from '../../../../widgets/NoData'
-import { useBusyFlag } from '../../../../widgets/useBusyFlag'
-import { coinUnit, plainText } from '../../adText'
-import { BottomButton } from '../../BottomButton'
-import { failedReplyState, unexplainedFailure } from '../../replyState'
-import { ownAdKind } from './ownAdKind'
+
+import { ExchangeApi, type TradingBodyInfo } from '@/data/api/ExchangeApi'
+import type { Reply } from '@/data/net/Http'
+import { eventBus } from '@/events/eventBus'
+import { MyAddOrderListEvent } from '@/events/events'
+import { MyToast } from '@/ui/dialog/MyToast'
+import { useRoute } from '@/ui/navigator'
+import { coinUnit, plainText } from '@/ui/pages/exchange/adText'
+import { BottomButton } from '@/ui/pages/exchange/BottomButton'
+import { failedReplyState, unexplainedFailure } from '@/ui/pages/exchange/replyState'
+import { MyAppbar } from '@/ui/widgets/MyAppbar'
+import { NoData, NoDataState } from '@/ui/widgets/NoData'
+import { useBusyFlag } from '@/ui/widgets/useBusyFlag'
+
 import styles from './MyAddOrderDetail.module.css'
+import { ownAdKind } from './ownAdKind'
 
 /** One of the user's own ads, with the button that closes it. */
 export function MyAddOrderDetail({ id }: { id?: string }) {

@@ -1,8 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react'
-import { ExchangeApi, type TradingBody } from '../../../../../data/api/ExchangeApi'
-import { eventBus } from '../../../../../events/eventBus'
-import { MyAddOrderListEvent } from '../../../../../events/events'
-import { renderMarketScreen } from '../../testing/marketTestApp'
+
+import { ExchangeApi, type TradingBody } from '@/data/api/ExchangeApi'
+import { eventBus } from '@/events/eventBus'
+import { MyAddOrderListEvent } from '@/events/events'
+import { renderMarketScreen } from '@/ui/pages/exchange/testing/marketTestApp'
+
 import { MyAddOrderList } from './MyAddOrderList'
 
 const ad = (id: string, extra: Partial<TradingBody> = {}): TradingBody => ({

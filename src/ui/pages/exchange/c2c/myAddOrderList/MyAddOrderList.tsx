@@ -1,16 +1,18 @@
 import { useEffect } from 'react'
-import { ExchangeApi, type TradingBody } from '../../../../../data/api/ExchangeApi'
-import { eventBus } from '../../../../../events/eventBus'
-import { MyAddOrderListEvent } from '../../../../../events/events'
-import { locator } from '../../../../locator'
-import { NavigateService } from '../../../../navigateService'
-import { MyAppbar } from '../../../../widgets/MyAppbar'
-import { NoData, NoDataState } from '../../../../widgets/NoData'
-import { MyRefreshList } from '../../../../widgets/refresh/MyRefreshList'
-import { usePagedList } from '../../../../widgets/refresh/usePagedList'
-import { exchangeRoutes } from '../../exchangeRoutes'
-import { OwnAdRow } from './OwnAdRow'
+
+import { ExchangeApi, type TradingBody } from '@/data/api/ExchangeApi'
+import { eventBus } from '@/events/eventBus'
+import { MyAddOrderListEvent } from '@/events/events'
+import { locator } from '@/ui/locator'
+import { NavigateService } from '@/ui/navigateService'
+import { exchangeRoutes } from '@/ui/pages/exchange/exchangeRoutes'
+import { MyAppbar } from '@/ui/widgets/MyAppbar'
+import { NoData, NoDataState } from '@/ui/widgets/NoData'
+import { MyRefreshList } from '@/ui/widgets/refresh/MyRefreshList'
+import { usePagedList } from '@/ui/widgets/refresh/usePagedList'
+
 import styles from './MyAddOrderList.module.css'
+import { OwnAdRow } from './OwnAdRow'
 
 /** The signed-in user's own ads, buy and sell together, ten a page; a closed ad leaves the list at once. */
 export function MyAddOrderList() {

@@ -1,5 +1,6 @@
-import type { TradingBody } from '../../../../../data/api/ExchangeApi'
-import { AdAmounts, AdColumns, AdPrice } from '../../AdParts'
+import type { TradingBody } from '@/data/api/ExchangeApi'
+import { AdAmounts, AdColumns, AdPrice } from '@/ui/pages/exchange/AdParts'
+
 import { ownAdKind } from './ownAdKind'
 import styles from './OwnAdRow.module.css'
 

@@ -1,15 +1,17 @@
 import { act, fireEvent, screen } from '@testing-library/react'
-import { BalanceAction } from '../../../../../actions/BalanceAction'
-import { BlocsProvider, createAppBlocs, setAppBlocs } from '../../../../../bloc/appBlocs'
-import { ExchangeApi, type TradingBodyInfo } from '../../../../../data/api/ExchangeApi'
-import type { Reply } from '../../../../../data/net/Http'
-import { MyToast } from '../../../../dialog/MyToast'
-import { pageRoute } from '../../../../navigator'
-import { renderNavigator, settle } from '../../../../navigator/testNavigator'
-import { TradingType } from '../../../../widgets/exchange/TradingType'
+
+import { BalanceAction } from '@/actions/BalanceAction'
+import { BlocsProvider, createAppBlocs, setAppBlocs } from '@/bloc/appBlocs'
+import { ExchangeApi, type TradingBodyInfo } from '@/data/api/ExchangeApi'
+import type { Reply } from '@/data/net/Http'
+import { MyToast } from '@/ui/dialog/MyToast'
+import { pageRoute } from '@/ui/navigator'
+import { renderNavigator, settle } from '@/ui/navigator/testNavigator'
+import { TradingType } from '@/ui/widgets/exchange/TradingType'
+
 import { TradingDetail } from './TradingDetail'
 
-vi.mock('../../../../dialog/MyToast', () => ({ MyToast: { msg: vi.fn(), loading: vi.fn(), closeLoading: vi.fn() } }))
+vi.mock('@/ui/dialog/MyToast', () => ({ MyToast: { msg: vi.fn(), loading: vi.fn(), closeLoading: vi.fn() } }))
 
 const ad: TradingBodyInfo = {
   body_id: 12,

@@ -1,6 +1,8 @@
 import Decimal from 'decimal.js'
-import { TradingType } from '../../../../widgets/exchange/TradingType'
-import { figureText } from '../../../../dialog/exchange/tradeFigure'
+
+import { figureText } from '@/ui/dialog/exchange/tradeFigure'
+import { TradingType } from '@/ui/widgets/exchange/TradingType'
+
 import { checkTake, moneyText, offeredWays, rangeMessage, saleFee, saleTotal, type TakeSetup } from './takeAd'
 
 const ready: TakeSetup = {

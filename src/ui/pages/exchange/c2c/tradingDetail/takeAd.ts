@@ -1,9 +1,10 @@
 import Decimal from 'decimal.js'
-import type { BalanceData } from '../../../../../data/dataModel/BalanceData'
-import { PayWayFunction, type PayType } from '../../../../../data/dataModel/PayType'
-import type { UserAccount } from '../../../../../data/dataModel/UserAccount'
-import { figureOf, figurePlus, figureTimes, type TradeFigure } from '../../../../dialog/exchange/tradeFigure'
-import { TradingType } from '../../../../widgets/exchange/TradingType'
+
+import type { BalanceData } from '@/data/dataModel/BalanceData'
+import { type PayType,PayWayFunction } from '@/data/dataModel/PayType'
+import type { UserAccount } from '@/data/dataModel/UserAccount'
+import { figureOf, figurePlus, figureTimes, type TradeFigure } from '@/ui/dialog/exchange/tradeFigure'
+import { TradingType } from '@/ui/widgets/exchange/TradingType'
 
 /** What the take buttons read of the page when tapped. */
 export interface TakeSetup {
