@@ -1,9 +1,6 @@
 import { ImageUpload } from '@/data/net/ImageUpload'
+import type { PickedImage } from '@/platform/imagePicker'
 
-/** An image the user picked, kept in memory: its path on the device (which names the upload) and its bytes. */
-export interface PickedImage {
-  path: string
-  blob: Blob
-}
+export type { PickedImage } from '@/platform/imagePicker'
 
 export const uploadPartOf = ({ path, blob }: PickedImage): ImageUpload => new ImageUpload(path, blob)
