@@ -6,8 +6,8 @@ import { BlocsProvider, createAppBlocs, setAppBlocs } from './bloc/appBlocs'
 import { LoginEvent } from './bloc/base/LoginBloc'
 import { MyApp } from './MyApp'
 import { supportedLocales } from './res/localizedValues'
-import { locator, setupLocator } from './ui/locator'
-import { NavigateService } from './ui/navigateService'
+import { locator, setupLocator } from './services/locator'
+import { NavigateService } from './services/NavigateService'
 
 const homeDraws = vi.hoisted(() => ({ count: 0 }))
 vi.mock('./ui/pages/myHomePage/MyHomePage', () => ({

@@ -6,25 +6,13 @@ import { useBlocs } from './bloc/appBlocs'
 import { useBlocState } from './bloc/useBlocState'
 import { type AppLocale,supportedLocales } from './res/localizedValues'
 import { Routes } from './routes/Routes'
+import { locator } from './services/locator'
+import { NavigateService } from './services/NavigateService'
+import type { Route } from './services/navigator'
 import { MyToastOverlay } from './ui/dialog/MyToastOverlay'
-import { locator } from './ui/locator'
-import { NavigateService } from './ui/navigateService'
-import { installBackKey, Navigator, pageRoute, type Route } from './ui/navigator'
-import { MyHomePage } from './ui/pages/myHomePage/MyHomePage'
+import { installBackKey, Navigator } from './ui/navigator'
 import { debugLog } from './utils/log'
 import { Sp } from './utils/Sp'
-
-const HOME_ROUTE = '/'
-
-function homeRoute(): Route {
-  return pageRoute(() => <MyHomePage />, { name: HOME_ROUTE })
-}
-
-function generateRoute(name: string): Route | null {
-  if (name === HOME_ROUTE) return homeRoute()
-  const build = Routes.routes()[name]
-  return build ? pageRoute(build, { name }) : null
-}
 
 /** A stored "lang" is language, "_", country; anything else counts as nothing stored. */
 function localeFromStored(value: string | null): AppLocale {
@@ -91,12 +79,12 @@ export function MyApp({ startRoute }: MyAppProps) {
   useEffect(() => installBackKey(navigateService.navigator), [navigateService])
 
   const initialRoutes = useCallback(
-    () => [homeRoute(), startRoute ? startRoute() : generateRoute(Routes.initRoute)!],
+    () => [Routes.table[Routes.homeRoute](), startRoute ? startRoute() : Routes.table[Routes.initRoute]()],
     [startRoute],
   )
   return (
     <>
-      <Navigator navigatorKey={navigateService.key} onGenerateRoute={generateRoute} initialRoutes={initialRoutes} rebuildKey={loginState} />
+      <Navigator navigatorKey={navigateService.key} onGenerateRoute={Routes.generateRoute} initialRoutes={initialRoutes} rebuildKey={loginState} />
       <MyToastOverlay />
     </>
   )

@@ -5,8 +5,8 @@ import { createRoot } from 'react-dom/client'
 
 import { BlocsProvider, createAppBlocs, setAppBlocs } from './bloc/appBlocs'
 import { MyApp } from './MyApp'
-import { setupLocator } from './ui/locator'
-import type { Route } from './ui/navigator'
+import { setupLocator } from './services/locator'
+import type { Route } from './services/navigator'
 
 // Browser tests open their own page over the home screen with "?e2e=<page>"; other builds compile this out.
 async function e2eStartRoute(): Promise<(() => Route) | undefined> {

@@ -2,9 +2,10 @@
 import { resolveCachedImage } from '../../src/platform/imageCache'
 import { MyDialog } from '../../src/ui/dialog/MyDialog'
 import { ShareDialog } from '../../src/ui/dialog/ShareDialog'
-import { locator } from '../../src/ui/locator'
-import { NavigateService } from '../../src/ui/navigateService'
-import { Navigator, pageRoute } from '../../src/ui/navigator'
+import { locator } from '../../src/services/locator'
+import { NavigateService } from '../../src/services/NavigateService'
+import { pageRoute } from '../../src/services/navigator'
+import { Navigator } from '../../src/ui/navigator'
 import { MyHtml } from '../../src/ui/widgets/MyHtml'
 import { CacheUtils } from '../../src/utils/CacheUtils'
 

@@ -5,7 +5,7 @@ import '../../src/antd-react19'
 import '../../src/res/theme.css'
 import { createRoot } from 'react-dom/client'
 import { MyToastOverlay } from '../../src/ui/dialog/MyToastOverlay'
-import { setupLocator } from '../../src/ui/locator'
+import { setupLocator } from '../../src/services/locator'
 
 const pages = {
   device: () => import('./devicePage.jsx'),

@@ -7,7 +7,7 @@ import { createAppBlocs, setAppBlocs } from '../../src/bloc/appBlocs'
 import { eventBus } from '../../src/events/eventBus'
 import { MyOrderDetailLoadEvent, MyOrderListLoadEvent } from '../../src/events/events'
 import { SocketUtils } from '../../src/socketIo/SocketUtils'
-import { LoginType } from '../../src/ui/pages/login/LoginType'
+import { LoginType } from '../../src/data/dataModel/LoginType'
 
 setAppBlocs(createAppBlocs())
 

@@ -1,10 +1,10 @@
 import { ImageUpload } from '@/data/net/ImageUpload'
-import { MyToast } from '@/ui/dialog/MyToast'
+import { MyToast } from '@/services/MyToast'
 
 import { AccountAction } from './AccountAction'
 import { type ActionWorld, type Forced,forceNext, mark, ok, requestsSince, settle, startApp, stored } from './actionTestKit'
 
-vi.mock('@/ui/dialog/MyToast', () => ({ MyToast: { msg: vi.fn() } }))
+vi.mock('@/services/MyToast', () => ({ MyToast: { msg: vi.fn() } }))
 
 const P = {
   userInfo: '/api/user/info/getUserInfo',

@@ -3,13 +3,14 @@ import { LoginEvent } from '@/bloc/base/LoginBloc'
 import { AccountApi, type Sex } from '@/data/api/AccountApi'
 import type { Reply } from '@/data/net/Http'
 import type { ImageUpload } from '@/data/net/ImageUpload'
-import { MyToast } from '@/ui/dialog/MyToast'
-import { locator } from '@/ui/locator'
-import { NavigateService } from '@/ui/navigateService'
+import { isSuccess } from '@/data/net/ReplyCode'
+import { locator } from '@/services/locator'
+import { MyToast } from '@/services/MyToast'
+import { NavigateService } from '@/services/NavigateService'
 
 import { LoginAction } from './LoginAction'
 import { type PickedImage,uploadPartOf } from './pickedImage'
-import { SUCCESS, toastMsg, userOf } from './replies'
+import { toastMsg, userOf } from './replies'
 
 /** The account changes of the account and security screens. Password arguments are lowercase hex MD5. */
 export class AccountAction {
@@ -22,7 +23,7 @@ export class AccountAction {
   /** Reloads the signed-in user; any failure leaves the holder's user and shows nothing. */
   async updateUserInfo(): Promise<void> {
     const reply = await AccountApi.getUserInfo()
-    if (reply.code !== SUCCESS) return
+    if (!isSuccess(reply)) return
     const user = userOf(reply.data)
     if (user) appBlocs().loginBloc.add(new LoginEvent(true, user))
   }
@@ -30,7 +31,7 @@ export class AccountAction {
   /** After a change the user signs in again, over a fresh root. */
   async setLoginPwd({ oldPwd, newPwd }: { oldPwd?: string; newPwd?: string }): Promise<void> {
     const reply = await AccountApi.setLoginPwd({ newPwd, oldPwd })
-    if (reply.code !== SUCCESS) return toastMsg(reply)
+    if (!isSuccess(reply)) return toastMsg(reply)
     await LoginAction.getInstance().logout()
     MyToast.msg('密码修改成功\n重新登录')
     this._toFreshRoot()
@@ -39,7 +40,7 @@ export class AccountAction {
   /** The first login password: the user stays signed in; the fresh root also closes the sheet. */
   async addLoginPwd({ newPwd }: { newPwd?: string }): Promise<void> {
     const reply = await AccountApi.setLoginPwd({ newPwd })
-    if (reply.code !== SUCCESS) return toastMsg(reply)
+    if (!isSuccess(reply)) return toastMsg(reply)
     MyToast.msg('密码设置成功')
     this._refreshUser()
     this._toFreshRoot()
@@ -48,7 +49,7 @@ export class AccountAction {
   async setMoneyPwd({ moneyPwd, authCode }: { moneyPwd?: string; authCode?: string }): Promise<void> {
     const fundPwdRoute = this.navigateService.navigator.top
     const reply = await AccountApi.setMoneyPwd({ moneyPwd, authCode })
-    if (reply.code !== SUCCESS) return toastMsg(reply)
+    if (!isSuccess(reply)) return toastMsg(reply)
     toastMsg(reply)
     if (fundPwdRoute) this.navigateService.removeRoute(fundPwdRoute)
     this._refreshUser()
@@ -56,7 +57,7 @@ export class AccountAction {
 
   async setUserInfo({ nikeName, sex, info }: { nikeName?: string; sex?: Sex; info?: string }): Promise<void> {
     const reply = await AccountApi.setUserInfo({ nikeName, sex, info })
-    if (reply.code !== SUCCESS) return toastMsg(reply)
+    if (!isSuccess(reply)) return toastMsg(reply)
     MyToast.msg('修改成功')
     this._refreshUser()
   }
@@ -93,7 +94,7 @@ export class AccountAction {
 
   private _afterIdentityUpload(reply: Reply): boolean {
     toastMsg(reply)
-    if (reply.code !== SUCCESS) return false
+    if (!isSuccess(reply)) return false
     this._refreshUser()
     return true
   }

@@ -1,10 +1,11 @@
 import { appBlocs } from '@/bloc/appBlocs'
 import { BalanceEvent } from '@/bloc/base/BalanceBloc'
 import { BalanceApi } from '@/data/api/BalanceApi'
-import { locator } from '@/ui/locator'
-import { NavigateService } from '@/ui/navigateService'
+import { isSuccess } from '@/data/net/ReplyCode'
+import { locator } from '@/services/locator'
+import { NavigateService } from '@/services/NavigateService'
 
-import { balanceOf, SUCCESS } from './replies'
+import { balanceOf } from './replies'
 
 /** Keeps the balance holder in step with the server; shows nothing. */
 export class BalanceAction {
@@ -17,7 +18,7 @@ export class BalanceAction {
   /** Any other reply leaves the holder as it was. */
   async getBalance(): Promise<void> {
     const reply = await BalanceApi.getBalanceInfo()
-    if (reply.code !== SUCCESS) return
+    if (!isSuccess(reply)) return
     const balance = balanceOf(reply.data)
     if (balance) appBlocs().balanceBloc.add(new BalanceEvent(balance))
   }

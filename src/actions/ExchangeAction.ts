@@ -1,10 +1,11 @@
 import { appBlocs } from '@/bloc/appBlocs'
 import { ExchangeEvent } from '@/bloc/exchange/ExchangeBloc'
 import { ExchangeApi } from '@/data/api/ExchangeApi'
-import { locator } from '@/ui/locator'
-import { NavigateService } from '@/ui/navigateService'
+import { isSuccess } from '@/data/net/ReplyCode'
+import { locator } from '@/services/locator'
+import { NavigateService } from '@/services/NavigateService'
 
-import { isRecord, SUCCESS } from './replies'
+import { isRecord } from './replies'
 
 const isCount = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value)
 
@@ -19,7 +20,7 @@ export class ExchangeAction {
   /** A reply whose counts are not numbers is a failed one: the badges keep what they showed. */
   async upOrderNumber(): Promise<void> {
     const reply = await ExchangeApi.getTradingOrderNumber()
-    if (reply.code !== SUCCESS || !isRecord(reply.data)) return
+    if (!isSuccess(reply) || !isRecord(reply.data)) return
     const { state_1, state_2 } = reply.data
     if (isCount(state_1) && isCount(state_2)) appBlocs().exchangeBloc.add(new ExchangeEvent(state_1, state_2))
   }

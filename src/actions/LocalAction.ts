@@ -4,14 +4,15 @@ import { EyeEvent } from '@/bloc/base/EyeBloc'
 import { LocalEvent } from '@/bloc/base/LocalBloc'
 import { BaseInfoApi } from '@/data/api/BaseInfoApi'
 import { AppVerInfoData } from '@/data/dataModel/AppVerInfoData'
+import { isSuccess } from '@/data/net/ReplyCode'
 import { getAppVersion } from '@/platform/appInfo'
 import { isIOS } from '@/platform/platform'
-import { locator } from '@/ui/locator'
-import { NavigateService } from '@/ui/navigateService'
+import { locator } from '@/services/locator'
+import { NavigateService } from '@/services/NavigateService'
 import { debugLog } from '@/utils/log'
 import { Sp } from '@/utils/Sp'
 
-import { isRecord, SUCCESS } from './replies'
+import { isRecord } from './replies'
 
 const textOf = (value: unknown): string | null => (value == null ? null : String(value))
 
@@ -54,7 +55,7 @@ export class LocalAction {
     const reply = isIOS()
       ? await BaseInfoApi.checkIosVersionIsNews({ version })
       : await BaseInfoApi.checkAndroidVersionIsNews({ version })
-    if (reply.code !== SUCCESS || !isRecord(reply.data)) return null
+    if (!isSuccess(reply) || !isRecord(reply.data)) return null
     const { app_version, information, url } = reply.data
     return new AppVerInfoData(textOf(app_version), textOf(information), textOf(url))
   }

@@ -1,8 +1,7 @@
 import { AccountApi } from '@/data/api/AccountApi'
 import { LoginApi } from '@/data/api/LoginApi'
-import { FirstSetPwdDialog } from '@/ui/dialog/mine/FirstSetPwdDialog'
-import { MyToast } from '@/ui/dialog/MyToast'
-import { LoginType } from '@/ui/pages/login/LoginType'
+import { LoginType } from '@/data/dataModel/LoginType'
+import { MyToast } from '@/services/MyToast'
 import { Sp } from '@/utils/Sp'
 
 import {
@@ -19,8 +18,7 @@ import {
 } from './actionTestKit'
 import { LoginAction } from './LoginAction'
 
-vi.mock('@/ui/dialog/MyToast', () => ({ MyToast: { msg: vi.fn(), dialog: vi.fn() } }))
-vi.mock('@/ui/dialog/mine/FirstSetPwdDialog', () => ({ FirstSetPwdDialog: { show: vi.fn() } }))
+vi.mock('@/services/MyToast', () => ({ MyToast: { msg: vi.fn(), dialog: vi.fn() } }))
 
 const TEL = '13800138000'
 
@@ -114,8 +112,8 @@ describe('login', () => {
     await forceNext(P.loginByPwd, ok(sessionData(flags)))
     await forceRefreshes()
     await signInByPwd()
-    expect(world.stack()).toEqual(stack)
-    expect(vi.mocked(FirstSetPwdDialog.show).mock.calls.length).toBe(firstPwdSheet ? 1 : 0)
+    expect(world.stack().filter((name) => name !== '/firstSetPwd')).toEqual(stack)
+    expect(world.stack().includes('/firstSetPwd')).toBe(firstPwdSheet)
     expect(vi.mocked(MyToast.dialog).mock.calls.length).toBe(reminder ? 1 : 0)
   })
 
@@ -305,5 +303,5 @@ test('the identity reminder leads to the identity page on confirm', () => {
     cancelText: '稍后完善',
   })
   options.confirmFunction?.()
-  expect(world.stack()).toEqual(['/', 'page'])
+  expect(world.stack()).toEqual(['/', '/identity'])
 })

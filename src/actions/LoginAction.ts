@@ -3,20 +3,17 @@ import { BalanceEvent } from '@/bloc/base/BalanceBloc'
 import { LoginEvent } from '@/bloc/base/LoginBloc'
 import { ExchangeEvent } from '@/bloc/exchange/ExchangeBloc'
 import { LoginApi } from '@/data/api/LoginApi'
+import { LoginType } from '@/data/dataModel/LoginType'
 import { Http } from '@/data/net/Http'
-import { FirstSetPwdDialog } from '@/ui/dialog/mine/FirstSetPwdDialog'
-import { MyToast } from '@/ui/dialog/MyToast'
-import { locator } from '@/ui/locator'
-import { NavigateService } from '@/ui/navigateService'
-import { LoginType } from '@/ui/pages/login/LoginType'
-import { placeholderRoute } from '@/ui/pages/PlaceholderPage'
+import { isSuccess, ReplyCode } from '@/data/net/ReplyCode'
+import { locator } from '@/services/locator'
+import { MyToast } from '@/services/MyToast'
+import { NavigateService } from '@/services/NavigateService'
 import { Sp } from '@/utils/Sp'
 
 import { BalanceAction } from './BalanceAction'
 import { ExchangeAction } from './ExchangeAction'
-import { type Session,sessionOf, SUCCESS, toastMsg, UNREADABLE_REPLY_MSG } from './replies'
-
-const TOKEN_REFUSED = 2000
+import { type Session, sessionOf, toastMsg, UNREADABLE_REPLY_MSG } from './replies'
 
 export interface LoginValues {
   type: LoginType
@@ -39,7 +36,7 @@ export class LoginAction {
     const signInRoute = this.navigateService.navigator.top
     const reply =
       type === LoginType.Password ? await LoginApi.loginByPwd(userName, userPwd) : await LoginApi.loginByAuthCode(tel, authCode)
-    if (reply.code !== SUCCESS) return toastMsg(reply)
+    if (!isSuccess(reply)) return toastMsg(reply)
     const session = sessionOf(reply.data)
     if (!session) return MyToast.msg(UNREADABLE_REPLY_MSG)
 
@@ -53,7 +50,7 @@ export class LoginAction {
     if (user.isUserPwd) {
       if (signInRoute) this.navigateService.removeRoute(signInRoute)
     } else {
-      FirstSetPwdDialog.show({ context: this.navigateService.navigator })
+      void this.navigateService.pushNamed('/firstSetPwd')
     }
     if (user.isRealName && user.handMsgState) this.checkHand()
   }
@@ -67,13 +64,13 @@ export class LoginAction {
 
   private async _checkCertificate(token: string): Promise<void> {
     const reply = await LoginApi.checkCertificate(token)
-    const session = reply.code === SUCCESS ? sessionOf(reply.data) : null
+    const session = isSuccess(reply) ? sessionOf(reply.data) : null
     if (session) {
       await this._keepSession(session)
       appBlocs().loginBloc.add(new LoginEvent(true, session.user))
       await BalanceAction.getInstance().getBalance()
       await ExchangeAction.getInstance().upOrderNumber()
-    } else if (reply.code === TOKEN_REFUSED) {
+    } else if (reply.code === ReplyCode.NoData) {
       toastMsg(reply)
       await this._dropSession()
     } else {
@@ -91,7 +88,7 @@ export class LoginAction {
   async reg({ tel, authCode, inviteCode }: { tel?: string; authCode?: string; inviteCode?: string }): Promise<void> {
     const regRoute = this.navigateService.navigator.top
     const reply = await LoginApi.register(tel, authCode, inviteCode)
-    if (reply.code !== SUCCESS) return toastMsg(reply)
+    if (!isSuccess(reply)) return toastMsg(reply)
     MyToast.msg('注册成功,去登录')
     if (regRoute) this.navigateService.removeRoute(regRoute)
   }
@@ -99,7 +96,7 @@ export class LoginAction {
   /** `userPwd` as lowercase hex MD5. On success the user signs in again over a fresh root. */
   async resetPwd({ tel, userPwd, authCode }: { tel?: string; userPwd?: string; authCode?: string }): Promise<void> {
     const reply = await LoginApi.resetUserPwd(tel, userPwd, authCode)
-    if (reply.code !== SUCCESS) return toastMsg(reply)
+    if (!isSuccess(reply)) return toastMsg(reply)
     await this.logout()
     MyToast.msg('密码重置成功\n重新登录')
     void this.navigateService.pushNamedAndRemoveUntil('/', () => false)
@@ -113,7 +110,7 @@ export class LoginAction {
       content: '为保证平台的公平性，请完善身份认证，否则会影响到使用平台的部分功能',
       confirmText: '立即完善',
       cancelText: '稍后完善',
-      confirmFunction: () => void this.navigateService.push(placeholderRoute('身份认证')),
+      confirmFunction: () => void this.navigateService.pushNamed('/identity', { isHandFill: true }),
     })
   }
 

@@ -1,9 +1,9 @@
-import { MyToast } from '@/ui/dialog/MyToast'
+import { MyToast } from '@/services/MyToast'
 
 import { type ActionWorld, type Forced,forceNext, mark, ok, requestsSince, startApp } from './actionTestKit'
 import { PayWayAction } from './PayWayAction'
 
-vi.mock('@/ui/dialog/MyToast', () => ({ MyToast: { msg: vi.fn() } }))
+vi.mock('@/services/MyToast', () => ({ MyToast: { msg: vi.fn() } }))
 
 const USER_INFO = '/api/user/info/getUserInfo'
 const ALIPAY = '/api/user/payment/bindingUserAlipay'

@@ -1,11 +1,12 @@
 import { type BankBinding, PayWayApi, type QrWayBinding } from '@/data/api/PayWayApi'
 import type { Reply } from '@/data/net/Http'
-import { locator } from '@/ui/locator'
-import { NavigateService } from '@/ui/navigateService'
+import { isSuccess } from '@/data/net/ReplyCode'
+import { locator } from '@/services/locator'
+import { NavigateService } from '@/services/NavigateService'
 
 import { AccountAction } from './AccountAction'
 import { type PickedImage,uploadPartOf } from './pickedImage'
-import { SUCCESS, toastMsg } from './replies'
+import { toastMsg } from './replies'
 
 /** A way with a receiving QR image; `img` is absent when an edit keeps the stored image. */
 export interface QrWayValues {
@@ -47,7 +48,7 @@ export class PayWayAction {
     const editRoute = this.navigateService.navigator.top
     const reply = await post()
     toastMsg(reply)
-    if (reply.code !== SUCCESS) return
+    if (!isSuccess(reply)) return
     void AccountAction.getInstance().updateUserInfo()
     if (editRoute) this.navigateService.removeRoute(editRoute)
   }

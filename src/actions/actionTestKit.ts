@@ -4,9 +4,9 @@ import { inject, vi } from 'vitest'
 
 import { type AppBlocs,createAppBlocs, setAppBlocs } from '@/bloc/appBlocs'
 import { Http } from '@/data/net/Http'
-import { locator, setupLocator } from '@/ui/locator'
-import { NavigateService } from '@/ui/navigateService'
-import { pageRoute, type Route } from '@/ui/navigator'
+import { locator, setupLocator } from '@/services/locator'
+import { NavigateService } from '@/services/NavigateService'
+import { pageRoute, type Route } from '@/services/navigator'
 import { Sp, type SpKey, type SpValues } from '@/utils/Sp'
 
 // Test support for the actions: real requests through `Http` to the stand-in server all test files share, whose

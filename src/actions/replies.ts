@@ -2,10 +2,8 @@ import { BalanceData } from '@/data/dataModel/BalanceData'
 import { MalformedReplyError } from '@/data/dataModel/jsonFields'
 import { UserAccount } from '@/data/dataModel/UserAccount'
 import type { Reply } from '@/data/net/Http'
-import { MyToast } from '@/ui/dialog/MyToast'
+import { MyToast } from '@/services/MyToast'
 import { debugLog } from '@/utils/log'
-
-export const SUCCESS = 1000
 
 /** What the user is told when a 1000 reply carries a record the app cannot read: the same as for a broken body. */
 export const UNREADABLE_REPLY_MSG = '服务出错'

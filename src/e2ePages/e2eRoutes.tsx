@@ -1,4 +1,4 @@
-import { pageRoute, type Route } from '@/ui/navigator'
+import { pageRoute, type Route } from '@/services/navigator'
 
 import { NavigatorE2EPage } from './NavigatorE2EPage'
 

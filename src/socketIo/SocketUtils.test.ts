@@ -4,12 +4,12 @@ import { inject } from 'vitest'
 
 import { eventBus } from '@/events/eventBus'
 import { MyOrderDetailLoadEvent, MyOrderListLoadEvent } from '@/events/events'
-import { MyToast } from '@/ui/dialog/MyToast'
+import { MyToast } from '@/services/MyToast'
 import { Sp } from '@/utils/Sp'
 
 import { SocketUtils } from './SocketUtils'
 
-vi.mock('@/ui/dialog/MyToast', () => ({ MyToast: { notification: vi.fn() } }))
+vi.mock('@/services/MyToast', () => ({ MyToast: { notification: vi.fn() } }))
 const storedValues = vi.hoisted(() => new Map<string, unknown>())
 vi.mock('@/utils/Sp', () => ({
   Sp: {

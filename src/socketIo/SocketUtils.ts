@@ -3,7 +3,7 @@ import io from 'socket.io-client'
 import { Config } from '@/config/Config'
 import { eventBus } from '@/events/eventBus'
 import { MyOrderDetailLoadEvent, MyOrderListLoadEvent } from '@/events/events'
-import { MyToast } from '@/ui/dialog/MyToast'
+import { MyToast } from '@/services/MyToast'
 import { debugLog } from '@/utils/log'
 import { Sp } from '@/utils/Sp'
 

@@ -2,7 +2,7 @@ import type { MockInstance } from 'vitest'
 
 import { FakeWeChatBridge } from '@/platform/testing/FakeWeChatBridge'
 import { weChatFacility, WeChatScene,weChatSettings } from '@/platform/weChat'
-import { MyToast } from '@/ui/dialog/MyToast'
+import { MyToast } from '@/services/MyToast'
 
 import { WeChatUtils } from './WeChatUtils'
 

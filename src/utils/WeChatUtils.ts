@@ -1,5 +1,5 @@
 import { type WeChatAnswer,weChatBridge, WeChatScene, weChatSettings } from '@/platform/weChat'
-import { MyToast } from '@/ui/dialog/MyToast'
+import { MyToast } from '@/services/MyToast'
 
 import { debugLog } from './log'
 

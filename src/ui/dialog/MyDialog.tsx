@@ -1,8 +1,9 @@
 import { type CSSProperties, type MouseEvent, type ReactNode,useState } from 'react'
 
-import { locator } from '@/ui/locator'
-import { NavigateService } from '@/ui/navigateService'
-import { type Route,useKeyboardInset, useRoute, useRoutePhase, useWillPop } from '@/ui/navigator'
+import { locator } from '@/services/locator'
+import { NavigateService } from '@/services/NavigateService'
+import { type Route } from '@/services/navigator'
+import { useKeyboardInset, useRoute, useRoutePhase, useWillPop } from '@/ui/navigator'
 
 import styles from './MyDialog.module.css'
 import { MyPageRoute } from './MyPageRoute'
@@ -17,8 +18,8 @@ export interface MyDialogShowOptions {
   clickBack?: boolean
   /** Milliseconds of the fade and of the slide. */
   duration?: number
-  /** Accepted from callers that have one; the sheet always goes on the app's navigator. */
-  context?: unknown
+  /** The route name, for a sheet opened by name. */
+  name?: string
 }
 
 export interface MyDialogDialogOptions {
@@ -26,6 +27,8 @@ export interface MyDialogDialogOptions {
   /** Scrim colour; black at 60 % when absent. */
   bgColor?: string
   duration?: number
+  /** The route name, for a dialog opened by name. */
+  name?: string
 }
 
 // Sheet routes, so that `close` finds the sheet on screen whoever opened it.
@@ -40,7 +43,12 @@ export class MyDialog {
   }
 
   /** Opens a sheet and returns at once. */
-  show({ child, height, btnBack = true, clickBack = true, duration = 300 }: MyDialogShowOptions): void {
+  show(options: MyDialogShowOptions): void {
+    void this.navigateService.push(this.sheetRoute(options))
+  }
+
+  /** The route of a sheet, for the route table of sheets opened by name. */
+  sheetRoute({ child, height, btnBack = true, clickBack = true, duration = 300, name }: MyDialogShowOptions): Route {
     const route = new MyPageRoute({
       pageBuilder: () => (
         <_MyDialog clickBack={clickBack} btnBack={btnBack} height={height} duration={duration}>
@@ -48,16 +56,24 @@ export class MyDialog {
         </_MyDialog>
       ),
       transitionDuration: duration,
+      name,
     })
     sheetRoutes.add(route)
-    void this.navigateService.push(route)
+    return route
   }
 
   /** Opens a transparent page with a scrim that closes it on a tap; `child` places its own card. */
-  dialog({ child, bgColor, duration = 300 }: MyDialogDialogOptions): void {
-    void this.navigateService.push(
-      new MyPageRoute({ pageBuilder: () => <OverlayDialogPage bgColor={bgColor}>{child}</OverlayDialogPage>, transitionDuration: duration }),
-    )
+  dialog(options: MyDialogDialogOptions): void {
+    void this.navigateService.push(this.dialogRoute(options))
+  }
+
+  /** The route of an overlay dialog, for the route table of dialogs opened by name. */
+  dialogRoute({ child, bgColor, duration = 300, name }: MyDialogDialogOptions): Route {
+    return new MyPageRoute({
+      pageBuilder: () => <OverlayDialogPage bgColor={bgColor}>{child}</OverlayDialogPage>,
+      transitionDuration: duration,
+      name,
+    })
   }
 
   /** Slides the sheet on screen out and pops its route; does nothing when no sheet is on the stack. */

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react'
 
-import { Route, type RouteTransition } from '@/ui/navigator'
+import { Route, type RouteTransition } from '@/services/navigator'
 
 export enum MyPageTransitionType {
   fadeIn = 'fadeIn',
@@ -26,6 +26,7 @@ export interface MyPageRouteOptions {
   transitionDuration?: number
   /** false: the pages beneath stay drawn and visible. */
   opaque?: boolean
+  name?: string
 }
 
 /** A route for sheets and overlays: by default a linear fade over 300 ms, see-through to the page beneath. */
@@ -35,8 +36,10 @@ export class MyPageRoute<T = unknown> extends Route<T> {
     myPageTransitionType = MyPageTransitionType.fadeIn,
     transitionDuration = 300,
     opaque = false,
+    name,
   }: MyPageRouteOptions) {
     super(pageBuilder, {
+      name,
       opaque,
       transition: {
         from: startOf[myPageTransitionType],

@@ -1,19 +1,17 @@
+import type { ConfirmCardArgs, Route } from '@/services/navigator'
 import { useRoute } from '@/ui/navigator'
 import { Icon } from '@/ui/widgets/Icon'
 
+import { MyDialog } from './MyDialog'
 import styles from './MyToastConfirmCard.module.css'
 
-export interface ConfirmCardProps {
-  title: string
-  content: string
-  confirmText: string
-  cancelText: string
-  confirmFunction?: () => void
-  isShowConfirm: boolean
+/** The route `MyToast.dialog` opens by name. */
+export function confirmCardRoute(args: ConfirmCardArgs): Route {
+  return MyDialog.getInstance().dialogRoute({ child: <MyToastConfirmCard {...args} />, name: '/confirmCard' })
 }
 
 /** The confirm card; its buttons close the card's own route before anything else happens. */
-export function MyToastConfirmCard({ title, content, confirmText, cancelText, confirmFunction, isShowConfirm }: ConfirmCardProps) {
+export function MyToastConfirmCard({ title, content, confirmText, cancelText, confirmFunction, isShowConfirm }: ConfirmCardArgs) {
   const { close } = useRoute()
   const onConfirm = () => {
     // Closed first, so the callback's navigation acts on the page beneath the card.

@@ -1,12 +1,12 @@
 import { type CSSProperties, type PointerEvent,useEffect, useRef, useState, useSyncExternalStore } from 'react'
 
-import { locator } from '@/ui/locator'
-import { NavigateService } from '@/ui/navigateService'
+import { locator } from '@/services/locator'
+import { type AttachedMenu, type NotificationCard,toastOverlay } from '@/services/MyToastStore'
+import { NavigateService } from '@/services/NavigateService'
 import { Icon } from '@/ui/widgets/Icon'
 import { ProgressRing } from '@/ui/widgets/ProgressRing'
 
 import styles from './MyToastOverlay.module.css'
-import { type AttachedMenu, type NotificationCard,toastOverlay } from './MyToastStore'
 
 /** The one layer above every route where text toasts, rings, notifications and attached menus are drawn. */
 export function MyToastOverlay() {

@@ -4,10 +4,10 @@ import type { MockInstance } from 'vitest'
 import { BaseInfoApi } from '@/data/api/BaseInfoApi'
 import { FakeWeChatBridge } from '@/platform/testing/FakeWeChatBridge'
 import { weChatFacility, WeChatScene } from '@/platform/weChat'
+import { MyToast } from '@/services/MyToast'
 import { renderNavigator } from '@/ui/navigator/testNavigator'
 
 import { MyDialog } from './MyDialog'
-import { MyToast } from './MyToast'
 import { ShareDialog } from './ShareDialog'
 
 const page = { url: 'https://h5.example.com/college/7', thumbnail: 'https://img.example.com/c.png', title: '学院', description: '简介' }

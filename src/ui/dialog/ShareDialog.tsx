@@ -4,24 +4,20 @@ import { BaseInfoApi } from '@/data/api/BaseInfoApi'
 import { type WeChatBridge,weChatBridge } from '@/platform/weChat'
 import weixinIcon from '@/res/assets/images/share_weixin.svg'
 import weixinFriendIcon from '@/res/assets/images/share_weixin_friend.svg'
+import { MyToast } from '@/services/MyToast'
 import { useRoute } from '@/ui/navigator'
 import { debugLog } from '@/utils/log'
 import { WeChatUtils } from '@/utils/WeChatUtils'
 
 import { MyDialog } from './MyDialog'
-import { MyToast } from './MyToast'
 import styles from './ShareDialog.module.css'
 
 export interface ShareDialogOptions {
-  /** Accepted for the callers' sake; the sheet always goes on the global navigator. */
-  context?: unknown
   description: string
   thumbnail: string
   title: string
   url: string
 }
-
-type ShareContent = Omit<ShareDialogOptions, 'context'>
 
 export class ShareDialog {
   static getInstance(): ShareDialog {
@@ -29,9 +25,8 @@ export class ShareDialog {
   }
 
   /** Opens the share sheet and returns at once. */
-  show({ context, description, thumbnail, title, url }: ShareDialogOptions): void {
+  show({ description, thumbnail, title, url }: ShareDialogOptions): void {
     MyDialog.getInstance().show({
-      context,
       height: 0.2,
       child: <ShareDialogView description={description} thumbnail={thumbnail} title={title} url={url} />,
     })
@@ -56,7 +51,7 @@ const TARGETS = [
   { scene: 1, label: '朋友圈', icon: weixinFriendIcon, disc: styles.moments },
 ]
 
-function ShareDialogView({ url, thumbnail, title, description }: ShareContent) {
+function ShareDialogView({ url, thumbnail, title, description }: ShareDialogOptions) {
   const route = useRoute()
 
   useEffect(listenToShareResults, [])

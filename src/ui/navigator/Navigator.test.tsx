@@ -1,11 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react'
 import { useEffect, useState } from 'react'
 
+import { type NavigatorState, pageRoute, type Route, withName } from '@/services/navigator'
 import { MyPageRoute } from '@/ui/dialog/MyPageRoute'
 
 import { installBackKey } from './backKey'
-import type { NavigatorState } from './NavigatorState'
-import { pageRoute, type Route,withName } from './Route'
 import { layerOf, renderNavigator, settle } from './testNavigator'
 import { useRoute, useWillPop } from './useRoute'
 

@@ -1,15 +1,14 @@
 import { type CSSProperties,memo, Suspense, useLayoutEffect, useMemo, useSyncExternalStore } from 'react'
 
+import type { NavigatorKey, NavigatorState, Route, RouteEntry, RouteGenerator } from '@/services/navigator'
+
 import styles from './Navigator.module.css'
-import type { NavigatorKey } from './NavigatorKey'
-import type { NavigatorState, RouteEntry } from './NavigatorState'
-import type { Route } from './Route'
 import { RouteContext, routeHandle,RoutePhaseContext } from './routeContext'
 
 interface NavigatorProps {
   navigatorKey: NavigatorKey
-  /** Builds the route for a name, or null when the name is not a named route. */
-  onGenerateRoute: (name: string) => Route | null
+  /** Builds the route for a name and its arguments, or null when the name is not a named route. */
+  onGenerateRoute: RouteGenerator
   /** The stack at start, bottom first, drawn in place. */
   initialRoutes: () => Route[]
   /** Every page is drawn again whenever this value changes. */

@@ -1,7 +1,7 @@
 import { App } from '@capacitor/app'
 import { Capacitor } from '@capacitor/core'
 
-import type { NavigatorState } from './NavigatorState'
+import type { NavigatorState } from '@/services/navigator'
 
 /**
  * Routes the back key to the navigator: the phone's back button, or in the browser the history back. Both ask the

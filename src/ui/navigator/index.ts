@@ -1,8 +1,5 @@
 export { installBackKey } from './backKey'
 export { Navigator } from './Navigator'
-export { NavigatorKey } from './NavigatorKey'
-export { NavigatorState, type RouteEntry, type RoutePhase } from './NavigatorState'
-export { pageRoute, Route, type RouteOptions, type RouteTransition, standardPageTransition, type WillPop,withName } from './Route'
 export type { RouteHandle } from './routeContext'
 export { useKeyboardInset } from './useKeyboardInset'
 export { useRoute, useRoutePhase, useWillPop } from './useRoute'

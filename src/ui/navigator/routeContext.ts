@@ -1,7 +1,6 @@
 import { createContext } from 'react'
 
-import type { NavigatorState, RoutePhase } from './NavigatorState'
-import type { Route } from './Route'
+import type { NavigatorState, Route,RoutePhase } from '@/services/navigator'
 
 export interface RouteHandle<T = unknown> {
   readonly route: Route<T>

@@ -1,19 +1,24 @@
 import { act, render } from '@testing-library/react'
 import type { ReactNode } from 'react'
 
+import { locator, setupLocator } from '@/services/locator'
+import { NavigateService } from '@/services/NavigateService'
+import type { ConfirmCardArgs } from '@/services/navigator'
+import { pageRoute, type Route } from '@/services/navigator'
+import { confirmCardRoute } from '@/ui/dialog/MyToastConfirmCard'
 import { MyToastOverlay } from '@/ui/dialog/MyToastOverlay'
-import { locator, setupLocator } from '@/ui/locator'
-import { NavigateService } from '@/ui/navigateService'
 
 import { Navigator } from './Navigator'
-import { pageRoute, type Route } from './Route'
 
-/** A fresh app navigator with `rootPage` as "/", a named route "/next", and the toast layer. Use fake timers. */
+/** A fresh app navigator with `rootPage` as "/", the named routes "/next" and "/confirmCard", and the toast layer. Use fake timers. */
 export function renderNavigator(rootPage: ReactNode = <p>root page</p>) {
   setupLocator()
   const navigateService = locator.get(NavigateService)
   const root = pageRoute(() => rootPage, { name: '/' })
-  const generateRoute = (name: string): Route | null => (name === '/next' ? pageRoute(() => <p>next page</p>, { name }) : null)
+  const generateRoute = (name: string, args?: unknown): Route | null => {
+    if (name === '/confirmCard') return confirmCardRoute(args as ConfirmCardArgs)
+    return name === '/next' ? pageRoute(() => <p>next page</p>, { name }) : null
+  }
   const view = render(
     <>
       <Navigator navigatorKey={navigateService.key} onGenerateRoute={generateRoute} initialRoutes={() => [root]} />

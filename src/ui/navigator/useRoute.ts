@@ -1,7 +1,7 @@
 import { useContext, useEffect, useRef } from 'react'
 
-import type { RoutePhase } from './NavigatorState'
-import type { WillPop } from './Route'
+import type { RoutePhase, WillPop } from '@/services/navigator'
+
 import { RouteContext, type RouteHandle,RoutePhaseContext } from './routeContext'
 
 /** The handle of the route this screen is drawn in. */

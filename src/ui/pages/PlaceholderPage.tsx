@@ -1,4 +1,4 @@
-import { pageRoute, type Route } from '@/ui/navigator'
+import { pageRoute, type Route } from '@/services/navigator'
 import { MyAppbar } from '@/ui/widgets/MyAppbar'
 
 import styles from './PlaceholderPage.module.css'

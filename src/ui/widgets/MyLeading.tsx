@@ -1,5 +1,5 @@
-import { locator } from '@/ui/locator'
-import { NavigateService } from '@/ui/navigateService'
+import { locator } from '@/services/locator'
+import { NavigateService } from '@/services/NavigateService'
 import { useRoute } from '@/ui/navigator'
 
 import { Icon } from './Icon'

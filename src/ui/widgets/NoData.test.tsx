@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react'
 
-import { locator, setupLocator } from '@/ui/locator'
-import { NavigateService } from '@/ui/navigateService'
+import { locator, setupLocator } from '@/services/locator'
+import { NavigateService } from '@/services/NavigateService'
 
 import { NoData, NoDataState } from './NoData'
 

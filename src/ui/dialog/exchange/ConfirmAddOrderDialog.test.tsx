@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 
 import { PayType } from '@/data/dataModel/PayType'
-import { MyToast } from '@/ui/dialog/MyToast'
+import { TradingType } from '@/data/dataModel/TradingType'
+import { MyToast } from '@/services/MyToast'
 import { renderMarketScreen } from '@/ui/pages/exchange/testing/marketTestApp'
 import { PlaceholderPage } from '@/ui/pages/PlaceholderPage'
-import { TradingType } from '@/ui/widgets/exchange/TradingType'
 
 import { ConfirmAddOrderDialog, type ConfirmAddOrderDialogOptions } from './ConfirmAddOrderDialog'
 import { figureOf } from './tradeFigure'

@@ -1,7 +1,7 @@
 import type { PayType } from '@/data/dataModel/PayType'
+import { TradingType } from '@/data/dataModel/TradingType'
 import { MyDialog } from '@/ui/dialog/MyDialog'
 import type { RouteHandle } from '@/ui/navigator'
-import { TradingType } from '@/ui/widgets/exchange/TradingType'
 import { Pay } from '@/ui/widgets/Pay'
 
 import { ConfirmSheet, FigureRow, SheetRow } from './ConfirmSheet'

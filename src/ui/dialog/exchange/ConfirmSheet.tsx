@@ -1,12 +1,12 @@
 import { type ReactNode,useState } from 'react'
 
-import { MyToast } from '@/ui/dialog/MyToast'
-import { type RouteHandle,useRoute } from '@/ui/navigator'
+import type { TradingType } from '@/data/dataModel/TradingType'
+import { MyToast } from '@/services/MyToast'
+import { useBusyFlag } from '@/ui/hooks/useBusyFlag'
+import { type RouteHandle, useRoute } from '@/ui/navigator'
 import { BottomButton } from '@/ui/pages/exchange/BottomButton'
 import { sideColor } from '@/ui/pages/exchange/sideColor'
-import type { TradingType } from '@/ui/widgets/exchange/TradingType'
 import { Icon } from '@/ui/widgets/Icon'
-import { useBusyFlag } from '@/ui/widgets/useBusyFlag'
 import { debugLog } from '@/utils/log'
 
 import styles from './ConfirmSheet.module.css'

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react'
 
 import { PayType } from '@/data/dataModel/PayType'
+import { TradingType } from '@/data/dataModel/TradingType'
 import { renderNavigator, settle } from '@/ui/navigator/testNavigator'
-import { TradingType } from '@/ui/widgets/exchange/TradingType'
 
 import { ConfirmTradingDialog, type ConfirmTradingDialogOptions } from './ConfirmTradingDialog'
 import { figureOf } from './tradeFigure'

@@ -1,9 +1,9 @@
 import { useState } from 'react'
 
 import type { PayType } from '@/data/dataModel/PayType'
+import { TradingType } from '@/data/dataModel/TradingType'
 import { MyDialog } from '@/ui/dialog/MyDialog'
 import type { RouteHandle } from '@/ui/navigator'
-import { TradingType } from '@/ui/widgets/exchange/TradingType'
 import { Pay } from '@/ui/widgets/Pay'
 
 import { ConfirmSheet, FigureRow, SheetRow } from './ConfirmSheet'

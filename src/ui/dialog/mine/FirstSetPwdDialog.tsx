@@ -1,20 +1,28 @@
 import { useState } from 'react'
 
 import { AccountAction } from '@/actions/AccountAction'
+import { locator } from '@/services/locator'
+import { NavigateService } from '@/services/NavigateService'
+import type { Route } from '@/services/navigator'
 import { MyDialog } from '@/ui/dialog/MyDialog'
+import { dismissKeyboard, dismissKeyboardOnBareTap } from '@/ui/hooks/keyboard'
+import { useBusyFlag } from '@/ui/hooks/useBusyFlag'
 import { NewPwdFields } from '@/ui/pages/login/NewPwdFields'
 import { checkNewPwd, checkPwdConfirmation, passes } from '@/ui/pages/login/validators'
-import { dismissKeyboard, dismissKeyboardOnBareTap } from '@/ui/widgets/keyboard'
 import { SubmitButton } from '@/ui/widgets/SubmitButton'
-import { useBusyFlag } from '@/ui/widgets/useBusyFlag'
 import { Utils } from '@/utils/Utils'
 
 import styles from './FirstSetPwdDialog.module.css'
 
 /** The sheet a signed-in user without a login password cannot leave until one is set. */
 export class FirstSetPwdDialog {
-  static show({ context }: { context?: unknown }): void {
-    MyDialog.getInstance().show({ context, btnBack: false, clickBack: false, height: 1.0, child: <FirstChild /> })
+  static show(): void {
+    void locator.get(NavigateService).push(FirstSetPwdDialog.route())
+  }
+
+  /** The sheet's route, also opened by the name "/firstSetPwd". */
+  static route(): Route {
+    return MyDialog.getInstance().sheetRoute({ btnBack: false, clickBack: false, height: 1.0, child: <FirstChild />, name: '/firstSetPwd' })
   }
 }
 

@@ -1,7 +1,7 @@
 import { memo } from 'react'
 
 import type { TradingBody } from '@/data/api/ExchangeApi'
-import type { TradingType } from '@/ui/widgets/exchange/TradingType'
+import type { TradingType } from '@/data/dataModel/TradingType'
 
 import styles from './AdCard.module.css'
 import { AdAmounts, AdAvatar, AdColumns, AdPrice, TakeButton } from './AdParts'

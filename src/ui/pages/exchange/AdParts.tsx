@@ -2,9 +2,9 @@ import type { ReactNode } from 'react'
 
 import type { TradingBody } from '@/data/api/ExchangeApi'
 import { PayWayFunction } from '@/data/dataModel/PayType'
+import { TradingType } from '@/data/dataModel/TradingType'
 import { images } from '@/res/assets'
 import { CachedImage } from '@/ui/widgets/CachedImage'
-import { TradingType } from '@/ui/widgets/exchange/TradingType'
 import { Icon } from '@/ui/widgets/Icon'
 import { Pay } from '@/ui/widgets/Pay'
 

@@ -1,9 +1,9 @@
 import { useRef } from 'react'
 
-import { MyToast } from '@/ui/dialog/MyToast'
-import { locator } from '@/ui/locator'
-import { NavigateService } from '@/ui/navigateService'
-import type { Route } from '@/ui/navigator'
+import { locator } from '@/services/locator'
+import { MyToast } from '@/services/MyToast'
+import { NavigateService } from '@/services/NavigateService'
+import type { Route } from '@/services/navigator'
 import { RedDot } from '@/ui/widgets/RedDot'
 
 import styles from './ExchangeMenu.module.css'

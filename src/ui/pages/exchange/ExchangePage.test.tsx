@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 
 import { ExchangeApi, type ReferencePrice, type TradingBody, type TradingOrderNumber } from '@/data/api/ExchangeApi'
 import type { PagedList } from '@/data/api/replyShapes'
-import { MyToast } from '@/ui/dialog/MyToast'
+import { MyToast } from '@/services/MyToast'
 
 import { ExchangePage } from './ExchangePage'
 import { pendingReplies, renderMarketScreen } from './testing/marketTestApp'

@@ -1,4 +1,4 @@
-import type { TradingType } from '@/ui/widgets/exchange/TradingType'
+import type { TradingType } from '@/data/dataModel/TradingType'
 
 import { sideColor } from './sideColor'
 import styles from './SideSwitch.module.css'

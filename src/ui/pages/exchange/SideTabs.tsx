@@ -1,4 +1,4 @@
-import { TradingType } from '@/ui/widgets/exchange/TradingType'
+import { TradingType } from '@/data/dataModel/TradingType'
 import { Icon } from '@/ui/widgets/Icon'
 
 import { SideSwitch } from './SideSwitch'

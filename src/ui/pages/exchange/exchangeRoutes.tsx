@@ -1,8 +1,8 @@
 import { lazy } from 'react'
 
-import { pageRoute, type Route } from '@/ui/navigator'
+import type { TradingType } from '@/data/dataModel/TradingType'
+import { pageRoute, type Route } from '@/services/navigator'
 import { placeholderRoute } from '@/ui/pages/PlaceholderPage'
-import type { TradingType } from '@/ui/widgets/exchange/TradingType'
 
 // The market's pages load on first use; the hall itself is part of the shell.
 const TradingDetail = lazy(() => import('./c2c/tradingDetail/TradingDetail').then((m) => ({ default: m.TradingDetail })))

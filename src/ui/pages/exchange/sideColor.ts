@@ -1,6 +1,6 @@
 import './market.css'
 
-import { TradingType } from '@/ui/widgets/exchange/TradingType'
+import { TradingType } from '@/data/dataModel/TradingType'
 
 /** The colour of a side: prices, side labels and buttons. */
 export const sideColor: Record<TradingType, string> = {

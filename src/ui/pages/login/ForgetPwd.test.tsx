@@ -3,11 +3,11 @@ import { beforeEach, expect, test, vi } from 'vitest'
 
 import { LoginAction } from '@/actions/LoginAction'
 import { LoginApi } from '@/data/api/LoginApi'
-import { MyToast } from '@/ui/dialog/MyToast'
+import { MyToast } from '@/services/MyToast'
 
 import { ForgetPwd } from './ForgetPwd'
 
-vi.mock('@/ui/dialog/MyToast', () => ({ MyToast: { msg: vi.fn() } }))
+vi.mock('@/services/MyToast', () => ({ MyToast: { msg: vi.fn() } }))
 vi.mock('@/ui/widgets/MyAppbar', () => ({ MyAppbar: () => <header /> }))
 vi.mock('@/actions/LoginAction', () => ({ LoginAction: { getInstance: vi.fn() } }))
 vi.mock('@/data/api/LoginApi', () => ({ LoginApi: { getAuthCodeForResetPwd: vi.fn() } }))

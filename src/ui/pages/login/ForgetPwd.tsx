@@ -2,11 +2,11 @@ import { useState } from 'react'
 
 import { LoginAction } from '@/actions/LoginAction'
 import { LoginApi } from '@/data/api/LoginApi'
-import { dismissKeyboardOnBareTap } from '@/ui/widgets/keyboard'
+import { dismissKeyboardOnBareTap } from '@/ui/hooks/keyboard'
+import { useBusyFlag } from '@/ui/hooks/useBusyFlag'
 import { MyAppbar } from '@/ui/widgets/MyAppbar'
 import { useSmsCountdown } from '@/ui/widgets/SmsCodeButton'
 import { SubmitButton } from '@/ui/widgets/SubmitButton'
-import { useBusyFlag } from '@/ui/widgets/useBusyFlag'
 import { Utils } from '@/utils/Utils'
 
 import styles from './AuthForm.module.css'

@@ -3,12 +3,12 @@ import { beforeEach, describe, expect, test, vi } from 'vitest'
 
 import { LoginAction } from '@/actions/LoginAction'
 import { LoginApi } from '@/data/api/LoginApi'
-import { MyToast } from '@/ui/dialog/MyToast'
+import { LoginType } from '@/data/dataModel/LoginType'
+import { MyToast } from '@/services/MyToast'
 
 import { Login } from './Login'
-import { LoginType } from './LoginType'
 
-vi.mock('@/ui/dialog/MyToast', () => ({ MyToast: { msg: vi.fn() } }))
+vi.mock('@/services/MyToast', () => ({ MyToast: { msg: vi.fn() } }))
 vi.mock('@/ui/widgets/MyAppbar', () => ({ MyAppbar: ({ actions }: { actions?: unknown }) => <header>{actions as never}</header> }))
 vi.mock('@/actions/LoginAction', () => ({ LoginAction: { getInstance: vi.fn() } }))
 vi.mock('@/data/api/LoginApi', () => ({ LoginApi: { getAuthCodeForLogin: vi.fn() } }))

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, test, vi } from 'vitest'
 
-import { MyToast } from '@/ui/dialog/MyToast'
+import { MyToast } from '@/services/MyToast'
 
 import {
   checkAuthCode,
@@ -13,7 +13,7 @@ import {
   passes,
 } from './validators'
 
-vi.mock('@/ui/dialog/MyToast', () => ({ MyToast: { msg: vi.fn() } }))
+vi.mock('@/services/MyToast', () => ({ MyToast: { msg: vi.fn() } }))
 
 const WRONG_PHONE = '请输入正确的手机号码'
 const PWD_PATTERN = '8-20位包含数字和字母组合\n不能是纯字母纯数字'

@@ -1,4 +1,4 @@
-import { MyToast } from '@/ui/dialog/MyToast'
+import { MyToast } from '@/services/MyToast'
 import { RegExpUtils } from '@/utils/RegExpUtils'
 
 /** Each check gives the message to show, or null when the input is acceptable. */

@@ -4,7 +4,7 @@ import { useState } from 'react'
 import { BlocsProvider, createAppBlocs } from '@/bloc/appBlocs'
 import { AppUpdateEvent } from '@/bloc/base/AppUpdateBloc'
 import { ExchangeEvent } from '@/bloc/exchange/ExchangeBloc'
-import { MyToast } from '@/ui/dialog/MyToast'
+import { MyToast } from '@/services/MyToast'
 import { renderNavigator } from '@/ui/navigator/testNavigator'
 
 import { MyHomePage } from './MyHomePage'

@@ -2,7 +2,7 @@ import { lazy, type ReactNode,Suspense, useRef, useState } from 'react'
 
 import { useBlocs } from '@/bloc/appBlocs'
 import { useBlocState } from '@/bloc/useBlocState'
-import { MyToast } from '@/ui/dialog/MyToast'
+import { MyToast } from '@/services/MyToast'
 import { useWillPop } from '@/ui/navigator'
 import { DotType, MyBottomNavigationBar, MyBottomNavigationBarItem } from '@/ui/widgets/MyBottomNavigationBar'
 

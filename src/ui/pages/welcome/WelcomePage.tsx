@@ -4,9 +4,9 @@ import { LoginAction } from '@/actions/LoginAction'
 import { useBlocs } from '@/bloc/appBlocs'
 import { useBlocState } from '@/bloc/useBlocState'
 import welcomeBottom from '@/res/assets/images/welcome_bottom.png'
+import { locator } from '@/services/locator'
+import { NavigateService } from '@/services/NavigateService'
 import { FirstSetPwdDialog } from '@/ui/dialog/mine/FirstSetPwdDialog'
-import { locator } from '@/ui/locator'
-import { NavigateService } from '@/ui/navigateService'
 import { LaunchAnimation } from '@/ui/widgets/animation/LaunchAnimation'
 import { MyAppbar } from '@/ui/widgets/MyAppbar'
 
@@ -27,7 +27,7 @@ export function WelcomePage() {
     const timer = setTimeout(() => {
       const { isLogin, user } = latest.current
       if (isLogin && user && !user.isUserPwd) {
-        FirstSetPwdDialog.show({})
+        FirstSetPwdDialog.show()
         return
       }
       void locator.get(NavigateService).pushNamedAndRemoveUntil('/', () => false)

@@ -1,12 +1,12 @@
 import { act, renderHook, waitFor } from '@testing-library/react'
 
 import type { Reply } from '@/data/net/Http'
-import { MyToast } from '@/ui/dialog/MyToast'
+import { MyToast } from '@/services/MyToast'
 import { NoDataState } from '@/ui/widgets/NoDataState'
 
 import { nextPageOf, type PageData, type PagedListOptions,usePagedList } from './usePagedList'
 
-vi.mock('@/ui/dialog/MyToast', () => ({ MyToast: { msg: vi.fn() } }))
+vi.mock('@/services/MyToast', () => ({ MyToast: { msg: vi.fn() } }))
 
 type Page = Reply<PageData<string>>
 const page = (list: string[] | null, pageNo = 1, maxPage = 3): Page => ({ code: 1000, msg: 'ok', data: { list, page: pageNo, max_page: maxPage } })

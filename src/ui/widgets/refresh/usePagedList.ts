@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react'
 
 import type { Reply } from '@/data/net/Http'
-import { MyToast } from '@/ui/dialog/MyToast'
+import { MyToast } from '@/services/MyToast'
 import { NoDataState } from '@/ui/widgets/NoDataState'
 
 import { RefreshController } from './RefreshController'

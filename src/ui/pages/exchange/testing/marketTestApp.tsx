@@ -4,12 +4,15 @@ import type { ReactNode } from 'react'
 import { type AppBlocs,BlocsProvider, createAppBlocs, setAppBlocs } from '@/bloc/appBlocs'
 import { LoginEvent } from '@/bloc/base/LoginBloc'
 import type { Reply } from '@/data/net/Http'
-import { locator, setupLocator } from '@/ui/locator'
-import { NavigateService } from '@/ui/navigateService'
-import { Navigator, pageRoute } from '@/ui/navigator'
+import { locator, setupLocator } from '@/services/locator'
+import { NavigateService } from '@/services/NavigateService'
+import type { ConfirmCardArgs } from '@/services/navigator'
+import { pageRoute } from '@/services/navigator'
+import { confirmCardRoute } from '@/ui/dialog/MyToastConfirmCard'
+import { Navigator } from '@/ui/navigator'
 import { PlaceholderPage } from '@/ui/pages/PlaceholderPage'
 
-/** Renders a market screen over a home page in a real navigator; named routes open placeholders titled by their name. */
+/** Renders a market screen over a home page in a real navigator; the confirm card opens by its name, other named routes open placeholders titled by their name. */
 export async function renderMarketScreen(screen: () => ReactNode, { signedIn = true }: { signedIn?: boolean } = {}): Promise<AppBlocs> {
   setupLocator()
   const blocs = createAppBlocs()
@@ -22,7 +25,9 @@ export async function renderMarketScreen(screen: () => ReactNode, { signedIn = t
     <BlocsProvider blocs={blocs}>
       <Navigator
         navigatorKey={locator.get(NavigateService).key}
-        onGenerateRoute={(name) => pageRoute(() => <PlaceholderPage title={name} />, { name })}
+        onGenerateRoute={(name, args) =>
+          name === '/confirmCard' ? confirmCardRoute(args as ConfirmCardArgs) : pageRoute(() => <PlaceholderPage title={name} />, { name })
+        }
         initialRoutes={() => [pageRoute(() => <PlaceholderPage title="首页" />), pageRoute(screen)]}
       />
     </BlocsProvider>,

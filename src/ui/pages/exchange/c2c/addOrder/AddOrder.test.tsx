@@ -8,7 +8,7 @@ import { ExchangeApi, type ReferencePrice } from '@/data/api/ExchangeApi'
 import { BalanceData } from '@/data/dataModel/BalanceData'
 import { UserAccount } from '@/data/dataModel/UserAccount'
 import type { Reply } from '@/data/net/Http'
-import { MyToast } from '@/ui/dialog/MyToast'
+import { MyToast } from '@/services/MyToast'
 import { pendingReplies, renderMarketScreen } from '@/ui/pages/exchange/testing/marketTestApp'
 import { Utils } from '@/utils/Utils'
 

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react'
 
 import { BaseInfoApi, type ContentPage,ContentType } from '@/data/api/BaseInfoApi'
-import { MyToast } from '@/ui/dialog/MyToast'
-import { locator } from '@/ui/locator'
-import { NavigateService } from '@/ui/navigateService'
+import { locator } from '@/services/locator'
+import { MyToast } from '@/services/MyToast'
+import { NavigateService } from '@/services/NavigateService'
 import { pendingReplies, renderMarketScreen } from '@/ui/pages/exchange/testing/marketTestApp'
 
 import { ExchangeRule } from './ExchangeRule'

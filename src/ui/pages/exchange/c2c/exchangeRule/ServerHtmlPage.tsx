@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react'
 
 import { BaseInfoApi, type ContentPage, type ContentType } from '@/data/api/BaseInfoApi'
 import type { Reply } from '@/data/net/Http'
-import { MyToast } from '@/ui/dialog/MyToast'
+import { MyToast } from '@/services/MyToast'
 import { useRoute } from '@/ui/navigator'
 import { greyBarColor } from '@/ui/pages/exchange/barColor'
 import { failedReplyState, unexplainedFailure } from '@/ui/pages/exchange/replyState'

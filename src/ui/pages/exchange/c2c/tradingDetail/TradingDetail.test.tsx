@@ -3,15 +3,15 @@ import { act, fireEvent, screen } from '@testing-library/react'
 import { BalanceAction } from '@/actions/BalanceAction'
 import { BlocsProvider, createAppBlocs, setAppBlocs } from '@/bloc/appBlocs'
 import { ExchangeApi, type TradingBodyInfo } from '@/data/api/ExchangeApi'
+import { TradingType } from '@/data/dataModel/TradingType'
 import type { Reply } from '@/data/net/Http'
-import { MyToast } from '@/ui/dialog/MyToast'
-import { pageRoute } from '@/ui/navigator'
+import { MyToast } from '@/services/MyToast'
+import { pageRoute } from '@/services/navigator'
 import { renderNavigator, settle } from '@/ui/navigator/testNavigator'
-import { TradingType } from '@/ui/widgets/exchange/TradingType'
 
 import { TradingDetail } from './TradingDetail'
 
-vi.mock('@/ui/dialog/MyToast', () => ({ MyToast: { msg: vi.fn(), loading: vi.fn(), closeLoading: vi.fn() } }))
+vi.mock('@/services/MyToast', () => ({ MyToast: { msg: vi.fn(), loading: vi.fn(), closeLoading: vi.fn() } }))
 
 const ad: TradingBodyInfo = {
   body_id: 12,

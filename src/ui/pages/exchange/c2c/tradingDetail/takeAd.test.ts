@@ -1,7 +1,7 @@
 import Decimal from 'decimal.js'
 
+import { TradingType } from '@/data/dataModel/TradingType'
 import { figureText } from '@/ui/dialog/exchange/tradeFigure'
-import { TradingType } from '@/ui/widgets/exchange/TradingType'
 
 import { checkTake, moneyText, offeredWays, rangeMessage, saleFee, saleTotal, type TakeSetup } from './takeAd'
 

@@ -1,8 +1,8 @@
 import type { CSSProperties, ReactNode } from 'react'
 
-import { MyDialog } from './MyDialog'
-import { MyToastConfirmCard } from './MyToastConfirmCard'
-import { type Alignment,toastOverlay } from './MyToastStore'
+import { locator } from './locator'
+import { type Alignment, toastOverlay } from './MyToastStore'
+import { NavigateService } from './NavigateService'
 
 export type { Alignment } from './MyToastStore'
 
@@ -71,17 +71,13 @@ export class MyToast {
     confirmFunction,
     isShowConfirm = true,
   }: MyToastDialogOptions): void {
-    MyDialog.getInstance().dialog({
-      child: (
-        <MyToastConfirmCard
-          title={title ?? '提示'}
-          content={content}
-          confirmText={confirmText}
-          cancelText={cancelText}
-          confirmFunction={confirmFunction}
-          isShowConfirm={isShowConfirm}
-        />
-      ),
+    void locator.get(NavigateService).pushNamed('/confirmCard', {
+      title: title ?? '提示',
+      content,
+      confirmText,
+      cancelText,
+      confirmFunction,
+      isShowConfirm,
     })
   }
 }

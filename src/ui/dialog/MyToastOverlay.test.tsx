@@ -1,9 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react'
 
-import { pageRoute } from '@/ui/navigator'
+import { MyToast } from '@/services/MyToast'
+import { pageRoute } from '@/services/navigator'
 import { renderNavigator, settle } from '@/ui/navigator/testNavigator'
-
-import { MyToast } from './MyToast'
 
 beforeEach(() => vi.useFakeTimers())
 afterEach(() => {

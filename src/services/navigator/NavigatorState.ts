@@ -1,3 +1,4 @@
+import type { RouteGenerator } from './namedRoutes'
 import type { Route } from './Route'
 
 /** entering: its transition runs; shown: in place; leaving: off the stack, its layer still drawn until it has gone. */
@@ -18,7 +19,7 @@ export class NavigatorState {
   private entries: readonly RouteEntry[] = []
   private readonly listeners = new Set<() => void>()
   private readonly timers = new Map<Route, ReturnType<typeof setTimeout>>()
-  private generateRoute: (name: string) => Route | null = () => null
+  private generateRoute: RouteGenerator = () => null
 
   /** For `useSyncExternalStore`: every change replaces the entries array. */
   readonly subscribe = (listener: () => void): (() => void) => {
@@ -37,8 +38,8 @@ export class NavigatorState {
     return this.routes.at(-1)
   }
 
-  /** Installs the named-route table and the first routes, drawn in place without a transition. */
-  start(generateRoute: (name: string) => Route | null, initialRoutes: Route[]): void {
+  /** Installs the named routes and the first routes, drawn in place without a transition. */
+  start(generateRoute: RouteGenerator, initialRoutes: Route[]): void {
     this.generateRoute = generateRoute
     this.entries = initialRoutes.map((route) => ({ route, phase: 'shown', animated: true }))
     this.notify()
@@ -51,13 +52,14 @@ export class NavigatorState {
     return route.popped
   }
 
-  pushNamed<T>(name: string): Promise<T | undefined> {
-    return this.push(this.routeNamed<T>(name))
+  /** Pushes the route built for `name` from `args`. */
+  pushNamed<T>(name: string, args?: unknown): Promise<T | undefined> {
+    return this.push(this.routeNamed<T>(name, args))
   }
 
   /** Pushes the named route, then drops the routes beneath it down to the first one the predicate keeps. */
-  pushNamedAndRemoveUntil<T>(name: string, predicate: (route: Route) => boolean): Promise<T | undefined> {
-    const route = this.routeNamed<T>(name)
+  pushNamedAndRemoveUntil<T>(name: string, predicate: (route: Route) => boolean, args?: unknown): Promise<T | undefined> {
+    const route = this.routeNamed<T>(name, args)
     const dropped: Route[] = []
     for (const below of [...this.routes].reverse()) {
       if (predicate(below)) break
@@ -111,8 +113,8 @@ export class NavigatorState {
     return this.top === route
   }
 
-  private routeNamed<T>(name: string): Route<T> {
-    const route = this.generateRoute(name)
+  private routeNamed<T>(name: string, args: unknown): Route<T> {
+    const route = this.generateRoute(name, args)
     if (!route) throw new Error(`No route named "${name}"`)
     return route as Route<T>
   }

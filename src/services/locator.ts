@@ -1,4 +1,4 @@
-import { NavigateService } from './navigateService'
+import { NavigateService } from './NavigateService'
 
 type ServiceClass<T> = abstract new (...args: never[]) => T
 
