@@ -198,7 +198,7 @@ test('selling while the balance is unknown, then while the fee ratio is unknown'
   await sheet(page).waitFor()
 })
 
-test('a sheet dismissed while the take runs: the late success closes nothing else', async () => {
+test('a sheet dismissed while the take runs: the late success still closes the detail', async () => {
   const phone = track(await openMarket())
   const { page } = phone
   await searchAdsOf(page, DEMO.trader.tel)
@@ -211,9 +211,8 @@ test('a sheet dismissed while the take runs: the late success closes nothing els
   await page.getByTestId('sheet-scrim').click({ position: { x: 20, y: 20 } })
   await sheet(page).waitFor({ state: 'detached' })
   await expectToast(page, TAKEN)
-  await page.waitForTimeout(400)
-  await detailTitle(page, '购买TAZU').waitFor()
-  expect(await amountField(page).inputValue()).toBe('100')
+  await expect.poll(() => detailTitle(page, '购买TAZU').count()).toBe(0)
+  await page.locator('input[name="tel"]:visible').waitFor()
   expect(await backend.orders(DEMO.main.tel)).toHaveLength(ordersBefore + 1)
 })
 

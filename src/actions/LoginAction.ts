@@ -4,6 +4,7 @@ import { LoginEvent } from '@/bloc/base/LoginBloc'
 import { ExchangeEvent } from '@/bloc/exchange/ExchangeBloc'
 import { LoginApi } from '@/data/api/LoginApi'
 import { LoginType } from '@/data/dataModel/LoginType'
+import { UNREADABLE_REPLY_MSG } from '@/data/net/convertedReply'
 import { Http } from '@/data/net/Http'
 import { isSuccess, ReplyCode } from '@/data/net/ReplyCode'
 import { locator } from '@/services/locator'
@@ -13,7 +14,7 @@ import { Sp } from '@/utils/Sp'
 
 import { BalanceAction } from './BalanceAction'
 import { ExchangeAction } from './ExchangeAction'
-import { type Session, sessionOf, toastMsg, UNREADABLE_REPLY_MSG } from './replies'
+import { type Session, sessionOf, toastMsg } from './replies'
 
 export interface LoginValues {
   type: LoginType

@@ -1,12 +1,8 @@
 import { BalanceData } from '@/data/dataModel/BalanceData'
-import { MalformedReplyError } from '@/data/dataModel/jsonFields'
+import { readRecord } from '@/data/dataModel/jsonFields'
 import { UserAccount } from '@/data/dataModel/UserAccount'
 import type { Reply } from '@/data/net/Http'
 import { MyToast } from '@/services/MyToast'
-import { debugLog } from '@/utils/log'
-
-/** What the user is told when a 1000 reply carries a record the app cannot read: the same as for a broken body. */
-export const UNREADABLE_REPLY_MSG = '服务出错'
 
 /** Shows the reply's `msg` as a toast; a missing message shows nothing rather than "undefined". */
 export function toastMsg(reply: Pick<Reply, 'msg'>): void {
@@ -20,14 +16,7 @@ export function isRecord(value: unknown): value is Record<string, unknown> {
 
 /** A record the conversion refuses counts as a failed reply, so the action stops without sending anything. */
 function convert<R>(data: unknown, conversion: (json: string) => R): R | null {
-  if (!isRecord(data)) return null
-  try {
-    return conversion(JSON.stringify(data))
-  } catch (error) {
-    if (!(error instanceof MalformedReplyError)) throw error
-    debugLog('unreadable reply record', error.message)
-    return null
-  }
+  return isRecord(data) ? readRecord(data, conversion) : null
 }
 
 export function userOf(data: unknown): UserAccount | null {

@@ -50,13 +50,13 @@ describe('ExchangeApi on the wire', () => {
       fields: [['body_id', '12']],
     },
     {
-      name: 'setTradingBody sends the numbers as decimal text',
+      name: 'setTradingBody sends the figures as the decimal text it is given',
       call: () =>
         ExchangeApi.setTradingBody({
-          amount: 1000,
-          minAmount: 10,
-          maxAmount: 500.5,
-          price: 0.125,
+          amount: '1000',
+          minAmount: '10',
+          maxAmount: '500.5',
+          price: '0.125',
           payment: '1,3',
           tradingType: '1',
           moneyPwd: MD5,
@@ -90,7 +90,7 @@ describe('ExchangeApi on the wire', () => {
     },
     {
       name: 'setTradingOrder',
-      call: () => ExchangeApi.setTradingOrder({ bodyId: '12', amount: 300, payment: '2', moneyPwd: MD5 }),
+      call: () => ExchangeApi.setTradingOrder({ bodyId: '12', amount: '300', payment: '2', moneyPwd: MD5 }),
       path: '/api/user/trading/setTradingOrder',
       fields: [['body_id', '12'], ['amount', '300'], ['payment', '2'], ['money_pwd', MD5]],
     },

@@ -159,7 +159,7 @@ export class ExchangeApi {
     return Http.getInstance().post('/api/user/trading/getTradingBodyInfo', { body_id: bodyId ?? null })
   }
 
-  /** `payment`: codes joined by ","; `moneyPwd`: MD5 digest of the fund password. */
+  /** The figures as plain decimal text; `payment`: codes joined by ","; `moneyPwd`: MD5 digest of the fund password. */
   static setTradingBody({
     amount,
     minAmount,
@@ -169,10 +169,10 @@ export class ExchangeApi {
     tradingType,
     moneyPwd,
   }: {
-    amount?: number
-    minAmount?: number
-    maxAmount?: number
-    price?: number
+    amount?: string
+    minAmount?: string
+    maxAmount?: string
+    price?: string
     payment?: string
     tradingType?: TradingTypeCode
     moneyPwd?: string
@@ -201,13 +201,13 @@ export class ExchangeApi {
     return Http.getInstance().post('/api/user/trading/getTradingFeeRatio')
   }
 
-  /** `payment`: the one chosen code; `moneyPwd`: MD5 digest of the fund password. */
+  /** `amount` as plain decimal text; `payment`: the one chosen code; `moneyPwd`: MD5 digest of the fund password. */
   static setTradingOrder({
     bodyId,
     amount,
     payment,
     moneyPwd,
-  }: { bodyId?: string; amount?: number; payment?: string; moneyPwd?: string } = {}): Promise<Reply> {
+  }: { bodyId?: string; amount?: string; payment?: string; moneyPwd?: string } = {}): Promise<Reply> {
     return Http.getInstance().post('/api/user/trading/setTradingOrder', {
       body_id: bodyId ?? null,
       amount: amount ?? null,

@@ -1,3 +1,5 @@
+import { debugLog } from '@/utils/log'
+
 /** A reply record that cannot be converted; the calling action treats the reply as failed. */
 export class MalformedReplyError extends Error {
   override name = 'MalformedReplyError'
@@ -40,4 +42,22 @@ export function integerOrZero(map: JsonMap, key: string): number {
   const value = numberOrZero(map, key)
   if (!Number.isInteger(value)) throw malformed(key, value)
   return value
+}
+
+/** A text, or a number taken as its text (ids the server sends either way); null when missing. */
+export function idTextOrNull(map: JsonMap, key: string): string | null {
+  const value = map[key] ?? null
+  if (value !== null && typeof value !== 'string' && typeof value !== 'number') throw malformed(key, value)
+  return value === null ? null : String(value)
+}
+
+/** `data` converted from its JSON text; null when `conversion` cannot read it. */
+export function readRecord<R>(data: unknown, conversion: (json: string) => R): R | null {
+  try {
+    return conversion(JSON.stringify(data) ?? '')
+  } catch (error) {
+    if (!(error instanceof MalformedReplyError)) throw error
+    debugLog('unreadable reply record', error.message)
+    return null
+  }
 }

@@ -5,6 +5,7 @@ import { debugLog } from '@/utils/log'
 import { Sp } from '@/utils/Sp'
 
 import { ImageUpload } from './ImageUpload'
+import { ReplyCode } from './ReplyCode'
 
 // Built on XMLHttpRequest directly: the two time-out budgets need its "request sent" signals (upload `load`,
 // readyState 2), which axios does not expose, so an axios adapter would be this same code plus axios.
@@ -25,7 +26,7 @@ export interface PostOptions {
 type FailureMsg = '请求取消' | '请求超时' | '网络超时' | '服务出错'
 type Outcome = { status: number; text: string } | { failure: FailureMsg }
 
-const failure = (msg: FailureMsg): Reply<never> => ({ code: -1, msg })
+const failure = (msg: FailureMsg): Reply<never> => ({ code: ReplyCode.Transport, msg })
 
 /** Numbers go as plain decimal text, never in exponent form. */
 function fieldText(value: string | number): string {

@@ -1,3 +1,5 @@
+import type { TradingType } from '@/data/dataModel/TradingType'
+
 import type { Route } from './Route'
 
 /** What the confirm card shows; its confirm button closes the card first, then calls `confirmFunction`. */
@@ -24,9 +26,24 @@ export interface RouteArguments {
   /** The sheet a signed-in user without a login password cannot leave until one is set. */
   '/firstSetPwd': undefined
   '/confirmCard': ConfirmCardArgs
+  /** One ad of the market, on the side the user takes; `id` is its `body_id` as text. */
+  '/tradingDetail': { type: TradingType; id: string }
+  '/searchOrder': undefined
+  '/addOrder': undefined
+  '/tradingOrderList': undefined
+  '/myAddOrderList': undefined
+  /** One of the user's own ads; `id` is its `body_id` as text. */
+  '/myAddOrderDetail': { id: string }
+  '/exchangeRule': undefined
+  '/exchangeStatement': undefined
+  '/moneyPwd': undefined
+  '/payWay': undefined
 }
 
 export type RouteName = keyof RouteArguments
+
+/** The names of the routes that take no arguments. */
+export type PlainRouteName = { [N in RouteName]: RouteArguments[N] extends undefined ? N : never }[RouteName]
 
 /** The arguments after the name: none for a route that takes none. */
 export type RouteArgs<N extends RouteName> = RouteArguments[N] extends undefined ? [] : [args: RouteArguments[N]]
@@ -37,8 +54,8 @@ export type RouteTable = { [N in RouteName]: (...args: RouteArgs<N>) => Route }
 /** What a navigator is started with: the route of a name and its arguments, or null for a name it does not know. */
 export type RouteGenerator = (name: string, args?: unknown) => Route | null
 
-/** A navigator's generator over a full table. */
-export function generatorOf(table: RouteTable): RouteGenerator {
+/** A navigator's generator over a table (a test's may hold only the routes it needs). */
+export function generatorOf(table: Partial<RouteTable>): RouteGenerator {
   const factories = table as Record<string, (args?: unknown) => Route>
   return (name, args) => (Object.hasOwn(factories, name) ? factories[name](args) : null)
 }

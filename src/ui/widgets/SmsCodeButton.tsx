@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react'
 
 import type { Reply } from '@/data/net/Http'
+import { isSuccess, ReplyCode } from '@/data/net/ReplyCode'
 import { MyToast } from '@/services/MyToast'
 
 import styles from './SmsCodeButton.module.css'
@@ -63,11 +64,11 @@ export function useSmsCountdown() {
   const request = useCallback(
     async (send: () => Promise<Reply<unknown>>) => {
       const reply = await send()
-      if (reply.code === 2000) {
+      if (reply.code === ReplyCode.NoData) {
         MyToast.msg(reply.msg)
         return
       }
-      if (reply.code !== 1000 || !mountedRef.current) return
+      if (!isSuccess(reply) || !mountedRef.current) return
       start(waitSeconds(reply.data))
     },
     [start],

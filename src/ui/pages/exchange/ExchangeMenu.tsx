@@ -3,11 +3,10 @@ import { useRef } from 'react'
 import { locator } from '@/services/locator'
 import { MyToast } from '@/services/MyToast'
 import { NavigateService } from '@/services/NavigateService'
-import type { Route } from '@/services/navigator'
+import type { PlainRouteName } from '@/services/navigator'
 import { RedDot } from '@/ui/widgets/RedDot'
 
 import styles from './ExchangeMenu.module.css'
-import { exchangeRoutes } from './exchangeRoutes'
 
 const badgeColor = 'var(--sale-red)'
 
@@ -16,12 +15,12 @@ export function badgeSize(state1: number, state2: number): number {
   return state1 > 0 || state2 > 0 ? 8 : 0
 }
 
-const entries: ReadonlyArray<{ label: string; route: () => Route; badged?: boolean }> = [
-  { label: '我的订单', route: exchangeRoutes.tradingOrderList, badged: true },
-  { label: '我的挂单', route: exchangeRoutes.myAddOrderList },
-  { label: '发布挂单', route: exchangeRoutes.addOrder },
-  { label: '交易规则', route: exchangeRoutes.exchangeRule },
-  { label: '免责声明', route: exchangeRoutes.exchangeStatement },
+const entries: ReadonlyArray<{ label: string; route: PlainRouteName; badged?: boolean }> = [
+  { label: '我的订单', route: '/tradingOrderList', badged: true },
+  { label: '我的挂单', route: '/myAddOrderList' },
+  { label: '发布挂单', route: '/addOrder' },
+  { label: '交易规则', route: '/exchangeRule' },
+  { label: '免责声明', route: '/exchangeStatement' },
 ]
 
 /** The menu's entries; the badge shows the counts of the moment the menu opened. */
@@ -34,7 +33,7 @@ function _menu(badge: number) {
       className={styles.entry}
       onClick={() => {
         MyToast.cleanAll()
-        void locator.get(NavigateService).push(entry.route())
+        void locator.get(NavigateService).pushNamed(entry.route)
       }}
     >
       {entry.label}

@@ -17,7 +17,6 @@ import { AdCard } from './AdCard'
 import { greyBarColor } from './barColor'
 import { ExchangeMenuButton } from './ExchangeMenu'
 import styles from './ExchangePage.module.css'
-import { exchangeRoutes } from './exchangeRoutes'
 import { noReferenceFigures, PriceCard, type ReferenceFigures } from './PriceCard'
 import { SideTabs } from './SideTabs'
 
@@ -110,14 +109,14 @@ export function ExchangePage({ loadAtOnce }: { loadAtOnce: boolean }) {
         <SideTabs
           currentType={currentType}
           onSelect={_setBuySale}
-          onSearch={() => void locator.get(NavigateService).push(exchangeRoutes.searchOrder())}
+          onSearch={() => void locator.get(NavigateService).pushNamed('/searchOrder')}
         />
       </div>
     </div>
   )
 
   const _take = useCallback(
-    (ad: TradingBody) => void locator.get(NavigateService).push(exchangeRoutes.tradingDetail(currentType, String(ad.body_id))),
+    (ad: TradingBody) => void locator.get(NavigateService).pushNamed('/tradingDetail', { type: currentType, id: String(ad.body_id) }),
     [currentType],
   )
 

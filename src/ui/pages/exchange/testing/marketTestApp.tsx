@@ -4,15 +4,20 @@ import type { ReactNode } from 'react'
 import { type AppBlocs,BlocsProvider, createAppBlocs, setAppBlocs } from '@/bloc/appBlocs'
 import { LoginEvent } from '@/bloc/base/LoginBloc'
 import type { Reply } from '@/data/net/Http'
+import { marketRoutes } from '@/routes/marketRoutes'
 import { locator, setupLocator } from '@/services/locator'
 import { NavigateService } from '@/services/NavigateService'
-import type { ConfirmCardArgs } from '@/services/navigator'
-import { pageRoute } from '@/services/navigator'
+import { generatorOf, pageRoute } from '@/services/navigator'
 import { confirmCardRoute } from '@/ui/dialog/MyToastConfirmCard'
 import { Navigator } from '@/ui/navigator'
 import { PlaceholderPage } from '@/ui/pages/PlaceholderPage'
 
-/** Renders a market screen over a home page in a real navigator; the confirm card opens by its name, other named routes open placeholders titled by their name. */
+const marketTestRoutes = generatorOf({ ...marketRoutes, '/confirmCard': confirmCardRoute })
+
+/**
+ * Renders a market screen over a home page in a real navigator: the market's named routes and the confirm card are
+ * the app's own, other named routes open placeholders titled by their name.
+ */
 export async function renderMarketScreen(screen: () => ReactNode, { signedIn = true }: { signedIn?: boolean } = {}): Promise<AppBlocs> {
   setupLocator()
   const blocs = createAppBlocs()
@@ -25,9 +30,7 @@ export async function renderMarketScreen(screen: () => ReactNode, { signedIn = t
     <BlocsProvider blocs={blocs}>
       <Navigator
         navigatorKey={locator.get(NavigateService).key}
-        onGenerateRoute={(name, args) =>
-          name === '/confirmCard' ? confirmCardRoute(args as ConfirmCardArgs) : pageRoute(() => <PlaceholderPage title={name} />, { name })
-        }
+        onGenerateRoute={(name, args) => marketTestRoutes(name, args) ?? pageRoute(() => <PlaceholderPage title={name} />, { name })}
         initialRoutes={() => [pageRoute(() => <PlaceholderPage title="首页" />), pageRoute(screen)]}
       />
     </BlocsProvider>,

@@ -121,10 +121,10 @@ describe('publishing', () => {
     await confirmWith('123456')
     await waitFor(() => expect(publish.waiting).toBe(1))
     expect(ExchangeApi.setTradingBody).toHaveBeenCalledWith({
-      amount: 100,
-      minAmount: 10,
-      maxAmount: 100,
-      price: 7.1,
+      amount: '100',
+      minAmount: '10',
+      maxAmount: '100',
+      price: '7.1',
       payment: '1,3',
       tradingType: '1',
       moneyPwd: Utils.getMd5('123456'),
@@ -151,6 +151,30 @@ describe('publishing', () => {
     expect(toasts()).toEqual(['资金密码错误'])
     expect(pageShown()).toBe(true)
     expect(screen.getByPlaceholderText('请输入交易数量')).toHaveValue('100')
+  })
+
+  test('the figures go out as the typed digits, even beyond what a number holds', async () => {
+    await openPage()
+    fillForm({ amount: '9007199254740993', min: '9007199254740991', max: '9007199254740993' })
+    await chooseWays('支付宝支付')
+    tap('发布')
+    await confirmWith('123456')
+    await waitFor(() => expect(publish.waiting).toBe(1))
+    expect(ExchangeApi.setTradingBody).toHaveBeenCalledWith(
+      expect.objectContaining({ amount: '9007199254740993', minAmount: '9007199254740991', maxAmount: '9007199254740993' }),
+    )
+  })
+
+  test('two taps on "发布" before the sheet is drawn open one sheet', async () => {
+    await openPage()
+    fillForm()
+    await chooseWays('支付宝支付')
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull())
+    const publishButton = screen.getByRole('button', { name: '发布' })
+    fireEvent.click(publishButton)
+    fireEvent.click(publishButton)
+    await screen.findByRole('dialog')
+    expect(screen.getAllByRole('dialog')).toHaveLength(1)
   })
 
   test('an empty password is refused by the sheet', async () => {
@@ -232,7 +256,7 @@ describe('the sell form', () => {
     ])
     await confirmWith('123456')
     await waitFor(() => expect(publish.waiting).toBe(1))
-    expect(ExchangeApi.setTradingBody).toHaveBeenCalledWith(expect.objectContaining({ amount: 100, payment: '3', tradingType: '2' }))
+    expect(ExchangeApi.setTradingBody).toHaveBeenCalledWith(expect.objectContaining({ amount: '100', payment: '3', tradingType: '2' }))
   })
 
   test('a user without bound ways is sent to bind one', async () => {

@@ -1,12 +1,16 @@
 import type Decimal from 'decimal.js'
-import { type ReactNode,useEffect, useMemo, useRef, useState } from 'react'
+import { useEffect, useMemo, useRef, useState } from 'react'
 
 import { BalanceAction } from '@/actions/BalanceAction'
 import { useBlocs } from '@/bloc/appBlocs'
 import { useBlocState } from '@/bloc/useBlocState'
 import { ExchangeApi, type TradingTypeCode } from '@/data/api/ExchangeApi'
+import { FeeRatio } from '@/data/dataModel/FeeRatio'
 import { PayType, PayTypeIndexString } from '@/data/dataModel/PayType'
+import { ReferencePriceData } from '@/data/dataModel/ReferencePriceData'
 import { TradingType } from '@/data/dataModel/TradingType'
+import { convertedReply } from '@/data/net/convertedReply'
+import { isSuccess } from '@/data/net/ReplyCode'
 import { locator } from '@/services/locator'
 import { MyToast } from '@/services/MyToast'
 import { NavigateService } from '@/services/NavigateService'
@@ -14,19 +18,21 @@ import { ChosePayWayDialog } from '@/ui/dialog/exchange/ChosePayWayDialog'
 import { type ConfirmAddOrderCallback, ConfirmAddOrderDialog, type ConfirmAddOrderDialogOptions } from '@/ui/dialog/exchange/ConfirmAddOrderDialog'
 import { figureOf } from '@/ui/dialog/exchange/tradeFigure'
 import { dismissKeyboard, dismissKeyboardOnBareTap } from '@/ui/hooks/keyboard'
+import { useWhileOnTop } from '@/ui/hooks/useWhileOnTop'
 import { useRoute } from '@/ui/navigator'
 import { plainText } from '@/ui/pages/exchange/adText'
 import { BottomButton } from '@/ui/pages/exchange/BottomButton'
-import { exchangeRoutes } from '@/ui/pages/exchange/exchangeRoutes'
 import { sideColor } from '@/ui/pages/exchange/sideColor'
 import { SideSwitch } from '@/ui/pages/exchange/SideSwitch'
 import { MyAppbar } from '@/ui/widgets/MyAppbar'
 import { Utils } from '@/utils/Utils'
 
+import { AdAmountCard } from './AdAmountCard'
 import styles from './AddOrder.module.css'
 import {
   type AdForm,
   bandLine,
+  decimalText,
   emptyAdForm,
   feeSplit,
   type PriceBand,
@@ -39,7 +45,9 @@ import {
   vriBuy,
   vriSale,
 } from './addOrderRules'
-import { BandLine, ClosingNote, CoinField, FigureLine, FormCard, PayWayRow, PriceField, QuickButtons, SplitLine } from './AdFormParts'
+import { ClosingNote, FigureLine, FormCard, QuickButtons } from './AdFormParts'
+import { AdPriceCard } from './AdPriceCard'
+import { SaleFeeCard } from './SaleFeeCard'
 
 interface Reference {
   /** USDT per coin, shown as the server sent it. */
@@ -55,11 +63,12 @@ const sides: ReadonlyArray<{ type: TradingType; label: string }> = [
 // The kind of ad published: a buy ad is "1", a sell ad "2" (not the hall's query codes).
 const adKind: Record<TradingType, TradingTypeCode> = { [TradingType.Buy]: '1', [TradingType.Sale]: '2' }
 const allWays: readonly PayType[] = [PayType.AliPay, PayType.WechatPay, PayType.BankCardPay]
-const push = (page: 'moneyPwd' | 'payWay') => void locator.get(NavigateService).push(exchangeRoutes[page]())
+const push = (page: '/moneyPwd' | '/payWay') => void locator.get(NavigateService).pushNamed(page)
 
 /** Publishing a buy or a sell ad within the band around the reference price. */
 export function AddOrder() {
   const route = useRoute()
+  const whileOnTop = useWhileOnTop()
   const { loginBloc, balanceBloc } = useBlocs()
   const { isLogin, user } = useBlocState(loginBloc)
   const { balanceData } = useBlocState(balanceBloc)
@@ -81,22 +90,20 @@ export function AddOrder() {
 
   /** One request at a time; a tap while one is under way waits for that one. */
   const _getReferencePrice = (): Promise<void> => {
-    referenceAsk.current ??= ExchangeApi.getReferencePrice().then((reply) => {
+    referenceAsk.current ??= ExchangeApi.getReferencePrice().then((sent) => {
       referenceAsk.current = null
-      if (reply.code !== 1000 || !route.isOnStack()) return
-      const price = Utils.decimalOf(reply.data?.tazu_price_usd)
-      const float = Utils.decimalOf(reply.data?.price_float)
+      const reply = convertedReply(sent, ReferencePriceData.toReferencePriceData)
+      if (!reply.data || !route.isOnStack()) return
+      const price = Utils.decimalOf(reply.data.tazuPriceUsd)
+      const float = Utils.decimalOf(reply.data.priceFloat)
       if (price && float) setReference({ price, float, band: priceBand(price, float) })
     })
     return referenceAsk.current
   }
 
   const _getTradingFeeRatio = async () => {
-    const reply = await ExchangeApi.getTradingFeeRatio()
-    if (reply.code !== 1000 || !route.isOnStack()) return
-    const ratio = Utils.decimalOf(reply.data)
-    // A negative ratio would split the amount into nonsense.
-    if (ratio?.gte(0)) setFeeRatio(ratio)
+    const reply = convertedReply(await ExchangeApi.getTradingFeeRatio(), FeeRatio.toFeeRatio)
+    if (reply.data && route.isOnStack()) setFeeRatio(reply.data)
   }
 
   // Each step waits for the one before.
@@ -153,7 +160,7 @@ export function AddOrder() {
   const _chooseSaleWays = () => {
     if (userWays.length > 0) return _choose(userWays)
     MyToast.msg('您还未设置收款方式')
-    push('payWay')
+    push('/payWay')
   }
 
   const _quickAmount = (share: string) => {
@@ -165,16 +172,16 @@ export function AddOrder() {
   const _publish = (type: TradingType, form: AdForm, payWay: readonly PayType[]): ConfirmAddOrderCallback =>
     async (moneyPwd, sheet) => {
       const reply = await ExchangeApi.setTradingBody({
-        amount: Number(form.amount),
-        minAmount: Number(form.min),
-        maxAmount: Number(form.max),
-        price: Number(form.price),
+        amount: decimalText(form.amount),
+        minAmount: decimalText(form.min),
+        maxAmount: decimalText(form.max),
+        price: decimalText(form.price),
         payment: Utils.listToString(payWay.map((way) => PayTypeIndexString[way])),
         tradingType: adKind[type],
         moneyPwd: Utils.getMd5(moneyPwd),
       })
       MyToast.msg(reply.msg)
-      if (reply.code !== 1000) return
+      if (!isSuccess(reply)) return
       void BalanceAction.getInstance().getBalance()
       sheet.close()
       route.close()
@@ -198,7 +205,7 @@ export function AddOrder() {
   const _hasMoneyPwd = () => {
     if (isLogin && user?.isMoneyPwd) return true
     MyToast.msg('请先创建资金密码')
-    push('moneyPwd')
+    push('/moneyPwd')
     return false
   }
 
@@ -212,74 +219,41 @@ export function AddOrder() {
     _confirm(TradingType.Sale, { saleFee: figureOf(split.fee), saleFeeMoney: figureOf(split.actual) })
   }
 
-  const _action = () => <SideSwitch sides={sides} current={side} onSelect={_setBuySale} size="small" className={styles.switch} />
+  const _publishTap = () => whileOnTop(side === TradingType.Buy ? _buy : _sale)
 
-  /** The reference row, the price field, the band line and the pay-way row, shared by both forms. */
-  const _priceCard = (type: TradingType, payWayLabel: string, onPayWayTap: () => void) => (
-    <FormCard color={sideColor[type]}>
-      <FigureLine label="TAZU参考价" figure={reference?.price.toFixed() ?? '--'} unit="USDT" color={sideColor[type]} />
-      <PriceField value={forms[type].price} onChange={(value) => setField(type, 'price', value)} onUseReference={_setSysPrice} />
-      {reference && <BandLine text={bandLine(reference.float, reference.band)} />}
-      <PayWayRow label={payWayLabel} chosen={chosen} onTap={onPayWayTap} />
-    </FormCard>
-  )
-
-  const _limitFields = (type: TradingType) => (
-    <>
-      <CoinField name="min" placeholder="请输入交易最小限额" value={forms[type].min} onChange={(value) => setField(type, 'min', value)} />
-      <CoinField name="max" placeholder="请输入交易最大限额" value={forms[type].max} onChange={(value) => setField(type, 'max', value)} />
-    </>
-  )
-
-  const _amountField = (type: TradingType, suffix?: ReactNode) => (
-    <CoinField name="amount" placeholder="请输入交易数量" value={forms[type].amount} onChange={(value) => setField(type, 'amount', value)} suffix={suffix} />
-  )
-
-  const _buyInfo = () => (
-    <>
-      {_priceCard(TradingType.Buy, '付款方式', () => _choose(allWays))}
-      <FormCard color={sideColor[TradingType.Buy]}>
-        {_amountField(TradingType.Buy)}
-        {_limitFields(TradingType.Buy)}
-      </FormCard>
-      <ClosingNote />
-    </>
-  )
-
-  const _saleInfo = () => {
-    const red = sideColor[TradingType.Sale]
-    return (
-      <>
-        <FormCard color={red}>
-          <FigureLine label="交易余额" figure={plainText(balanceData?.balance)} unit="TAZU" color={red} />
-        </FormCard>
-        {_priceCard(TradingType.Sale, '收款方式', _chooseSaleWays)}
-        <FormCard color={red}>
-          {_amountField(TradingType.Sale, <QuickButtons onPick={_quickAmount} />)}
-          {_limitFields(TradingType.Sale)}
-        </FormCard>
-        <FormCard color={red}>
-          <SplitLine label={`手续费(${feeRatio ? Utils.percentage(feeRatio) : '--'}%)`} value={split?.fee.toFixed() ?? '--'} />
-          <SplitLine label="实际出售" value={split?.actual.toFixed() ?? '--'} />
-        </FormCard>
-        <ClosingNote />
-      </>
-    )
-  }
-
-  const _footer = () => (
-    <footer className={styles.footer}>
-      <BottomButton label="发布" color={color} onClick={side === TradingType.Buy ? _buy : _sale} />
-    </footer>
-  )
-
+  const selling = side === TradingType.Sale
   return (
     <div className={styles.page}>
-      <MyAppbar title="发布挂单" actions={_action()} />
+      <MyAppbar title="发布挂单" actions={<SideSwitch sides={sides} current={side} onSelect={_setBuySale} size="small" className={styles.switch} />} />
       <main className={styles.body} onPointerDown={dismissKeyboardOnBareTap}>
-        {side === TradingType.Buy ? _buyInfo() : _saleInfo()}
+        {selling && (
+          <FormCard color={color}>
+            <FigureLine label="交易余额" figure={plainText(balanceData?.balance)} unit="TAZU" color={color} />
+          </FormCard>
+        )}
+        <AdPriceCard
+          color={color}
+          referencePrice={reference?.price.toFixed() ?? '--'}
+          bandLine={reference && bandLine(reference.float, reference.band)}
+          price={forms[side].price}
+          onPriceChange={(value) => setField(side, 'price', value)}
+          onUseReference={_setSysPrice}
+          payWayLabel={selling ? '收款方式' : '付款方式'}
+          chosen={chosen}
+          onPayWayTap={selling ? _chooseSaleWays : () => _choose(allWays)}
+        />
+        <AdAmountCard
+          color={color}
+          form={forms[side]}
+          onChange={(field, value) => setField(side, field, value)}
+          amountSuffix={selling ? <QuickButtons onPick={_quickAmount} /> : undefined}
+        />
+        {selling && <SaleFeeCard color={color} feeRatio={feeRatio} split={split} />}
+        <ClosingNote />
       </main>
-      {_footer()}
+      <footer className={styles.footer}>
+        <BottomButton label="发布" color={color} onClick={_publishTap} />
+      </footer>
     </div>
   )
 }

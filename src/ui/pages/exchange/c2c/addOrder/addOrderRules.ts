@@ -41,6 +41,11 @@ const refuse = (toast: string | null, reload?: Reload): Refusal => ({ toast, rel
 // Reading a field: leading zeros drop, an empty field is 0.
 const read = (text: string) => new Decimal(text === '' ? 0 : text)
 
+/** A typed number as the server gets it: its plain decimal text, every digit kept, leading zeros dropped. */
+export function decimalText(text: string): string {
+  return read(text).toFixed()
+}
+
 /** A typed number for the confirm sheet: a text holding "." is a floating value, so "7.0" stays 7.0. */
 export function typedFigure(text: string): TradeFigure {
   return { value: read(text), floating: text.includes('.') }

@@ -137,4 +137,12 @@ describe('closing the ad', () => {
     expect(heard).toEqual([true])
     expect(screen.getByText('首页', { selector: 'main' })).toBeInTheDocument()
   })
+
+  test('two taps on "关闭挂单" before the card is drawn open one card', async () => {
+    await openDetail()
+    const close = await screen.findByRole('button', { name: '关闭挂单' })
+    fireEvent.click(close)
+    fireEvent.click(close)
+    expect(await screen.findAllByText('确定关闭订单？')).toHaveLength(1)
+  })
 })

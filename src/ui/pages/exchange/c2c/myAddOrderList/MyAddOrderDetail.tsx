@@ -6,6 +6,7 @@ import { eventBus } from '@/events/eventBus'
 import { MyAddOrderListEvent } from '@/events/events'
 import { MyToast } from '@/services/MyToast'
 import { useBusyFlag } from '@/ui/hooks/useBusyFlag'
+import { useWhileOnTop } from '@/ui/hooks/useWhileOnTop'
 import { useRoute } from '@/ui/navigator'
 import { coinUnit, plainText } from '@/ui/pages/exchange/adText'
 import { BottomButton } from '@/ui/pages/exchange/BottomButton'
@@ -19,6 +20,7 @@ import { ownAdKind } from './ownAdKind'
 /** One of the user's own ads, with the button that closes it. */
 export function MyAddOrderDetail({ id }: { id?: string }) {
   const route = useRoute()
+  const whileOnTop = useWhileOnTop()
   const [ad, setAd] = useState<TradingBodyInfo | null>(null)
   const [loadState, setLoadState] = useState<NoDataState>()
   const loadSeq = useRef(0)
@@ -64,7 +66,7 @@ export function MyAddOrderDetail({ id }: { id?: string }) {
 
   const _stopBody = () => {
     if (busy) return
-    MyToast.dialog({ title: '确定关闭订单？', content: '确认该操作', confirmFunction: () => void _close() })
+    whileOnTop(() => MyToast.dialog({ title: '确定关闭订单？', content: '确认该操作', confirmFunction: () => void _close() }))
   }
 
   const _info = (shown: TradingBodyInfo) => {

@@ -5,7 +5,6 @@ import { eventBus } from '@/events/eventBus'
 import { MyAddOrderListEvent } from '@/events/events'
 import { locator } from '@/services/locator'
 import { NavigateService } from '@/services/NavigateService'
-import { exchangeRoutes } from '@/ui/pages/exchange/exchangeRoutes'
 import { MyAppbar } from '@/ui/widgets/MyAppbar'
 import { NoData, NoDataState } from '@/ui/widgets/NoData'
 import { MyRefreshList } from '@/ui/widgets/refresh/MyRefreshList'
@@ -33,7 +32,7 @@ export function MyAddOrderList() {
       key={`${String(ad.body_id)}-${index}`}
       ad={ad}
       first={index === 0}
-      onTap={() => void locator.get(NavigateService).push(exchangeRoutes.myAddOrderDetail(String(ad.body_id)))}
+      onTap={() => void locator.get(NavigateService).pushNamed('/myAddOrderDetail', { id: String(ad.body_id) })}
     />
   )
 

@@ -9,7 +9,6 @@ import { dismissKeyboard } from '@/ui/hooks/keyboard'
 import { useRoute } from '@/ui/navigator'
 import { AdAmounts, AdColumns, AdPrice, TakeButton } from '@/ui/pages/exchange/AdParts'
 import { greyBarColor } from '@/ui/pages/exchange/barColor'
-import { exchangeRoutes } from '@/ui/pages/exchange/exchangeRoutes'
 import { failedReplyState, unexplainedFailure } from '@/ui/pages/exchange/replyState'
 import { sideColor } from '@/ui/pages/exchange/sideColor'
 import { Icon } from '@/ui/widgets/Icon'
@@ -111,7 +110,7 @@ export function SearchOrder() {
               <AdPrice price={ad.price} color={sideColor[side]} />
               <TakeButton
                 side={side}
-                onTake={() => void locator.get(NavigateService).push(exchangeRoutes.tradingDetail(side, String(ad.body_id)))}
+                onTake={() => void locator.get(NavigateService).pushNamed('/tradingDetail', { type: side, id: String(ad.body_id) })}
               />
             </>
           }

@@ -1,9 +1,13 @@
-import { act, fireEvent, screen } from '@testing-library/react'
+import { act, fireEvent, screen, within } from '@testing-library/react'
 
 import { BalanceAction } from '@/actions/BalanceAction'
 import { BlocsProvider, createAppBlocs, setAppBlocs } from '@/bloc/appBlocs'
+import { BalanceEvent } from '@/bloc/base/BalanceBloc'
+import { LoginEvent } from '@/bloc/base/LoginBloc'
 import { ExchangeApi, type TradingBodyInfo } from '@/data/api/ExchangeApi'
+import { BalanceData } from '@/data/dataModel/BalanceData'
 import { TradingType } from '@/data/dataModel/TradingType'
+import { UserAccount } from '@/data/dataModel/UserAccount'
 import type { Reply } from '@/data/net/Http'
 import { MyToast } from '@/services/MyToast'
 import { pageRoute } from '@/services/navigator'
@@ -43,11 +47,16 @@ afterEach(() => {
   vi.restoreAllMocks()
 })
 
-/** Pushes the detail over a root page and lets its ad reply land. */
-async function openDetail(type: TradingType, info: Reply<TradingBodyInfo>) {
+/** Pushes the detail over a root page and lets its ad reply land; `signedIn`: a user ready to trade, with a balance. */
+async function openDetail(type: TradingType, info: Reply<TradingBodyInfo>, { signedIn = false } = {}) {
   const bodyInfo = vi.spyOn(ExchangeApi, 'getTradingBodyInfo').mockResolvedValue(info)
   const blocs = createAppBlocs()
   setAppBlocs(blocs)
+  if (signedIn) {
+    blocs.loginBloc.add(new LoginEvent(true, UserAccount.toUserAccount(JSON.stringify({ is_money_pwd: 1, payment: '1,3' }))))
+    blocs.balanceBloc.add(new BalanceEvent(new BalanceData('TAZU', null, null, 1000, null, null)))
+    await act(async () => {})
+  }
   const app = renderNavigator()
   settle(() =>
     app.navigator.push(
@@ -116,6 +125,13 @@ describe('loading the ad', () => {
     expect(ExchangeApi.getTradingFeeRatio).toHaveBeenCalledTimes(1)
   })
 
+  test('a 1000 whose ad cannot be read is a failed load', async () => {
+    await openDetail(TradingType.Buy, reply(1000, { ...ad, nike_name: { first: '王' } } as unknown as TradingBodyInfo))
+    expect(screen.getByText('加载失败')).toBeInTheDocument()
+    expect(screen.queryByRole('button', { name: '立即购买' })).not.toBeInTheDocument()
+    expect(vi.mocked(MyToast.msg).mock.calls).toEqual([['服务出错']])
+  })
+
   test('the retry loads the same ad again', async () => {
     const { bodyInfo } = await openDetail(TradingType.Buy, reply(-1))
     bodyInfo.mockResolvedValue(reply(1000, ad))
@@ -144,5 +160,62 @@ describe('loading the ad', () => {
     await act(async () => answer(reply(-1)))
     expect(MyToast.msg).not.toHaveBeenCalled()
     expect(ExchangeApi.getTradingFeeRatio).not.toHaveBeenCalled()
+  })
+})
+
+describe('taking the ad', () => {
+  const sheets = () => screen.queryAllByRole('dialog')
+  const detailShown = () => screen.queryByText('购买TAZU') !== null
+
+  /** Opens the buy detail signed in, types the amount and confirms the sheet; the order's reply waits for `answer`. */
+  async function confirmTake(amount: string, info: TradingBodyInfo = ad) {
+    let answer = (_reply: Reply) => {}
+    vi.spyOn(ExchangeApi, 'setTradingOrder').mockReturnValue(new Promise((resolve) => (answer = resolve)))
+    const app = await openDetail(TradingType.Buy, reply(1000, info), { signedIn: true })
+    type(amount)
+    settle(() => fireEvent.click(screen.getByRole('button', { name: '立即购买' })))
+    const [sheet] = sheets()
+    fireEvent.change(sheet.querySelector('input[name="moneyPwd"]')!, { target: { value: '123456' } })
+    fireEvent.click(within(sheet).getByRole('button', { name: '确定' }))
+    return { ...app, answer: (result: Reply) => act(async () => answer(result)) }
+  }
+
+  test.each([
+    ['still open', false],
+    ['dismissed while the order was under way', true],
+  ])('a placed order closes the detail, the sheet %s', async (_name, dismiss) => {
+    const { answer } = await confirmTake('20')
+    if (dismiss) settle(() => fireEvent.click(screen.getByTestId('sheet-scrim')))
+    await answer(reply(1000))
+    settle()
+    expect(sheets()).toEqual([])
+    expect(detailShown()).toBe(false)
+    expect(MyToast.msg).toHaveBeenCalledWith('应答1000')
+  })
+
+  test('a refused order leaves the detail', async () => {
+    const { answer } = await confirmTake('20')
+    await answer(reply(2000))
+    settle()
+    expect(detailShown()).toBe(true)
+  })
+
+  test('the amount goes out as the typed digits, even beyond what a number holds', async () => {
+    await confirmTake('9007199254740993', { ...ad, max_amount: 1e17 })
+    expect(ExchangeApi.setTradingOrder).toHaveBeenCalledWith(expect.objectContaining({ bodyId: '12', amount: '9007199254740993' }))
+  })
+
+  test.each([
+    ['立即购买', TradingType.Buy],
+    ['立即出售', TradingType.Sale],
+  ])('two taps on "%s" before the sheet is drawn open one sheet', async (button, side) => {
+    await openDetail(side, reply(1000, ad), { signedIn: true })
+    type('20')
+    const take = screen.getByRole('button', { name: button })
+    settle(() => {
+      fireEvent.click(take)
+      fireEvent.click(take)
+    })
+    expect(sheets()).toHaveLength(1)
   })
 })

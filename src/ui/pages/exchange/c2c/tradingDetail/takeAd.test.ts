@@ -22,9 +22,9 @@ describe('checkTake', () => {
   const buy = (change: Partial<TakeSetup>) => ({ ...ready, type: TradingType.Buy, ...change })
 
   test.each<[string, TakeSetup, ReturnType<typeof checkTake>]>([
-    ['signed out', sale({ isLogin: false, user: null }), { kind: 'refuse', toast: '您还未设置资金密码', open: 'moneyPwd' }],
-    ['no fund password, before the payment ways', sale({ user: { isMoneyPwd: false, payment: [] } }), { kind: 'refuse', toast: '您还未设置资金密码', open: 'moneyPwd' }],
-    ['no payment way', sale({ user: { isMoneyPwd: true, payment: [] } }), { kind: 'refuse', toast: '您还未设置收款方式', open: 'payWay' }],
+    ['signed out', sale({ isLogin: false, user: null }), { kind: 'refuse', toast: '您还未设置资金密码', open: '/moneyPwd' }],
+    ['no fund password, before the payment ways', sale({ user: { isMoneyPwd: false, payment: [] } }), { kind: 'refuse', toast: '您还未设置资金密码', open: '/moneyPwd' }],
+    ['no payment way', sale({ user: { isMoneyPwd: true, payment: [] } }), { kind: 'refuse', toast: '您还未设置收款方式', open: '/payWay' }],
     ['no amount', sale({ amount: new Decimal(0) }), { kind: 'refuse', toast: '卖出数量不能为空' }],
     ['below the minimum', sale({ amount: new Decimal(9) }), { kind: 'refuse', toast: '请输入10-500范围内的整数' }],
     ['above the maximum', sale({ amount: new Decimal(501) }), { kind: 'refuse', toast: '请输入10-500范围内的整数' }],
@@ -40,7 +40,7 @@ describe('checkTake', () => {
   })
 
   test.each<[string, TakeSetup, ReturnType<typeof checkTake>]>([
-    ['no fund password', buy({ user: { isMoneyPwd: false, payment: ['1'] } }), { kind: 'refuse', toast: '您还未设置资金密码', open: 'moneyPwd' }],
+    ['no fund password', buy({ user: { isMoneyPwd: false, payment: ['1'] } }), { kind: 'refuse', toast: '您还未设置资金密码', open: '/moneyPwd' }],
     ['no payment way of its own', buy({ user: { isMoneyPwd: true, payment: [] } }), { kind: 'confirm' }],
     ['no amount', buy({ amount: new Decimal(0) }), { kind: 'refuse', toast: '买入数量不能为空' }],
     ['out of the limits', buy({ amount: new Decimal(100), minAmount: 100.5, maxAmount: 200.7 }), { kind: 'refuse', toast: '请输入101-200范围内的整数' }],

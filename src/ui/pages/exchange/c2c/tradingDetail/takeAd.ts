@@ -5,6 +5,7 @@ import { type PayType,PayWayFunction } from '@/data/dataModel/PayType'
 import { TradingType } from '@/data/dataModel/TradingType'
 import type { UserAccount } from '@/data/dataModel/UserAccount'
 import { figureOf, figurePlus, figureTimes, type TradeFigure } from '@/ui/dialog/exchange/tradeFigure'
+import { Utils } from '@/utils/Utils'
 
 /** What the take buttons read of the page when tapped. */
 export interface TakeSetup {
@@ -22,7 +23,7 @@ export interface TakeSetup {
 }
 
 export type TakeOutcome =
-  | { kind: 'refuse'; toast: string; open?: 'moneyPwd' | 'payWay' }
+  | { kind: 'refuse'; toast: string; open?: '/moneyPwd' | '/payWay' }
   /** The fee is not known, so neither is what leaves the balance: ask the server for it again. */
   | { kind: 'askFeeRatio' }
   | { kind: 'confirm' }
@@ -32,7 +33,7 @@ export function moneyText(value: Decimal | null): string {
   return value ? value.toFixed(2, Decimal.ROUND_HALF_UP) : '--'
 }
 
-const refuse = (toast: string, open?: 'moneyPwd' | 'payWay'): TakeOutcome => ({ kind: 'refuse', toast, open })
+const refuse = (toast: string, open?: '/moneyPwd' | '/payWay'): TakeOutcome => ({ kind: 'refuse', toast, open })
 
 /** The whole amounts the limits allow, so every amount the message names passes the range test. */
 export function rangeMessage(minAmount: Decimal.Value, maxAmount: Decimal.Value): string {
@@ -51,12 +52,18 @@ export function saleTotal(amount: Decimal, feeRatio: Decimal): TradeFigure {
   return figureTimes(figureOf(amount), figurePlus(figureOf(1), figureOf(feeRatio)))
 }
 
+/** What a buyer pays for `amount`: in USDT, and in yuan; each none while its price is unknown. */
+export function buyTotals(price: number | null, usdPrice: number | null, amount: Decimal): { total: Decimal | null; yuan: Decimal | null } {
+  const total = Utils.decimalOf(price)?.times(amount) ?? null
+  return { total, yuan: total && (Utils.decimalOf(usdPrice)?.times(total) ?? null) }
+}
+
 /** The checks of a take, in order; the first that fails decides. */
 export function checkTake(setup: TakeSetup): TakeOutcome {
   const { type, isLogin, user, amount, fixed, feeRatio, balance } = setup
   const selling = type === TradingType.Sale
-  if (!isLogin || !user?.isMoneyPwd) return refuse('您还未设置资金密码', 'moneyPwd')
-  if (selling && user.payment.length === 0) return refuse('您还未设置收款方式', 'payWay')
+  if (!isLogin || !user?.isMoneyPwd) return refuse('您还未设置资金密码', '/moneyPwd')
+  if (selling && user.payment.length === 0) return refuse('您还未设置收款方式', '/payWay')
   if (!amount.gt(0)) return refuse(selling ? '卖出数量不能为空' : '买入数量不能为空')
   if (!fixed && outOfRange(setup)) return refuse(rangeMessage(setup.minAmount, setup.maxAmount))
   if (!selling) return { kind: 'confirm' }
