@@ -5,7 +5,7 @@ import { LoginAction } from './actions/LoginAction'
 import { BlocsProvider, createAppBlocs, setAppBlocs } from './bloc/appBlocs'
 import { LoginEvent } from './bloc/base/LoginBloc'
 import { MyApp } from './MyApp'
-import { supportedLocales } from './res/localizedValues'
+import { supportedLocales } from './res/supportedLocales'
 import { locator, setupLocator } from './services/locator'
 import { NavigateService } from './services/NavigateService'
 
@@ -82,7 +82,7 @@ describe('start-up', () => {
   })
 })
 
-test('the supported locales follow the string table', () => {
+test('the supported locales, the fallback first', () => {
   expect(supportedLocales.map(({ languageCode, countryCode }) => `${languageCode}_${countryCode}`)).toEqual([
     'en_US',
     'ja_JA',

@@ -4,7 +4,7 @@ import { LocalAction } from './actions/LocalAction'
 import { LoginAction } from './actions/LoginAction'
 import { useBlocs } from './bloc/appBlocs'
 import { useBlocState } from './bloc/useBlocState'
-import { type AppLocale,supportedLocales } from './res/localizedValues'
+import { type AppLocale,supportedLocales } from './res/supportedLocales'
 import { Routes } from './routes/Routes'
 import { locator } from './services/locator'
 import { NavigateService } from './services/NavigateService'
@@ -60,7 +60,7 @@ export function MyApp({ startRoute }: MyAppProps) {
       })
     }
     async function _load() {
-      // The string table is compiled in, so the supported locales are known at the first draw.
+      // The supported locales are compiled in, so they are known at the first draw.
       await guarded('setLocale', _setLocale)
       await guarded('setAppVer', () => LocalAction.getInstance().setAppVer())
       await guarded('reLogin', () => LoginAction.getInstance().reLogin())
