@@ -9,7 +9,14 @@ export default defineConfig(({ command, mode }) => {
   return {
     plugins: [react()],
     // Only release builds go to dist/ (the web dir the phone shells copy); dev and e2e builds stay apart.
-    build: { outDir: mode === 'production' ? 'dist' : `dist-${mode}` },
+    build: {
+      outDir: mode === 'production' ? 'dist' : `dist-${mode}`,
+      // The e2e build carries the browser tests' harness pages beside the app, served from the same folder.
+      rolldownOptions:
+        mode === 'e2e'
+          ? { input: { app: `${import.meta.dirname}/index.html`, harness: `${import.meta.dirname}/e2e/harness/index.html` } }
+          : undefined,
+    },
     resolve: { alias: { '@': `${import.meta.dirname}/src` } },
     test: {
       environment: 'jsdom',

@@ -1,15 +1,11 @@
 // @vitest-environment node
 import { describe, expect, test } from 'vitest'
 
+import type { RecordPage } from './api/paging'
+import type { OrderListView } from './api/tradingOrder'
 import { DEMO, md5, standInForFile } from './testKit'
 
 const stand = standInForFile()
-
-interface OrderView {
-  order_id: string
-  buy_user: string
-  sell_user: string
-}
 
 describe('signed-in paths', () => {
   const userPaths = [
@@ -50,7 +46,7 @@ describe('signed-in paths', () => {
 
 describe('orders belong to their two parties', () => {
   async function anOrderOfMain() {
-    const orders = await stand.hook<OrderView[]>(`/__dev/orders?tel=${DEMO.main.tel}`)
+    const orders = await stand.hooks.orders(DEMO.main.tel)
     return orders[0]
   }
 
@@ -70,7 +66,7 @@ describe('orders belong to their two parties', () => {
       const reply = await stand.post(path, { order_id: order.order_id }, { token: stranger })
       expect(reply).toEqual({ code: 2000, msg: '订单不存在' })
     }
-    const list = await stand.post<{ list: OrderView[] }>('/api/user/trading/getTradingOrderList', { order_state: '1', page: 1 }, { token: stranger })
+    const list = await stand.post<RecordPage<OrderListView>>('/api/user/trading/getTradingOrderList', { order_state: '1', page: 1 }, { token: stranger })
     expect(list.code).toBe(2000)
   })
 })

@@ -7,7 +7,7 @@ const stand = standInForFile()
 
 describe('forced replies', () => {
   const PATH = '/api/base/showAllNotice'
-  const force = (code: number, certificate?: string) => stand.hook('/__dev/next', { path: PATH, certificate, code, msg: '强制' })
+  const force = (code: number, certificate?: string) => stand.hooks.nextReply(PATH, { certificate, code, msg: '强制' })
   /** The codes that requests carrying these certificates get, one after the other. */
   const codesFor = async (...certificates: Array<string | undefined>) => {
     const codes: number[] = []
@@ -35,7 +35,7 @@ describe('forced replies', () => {
   test('a reset drops both kinds', async () => {
     await force(2000)
     await force(2000, 'test-a')
-    await stand.hook('/__dev/reset', {})
+    await stand.hooks.reset()
     expect(await codesFor('test-a', 'test-a')).toEqual([1000, 1000])
   })
 })

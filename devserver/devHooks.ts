@@ -1,17 +1,44 @@
 import type { FastifyInstance, FastifyReply } from 'fastify'
 
-import { orderDetail } from './api/tradingOrder'
-import { orderPushPayload, type PushServer } from './push'
+import { orderDetail, type OrderDetailView } from './api/tradingOrder'
+import { orderPushPayload, type PushClient, type PushServer } from './push'
 import type { ReplyOverride, ReplyOverrides } from './replyOverrides'
 import type { ApiRequest } from './router'
 import type { Store } from './store'
 import type { OrderRecord } from './store/orders'
 import type { IdentityState, UserRecord } from './store/users'
 
-export type { ReplyOverride }
+export type { OrderDetailView, ReplyOverride }
+
+// The hooks' bodies and answers; `devClient.ts` calls them with these types.
 
 /** The body of `/__dev/next`; with `certificate`, only a request carrying that certificate header gets the reply. */
 export type NextReply = { path: string; certificate?: string } & ReplyOverride
+
+/** A user by phone number or user id. */
+export type Who = { tel: string } | { userId: string }
+
+/** A signed-in session; `scoketio` is the stored push value ("port,token") the app would write. */
+export interface SessionGrant {
+  user_id: string
+  certificate: string
+  port: string
+  scoketio: string
+}
+
+/** "order_push" with `text` as UTF-8 bytes (a number list, or binary with `binary`), or any `payload` as is. */
+export type PushMessage = { text: string; binary?: boolean } | { payload: unknown }
+
+export interface PushClientView extends PushClient {
+  tel: string | undefined
+}
+
+/** Order deadlines, epoch ms. */
+export interface OrderDeadlines {
+  start_off_time?: number
+  pay_off_time?: number
+  send_coin_off_time?: number
+}
 
 interface HookDeps {
   store: Store
@@ -67,7 +94,7 @@ export function registerDevHooks(app: FastifyInstance, { store, push, requestLog
 
   app.post(
     '/__dev/session',
-    hook<{ tel?: string; userId?: string }>((body) => {
+    hook<{ tel?: string; userId?: string }>((body): SessionGrant => {
       const user = userOf(store, body)
       const certificate = store.sessions.issue(user.userId)
       return { user_id: user.userId, certificate, port: String(push.port), scoketio: `${push.port},${certificate}` }
@@ -82,13 +109,13 @@ export function registerDevHooks(app: FastifyInstance, { store, push, requestLog
       return { ok: true, delivered: push.send(user.userId, payload) }
     }),
   )
-  app.get('/__dev/push/clients', async () =>
+  app.get('/__dev/push/clients', async (): Promise<PushClientView[]> =>
     push.clients().map((client) => ({ ...client, tel: store.users.get(client.userId)?.tel })),
   )
 
   app.get(
     '/__dev/orders',
-    hook<unknown>((_body, query) => {
+    hook<unknown>((_body, query): OrderDetailView[] => {
       const user = userOf(store, query)
       store.trading.expire()
       return store.orders.of(user.userId).map((order) => orderDetail(store, order, user))
@@ -96,7 +123,7 @@ export function registerDevHooks(app: FastifyInstance, { store, push, requestLog
   )
   app.post(
     '/__dev/order/deadlines',
-    hook<{ orderId?: string; start_off_time?: number; pay_off_time?: number; send_coin_off_time?: number }>((body) => {
+    hook<{ orderId?: string } & OrderDeadlines>((body) => {
       const order = orderOf(store, body.orderId)
       order.startOffTime = body.start_off_time ?? order.startOffTime
       order.payOffTime = body.pay_off_time ?? order.payOffTime

@@ -1,15 +1,12 @@
 // @vitest-environment node
 import { describe, expect, test } from 'vitest'
 
+import type { RecordPage } from './api/paging'
 import { DEMO, standInForFile } from './testKit'
 
 const stand = standInForFile({ seedAds: 1000 })
 
-interface Page<T = { body_id: string; trading_type: string; price: number }> {
-  list: T[]
-  page: number
-  max_page: number
-}
+type Page = RecordPage<{ body_id: string; trading_type: string; price: number }>
 
 describe('market paging', () => {
   test('pages of the requested size up to max_page, then 2000', async () => {

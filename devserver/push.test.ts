@@ -2,6 +2,7 @@
 import io from 'socket.io-client'
 import { afterEach, describe, expect, test } from 'vitest'
 
+import type { RecordPage } from './api/paging'
 import { INVALID_CERTIFICATE } from './push'
 import { DEMO, md5, standInForFile } from './testKit'
 
@@ -35,12 +36,12 @@ describe('order push', () => {
     const token = await stand.signIn(DEMO.main.tel)
     const socket = connect(token)
     await next(socket, 'connect')
-    const clients = await stand.hook<Array<{ tel: string }>>('/__dev/push/clients')
+    const clients = await stand.hooks.pushClients()
     expect(clients).toEqual([expect.objectContaining({ tel: DEMO.main.tel, userId: DEMO.main.userId })])
 
     for (const binary of [false, true]) {
       const message = next<{ msg_byte: unknown }>(socket, 'order_push')
-      const sent = await stand.hook<{ delivered: number }>('/__dev/push', { tel: DEMO.main.tel, text: '订单已完成 ✅', binary })
+      const sent = await stand.hooks.push({ tel: DEMO.main.tel }, { text: '订单已完成 ✅', binary })
       expect(sent.delivered).toBe(1)
       expect(decode((await message).msg_byte)).toBe('订单已完成 ✅')
     }
@@ -49,14 +50,14 @@ describe('order push', () => {
   test('a wrong token is refused with an error event', async () => {
     const socket = connect('forged')
     expect(await next(socket, 'error')).toBe(INVALID_CERTIFICATE)
-    expect(await stand.hook('/__dev/push/clients')).toEqual([])
+    expect(await stand.hooks.pushClients()).toEqual([])
   })
 
   test('taking an ad pushes to the ad owner', async () => {
     const owner = connect(await stand.signIn(DEMO.trader.tel))
     await next(owner, 'connect')
     const main = await stand.signIn(DEMO.main.tel)
-    const found = await stand.post<{ list: Array<{ body_id: string; trading_type: string; min_amount: number }> }>(
+    const found = await stand.post<RecordPage<{ body_id: string; trading_type: string; min_amount: number }>>(
       '/api/user/trading/getTradingBodyList',
       { page: 1, size: 1000, tel: DEMO.trader.tel, is_own: 0 },
       { token: main },
@@ -78,6 +79,6 @@ describe('order push', () => {
     const closed = next(socket, 'disconnect')
     await stand.post('/api/logout', undefined, { token })
     await closed
-    expect(await stand.hook('/__dev/push/clients')).toEqual([])
+    expect(await stand.hooks.pushClients()).toEqual([])
   })
 })

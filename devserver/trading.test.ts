@@ -1,6 +1,8 @@
 // @vitest-environment node
 import { describe, expect, test } from 'vitest'
 
+import type { RecordPage } from './api/paging'
+import type { OrderDetailView, OrderListView } from './api/tradingOrder'
 import { DEMO, md5, standInForFile } from './testKit'
 
 const stand = standInForFile()
@@ -21,20 +23,6 @@ interface Balance {
   frozen_balance: number
 }
 
-interface Order {
-  order_id: string
-  start_state: string
-  pay_state: string
-  finish_state: string
-  issue: number
-  order_user: string
-  body_user: string
-  buy_user: string
-  sell_user: string
-  amount: number
-  start_off_time: number
-}
-
 async function session(tel: string) {
   const token = await stand.signIn(tel)
   const post = <T>(path: string, fields?: Record<string, string | number>) => stand.post<T>(`/api/user/${path}`, fields, { token })
@@ -42,7 +30,7 @@ async function session(tel: string) {
     post,
     balance: async () => (await post<Balance>('balance/getBalanceInfo')).data as Balance,
     ad: async (bodyId: string) => (await post<Ad>('trading/getTradingBodyInfo', { body_id: bodyId })).data as Ad,
-    order: async (orderId: string) => (await post<Order>('trading/getTradingOrderInfo', { order_id: orderId })).data as Order,
+    order: async (orderId: string) => (await post<OrderDetailView>('trading/getTradingOrderInfo', { order_id: orderId })).data as OrderDetailView,
     counts: async () => (await post<{ state_1: number; state_2: number }>('trading/getTradingOrderNumber')).data,
   }
 }
@@ -50,7 +38,7 @@ async function session(tel: string) {
 /** The trader's seeded ads, taking all three ways: one the main user buys from ("2"), one it sells to ("1"). */
 async function traderAd(type: '1' | '2'): Promise<Ad> {
   const main = await session(DEMO.main.tel)
-  const found = await main.post<{ list: Ad[] }>('trading/getTradingBodyList', { page: 1, size: 1000, tel: DEMO.trader.tel, is_own: 0 })
+  const found = await main.post<RecordPage<Ad>>('trading/getTradingBodyList', { page: 1, size: 1000, tel: DEMO.trader.tel, is_own: 0 })
   const limits = type === '2' ? [100, 5000] : [50, 3000]
   const ad = found.data?.list.find((a) => a.trading_type === type && a.min_amount === limits[0] && a.max_amount === limits[1])
   if (!ad) throw new Error('the seed has no such ad')
@@ -122,7 +110,7 @@ describe('taking an ad', () => {
 
   test('what is left below the minimum can only be taken whole', async () => {
     const main = await session(DEMO.main.tel)
-    const found = await main.post<{ list: Ad[] }>('trading/getTradingBodyList', { page: 1, size: 1000, tel: '20012345678', is_own: 0 })
+    const found = await main.post<RecordPage<Ad>>('trading/getTradingBodyList', { page: 1, size: 1000, tel: '20012345678', is_own: 0 })
     const rest = (await Promise.all((found.data?.list ?? []).map((a) => main.ad(a.body_id)))).find(
       (a) => a.surplus_amount <= a.min_amount,
     ) as Ad
@@ -154,12 +142,12 @@ describe('an order through to the end', () => {
 
   test('a passed payment deadline locks the order for customer service', async () => {
     const main = await session(DEMO.main.tel)
-    const trading = await main.post<{ list: Array<{ order_id: string; pay_state: string }> }>('trading/getTradingOrderList', { order_state: '2', page: 1 })
+    const trading = await main.post<RecordPage<OrderListView>>('trading/getTradingOrderList', { order_state: '2', page: 1 })
     const unpaid = trading.data?.list.find((o) => o.pay_state === '0')
-    await stand.hook('/__dev/order/deadlines', { orderId: unpaid?.order_id, pay_off_time: Date.now() - 1 })
+    await stand.hooks.moveDeadlines(unpaid?.order_id ?? '', { pay_off_time: Date.now() - 1 })
     const order = await main.order(unpaid?.order_id ?? '')
     expect(order.issue).toBe(1)
-    const appeals = await main.post<{ list: Array<{ order_id: string; timeout_info: string }> }>('trading/getTradingOrderList', { order_state: '3', page: 1 })
+    const appeals = await main.post<RecordPage<OrderListView>>('trading/getTradingOrderList', { order_state: '3', page: 1 })
     expect(appeals.data?.list).toContainEqual(expect.objectContaining({ order_id: order.order_id, timeout_info: '买家付款超时，订单已锁定' }))
   })
 })
@@ -173,7 +161,7 @@ describe('publishing and closing ads', () => {
     })
     expect(publish).toEqual({ code: 1000, msg: '挂单发布成功' })
     expect((await main.balance()).balance).toBe(before.balance - 1005)
-    const own = await main.post<{ list: Array<Ad & { amount: number }> }>('trading/getTradingBodyList', { page: 1, size: 10, is_own: 1 })
+    const own = await main.post<RecordPage<Ad & { amount: number }>>('trading/getTradingBodyList', { page: 1, size: 10, is_own: 1 })
     const ad = own.data?.list[0] as Ad & { amount: number }
     expect(ad.amount).toBe(1000)
     expect(await main.post('trading/stopTradingBody', { body_id: ad.body_id })).toEqual({ code: 1000, msg: '挂单已关闭' })

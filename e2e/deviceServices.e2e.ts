@@ -2,8 +2,9 @@ import { afterEach, beforeEach, expect, test } from 'vitest'
 
 import { backend } from './support/backend'
 import { openPhone, type PhoneSession } from './support/browser'
-import { harnessCaller, harnessUrl, openHarness as openHarnessPage, serveHarnessDuringFile } from './support/harness'
+import { harnessCaller, harnessUrl, openHarness as openHarnessPage } from './support/harness'
 import { API_URL } from './support/ports'
+import { screenshot } from './support/screenshot'
 
 // The device services run in a test page of their own that mounts the real modules (image cache over SQLite and
 // the browser file store, the HTML view, the share sheet).
@@ -13,8 +14,6 @@ const IMAGE = `${API_URL}/media/cover/cache-test.svg`
 const MISSING_IMAGE = `${API_URL}/media/banner/broken.svg`
 
 let phone: PhoneSession
-
-serveHarnessDuringFile()
 
 beforeEach(async () => {
   await backend.reset()
@@ -100,7 +99,7 @@ test('an article with audio and video: the audio panel plays a real clip to its 
   await expect.poll(() => panel.textContent()).toContain('点击按钮播放')
   await phone.page.locator('video').evaluate((v: HTMLVideoElement) => new Promise((r) => (v.readyState >= 2 ? r(null) : v.addEventListener('loadeddata', r))))
   await phone.page.evaluate(() => document.querySelector('video')!.pause())
-  await phone.page.screenshot({ path: '/tmp/shots/device-html-article.png' })
+  await screenshot(phone.page, 'device-html-article')
 
   await phone.page.getByRole('button', { name: 'play' }).click()
   await expect.poll(() => panel.getAttribute('data-player-state')).toBe('playing')
@@ -115,13 +114,12 @@ test('the share sheet on a phone without WeChat: toast, no report, the sheet sta
   await openHarness(articleUrl('平台公告', '<p>公告正文</p>'))
   await callHarness('openShare')
   await phone.page.getByText('分享至').waitFor()
-  await phone.page.waitForTimeout(400)
-  await phone.page.screenshot({ path: '/tmp/shots/device-share-sheet.png' })
+  await screenshot(phone.page, 'device-share-sheet')
 
   await backend.clearLog()
   await phone.page.getByText('朋友圈').click()
   await phone.page.getByText('未安装微信').waitFor()
-  await phone.page.screenshot({ path: '/tmp/shots/device-share-not-installed.png' })
+  await screenshot(phone.page, 'device-share-not-installed')
   expect(await phone.page.getByText('分享至').isVisible()).toBe(true)
   const log = await backend.log()
   expect(log.map((r) => r.path)).not.toContain('/api/user/share/setShare')

@@ -4,6 +4,7 @@ import { describe, expect, test } from 'vitest'
 import { backend, PATH } from './support/backend'
 import { adCards, footerStatus, openMarket, pullDown, pullUp, scrollTopOf } from './support/marketJourney'
 import { phonePerTest } from './support/phonePerTest'
+import { screenshot } from './support/screenshot'
 
 const { bodyList: LIST, referencePrice: PRICE, orderNumber: COUNTS } = PATH
 const MARKET_PATHS = [PRICE, LIST, COUNTS]
@@ -36,7 +37,7 @@ describe('the market hall', () => {
     await expect.poll(() => page.getByTestId('price-card').innerText()).toContain('USDT')
     await expect.poll(() => adCards(page).first().getByRole('button').innerText()).toBe('卖出')
     await page.waitForLoadState('networkidle')
-    await page.screenshot({ path: '/tmp/shots/market-hall.png' })
+    await screenshot(page, 'market-hall')
 
     await backend.clearLog()
     await page.getByRole('tab', { name: '我要买' }).click()
@@ -45,7 +46,7 @@ describe('the market hall', () => {
     // The header is collapsed: only the tab row of it stays in view.
     expect(await scrollTopOf(page)).toBe(144)
     await expect.poll(() => adCards(page).first().getByRole('button').innerText()).toBe('买入')
-    await page.screenshot({ path: '/tmp/shots/market-hall-buy.png' })
+    await screenshot(page, 'market-hall-buy')
   })
 
   test('pull-up appends page 2 and then ends with "已经没有更多挂单"', async () => {
@@ -93,7 +94,7 @@ describe('the market hall', () => {
     await page.getByText('未登录').waitFor()
     await page.getByText('如已登录,尝试下拉刷新').waitFor()
     await expect.poll(async () => (await marketRequests()).map((r) => r.path)).toEqual([PRICE, COUNTS])
-    await page.screenshot({ path: '/tmp/shots/market-hall-signed-out.png' })
+    await screenshot(page, 'market-hall-signed-out')
     await page.getByRole('button', { name: '更多' }).click()
     await page.getByRole('tab', { name: '密码登录' }).waitFor()
     expect(await page.getByRole('menu').count()).toBe(0)
@@ -117,7 +118,7 @@ describe('the market hall', () => {
     const menu = page.getByRole('menu')
     await menu.waitFor()
     expect(await menu.getByRole('menuitem').allInnerTexts()).toEqual(['我的订单', '我的挂单', '发布挂单', '交易规则', '免责声明'])
-    await page.screenshot({ path: '/tmp/shots/market-menu.png' })
+    await screenshot(page, 'market-menu')
     await menu.getByRole('menuitem', { name: '发布挂单' }).click()
     await menu.waitFor({ state: 'detached' })
     await page.getByRole('heading', { name: '发布挂单' }).waitFor()

@@ -3,7 +3,8 @@ import { afterEach, beforeEach, describe, expect, test } from 'vitest'
 import { backend } from './support/backend'
 import { openPhone, type PhoneSession } from './support/browser'
 import { APP_URL } from './support/ports'
-import { frontRoute } from './support/screen'
+import { frontRoute, transitionsDone } from './support/screen'
+import { screenshot } from './support/screenshot'
 
 let phone: PhoneSession
 beforeEach(async () => {
@@ -22,7 +23,7 @@ async function openHarness() {
 const tap = (label: string) => topLayer().getByRole('button', { name: label, exact: true }).click()
 
 /** Waits until the sheet or card has finished entering. */
-const settled = () => phone.page.waitForTimeout(400)
+const settled = () => transitionsDone(phone.page)
 
 test('at start the launch screen stands over the home screen, which is mounted beneath it', async () => {
   await phone.page.goto(APP_URL)
@@ -44,7 +45,7 @@ describe('sheets', () => {
     await expect.poll(() => phone.page.getByText('第1页', { exact: true }).isVisible()).toBe(true)
     const seconds = await phone.page.getByTestId('seconds').textContent()
     await expect.poll(() => phone.page.getByTestId('seconds').textContent(), { timeout: 3000 }).not.toBe(seconds)
-    await phone.page.screenshot({ path: '/tmp/shots/navigator-sheet.png' })
+    await screenshot(phone.page, 'navigator-sheet')
   })
 
   test('the scrim and the back key close a default sheet', async () => {
@@ -91,7 +92,7 @@ describe('pages and the confirm card', () => {
     await tap('占位页面')
     await expect.poll(() => topLayer().locator('[data-placeholder]').getAttribute('data-placeholder')).toBe('身份认证')
     await settled()
-    await phone.page.screenshot({ path: '/tmp/shots/navigator-placeholder.png' })
+    await screenshot(phone.page, 'navigator-placeholder')
     await topLayer().getByRole('button').first().click()
     await expect.poll(() => topLayer().textContent()).toContain('第1页')
   })
@@ -104,7 +105,7 @@ describe('pages and the confirm card', () => {
     const card = phone.page.getByRole('alertdialog')
     await card.waitFor()
     await settled()
-    await phone.page.screenshot({ path: '/tmp/shots/navigator-confirm-card.png' })
+    await screenshot(phone.page, 'navigator-confirm-card')
     await card.getByRole('button', { name: '残忍退出' }).click()
     await expect.poll(() => phone.page.getByRole('alertdialog').count()).toBe(0)
     await expect.poll(() => topLayer().textContent()).toContain('第1页')
@@ -118,7 +119,7 @@ describe('toasts', () => {
     const toast = phone.page.getByRole('status')
     await toast.waitFor()
     expect(await toast.innerText()).toBe('密码修改成功\n重新登录')
-    await phone.page.screenshot({ path: '/tmp/shots/navigator-toast.png' })
+    await screenshot(phone.page, 'navigator-toast')
   })
 
   test('the loading ring lets no tap through until it closes', async () => {
@@ -127,7 +128,7 @@ describe('toasts', () => {
     const box = (await counter.boundingBox())!
     await tap('加载中')
     await phone.page.getByTestId('loading').waitFor()
-    await phone.page.screenshot({ path: '/tmp/shots/navigator-loading.png' })
+    await screenshot(phone.page, 'navigator-loading')
     await phone.page.mouse.click(box.x + box.width / 2, box.y + box.height / 2)
     expect(await counter.textContent()).toBe('点击 0 次')
     await phone.page.getByTestId('loading').waitFor({ state: 'detached' })
@@ -141,7 +142,7 @@ describe('toasts', () => {
     await phone.page.getByRole('alert').waitFor()
     await tap('更多菜单')
     await phone.page.getByRole('menu').waitFor()
-    await phone.page.screenshot({ path: '/tmp/shots/navigator-notification-menu.png' })
+    await screenshot(phone.page, 'navigator-notification-menu')
     await phone.page.getByRole('button', { name: '我的订单' }).click()
     await expect.poll(() => phone.page.getByRole('menu').count()).toBe(0)
   })

@@ -5,6 +5,7 @@ import { backend, PATH } from './support/backend'
 import { openMarket, openMenuEntry } from './support/marketJourney'
 import { phonePerTest } from './support/phonePerTest'
 import { appBarTitle, frontRoute } from './support/screen'
+import { screenshot } from './support/screenshot'
 
 const { bodyList: LIST, stopAd: STOP } = PATH
 
@@ -31,7 +32,7 @@ test("the own list shows the demo user's ads, ten a page, both kinds together", 
     expect.stringMatching(/^数量 \d+ TAZU 限额 10 - 500 TAZU 单价 6\.500 USDT 卖出$/),
     expect.stringMatching(/^数量 \d+ TAZU 限额 10 - 300 TAZU 单价 6\.500 USDT 买入$/),
   ]))
-  await page.screenshot({ path: '/tmp/shots/own-ads.png' })
+  await screenshot(page, 'own-ads')
 })
 
 test('closing an ad in its detail takes it off the list without a manual refresh', async () => {
@@ -43,11 +44,11 @@ test('closing an ad in its detail takes it off the list without a manual refresh
   expect(await page.getByText('卖出目标数额').locator('xpath=..').innerText()).toMatch(/^卖出目标数额\s+\d+(\.\d+)? TAZU$/)
   expect(await page.getByText('剩余数额').locator('xpath=..').innerText()).toMatch(/^剩余数额\s+\d+(\.\d+)? TAZU$/)
   expect(await page.getByText('成交次数').locator('xpath=..').innerText()).toMatch(/^成交次数\s+\d+ 次$/)
-  await page.screenshot({ path: '/tmp/shots/own-ad-detail.png' })
+  await screenshot(page, 'own-ad-detail')
 
   await page.getByRole('button', { name: '关闭挂单' }).click()
   await page.getByText('确定关闭订单？').waitFor()
-  await page.screenshot({ path: '/tmp/shots/own-ad-close-confirm.png' })
+  await screenshot(page, 'own-ad-close-confirm')
   await backend.clearLog()
   await page.getByRole('button', { name: '确定' }).click()
 

@@ -1,11 +1,14 @@
 import type { Page } from 'playwright-core'
 import { describe, expect, test } from 'vitest'
 
+import type { RecordPage } from '../devserver/api/paging'
+import { postToApi } from '../devserver/devClient'
 import { backend, DEMO, PATH } from './support/backend'
 import { answerNextBalance, md5, openMarket as openHall, openMenuEntry, sheetValue } from './support/marketJourney'
 import { phonePerTest } from './support/phonePerTest'
 import { API_URL } from './support/ports'
 import { expectToast, settle, sheet } from './support/screen'
+import { screenshot } from './support/screenshot'
 
 const { publishAd: PUBLISH, referencePrice: REFERENCE } = PATH
 const MONEY_PWD = DEMO.moneyPassword
@@ -44,7 +47,7 @@ async function chooseWays(page: Page, labels: string[], { shot }: { shot?: strin
   await payWayRow(page).click()
   await settle(page)
   for (const label of labels) await sheet(page).getByRole('checkbox', { name: label }).click()
-  if (shot) await page.screenshot({ path: `/tmp/shots/${shot}.png` })
+  if (shot) await screenshot(page, `${shot}`)
   await sheet(page).getByRole('button', { name: '确定' }).click()
   await sheet(page).waitFor({ state: 'detached' })
 }
@@ -57,10 +60,9 @@ const splitLines = async (page: Page) => (await page.locator('[class*="splitLine
 /** The ads another user sees on the market for one kind ("1" buy ads, "2" sell ads). */
 async function marketAds(tradingType: '1' | '2'): Promise<Array<Record<string, unknown>>> {
   const { certificate } = await backend.session({ tel: DEMO.trader.tel })
-  const form = new FormData()
-  for (const [key, value] of Object.entries({ trading_type: tradingType, page: '1', size: '100' })) form.append(key, value)
-  const reply = await fetch(`${API_URL}${PATH.bodyList}`, { method: 'POST', headers: { certificate }, body: form })
-  return ((await reply.json()) as { data: { list: Array<Record<string, unknown>> } }).data.list
+  const fields = { trading_type: tradingType, page: 1, size: 100 }
+  const reply = await postToApi<RecordPage<Record<string, unknown>>>(API_URL, PATH.bodyList, fields, { token: certificate })
+  return reply.data?.list ?? []
 }
 
 async function publishThroughSheet(page: Page, shot: string): Promise<void> {
@@ -68,7 +70,7 @@ async function publishThroughSheet(page: Page, shot: string): Promise<void> {
   await sheet(page).waitFor()
   await sheet(page).locator('input[name="moneyPwd"]').fill(MONEY_PWD)
   await settle(page)
-  await page.screenshot({ path: `/tmp/shots/${shot}.png` })
+  await screenshot(page, `${shot}`)
   await sheet(page).getByRole('button', { name: '确定' }).click()
   await expectToast(page, PUBLISHED)
   await sheet(page).waitFor({ state: 'detached' })
@@ -85,7 +87,7 @@ describe('publishing', () => {
     await fillForm(page, { price: '7.10', amount: '0100', min: '10', max: '100' })
     await chooseWays(page, ['银行卡支付', '支付宝支付'], { shot: 'publish-ad-chooser' })
     expect(await chosenWays(page)).toBe('AliPay,BankCardPay')
-    await page.screenshot({ path: '/tmp/shots/publish-ad-buy.png' })
+    await screenshot(page, 'publish-ad-buy')
 
     await page.getByRole('button', { name: '发布' }).click()
     await sheet(page).waitFor()
@@ -121,7 +123,7 @@ describe('publishing', () => {
     await fillForm(page, { amount: '1000', min: '10', max: '995' })
     expect(await splitLines(page)).toEqual(['手续费(0.5%) 4 TAZU', '实际出售 995 TAZU'])
     await chooseWays(page, ['支付宝支付'])
-    await page.screenshot({ path: '/tmp/shots/publish-ad-sell.png' })
+    await screenshot(page, 'publish-ad-sell')
 
     await page.getByRole('button', { name: '发布' }).click()
     await sheet(page).waitFor()

@@ -2,9 +2,10 @@ import { afterEach, beforeEach, expect, test } from 'vitest'
 
 import { backend, DEMO } from './support/backend'
 import { openPhone, type PhoneSession } from './support/browser'
-import { harnessCaller, harnessUrl, openHarness, serveHarnessDuringFile } from './support/harness'
+import { harnessCaller, harnessUrl, openHarness } from './support/harness'
 import { storedValue } from './support/launchApp'
 import { PUSH_PORT } from './support/ports'
+import { screenshot } from './support/screenshot'
 
 // The push client runs in a test page of its own (the order screens that hold it come later), against the
 // stand-in's real Socket.IO server.
@@ -12,8 +13,6 @@ const MAIN = { tel: DEMO.main.tel, pwd: DEMO.password }
 const TRADER = { tel: DEMO.trader.tel, pwd: DEMO.password }
 
 let phone: PhoneSession
-
-serveHarnessDuringFile()
 
 beforeEach(async () => {
   await backend.reset()
@@ -63,8 +62,7 @@ test('signed in, an opened order screen gets a Chinese push as the card "交易�
   expect(await pushTo(MAIN.tel, { text: '订单 #1024：对方已付款，请及时确认收款并放币' })).toMatchObject({ delivered: 1 })
   await expect.poll(card).toEqual(['交易通知', '订单 #1024：对方已付款，请及时确认收款并放币'])
   await expect.poll(() => harness('heard')).toEqual(['list:true', 'detail:true'])
-  await phone.page.waitForTimeout(400)
-  await phone.page.screenshot({ path: '/tmp/shots/push-notification.png' })
+  await screenshot(phone.page, 'push-notification')
 
   // A binary attachment decodes the same; a message that is not UTF-8 is dropped and the connection stays.
   await pushTo(MAIN.tel, { payload: { msg_byte: [0xe8, 0xae] } })
@@ -90,11 +88,11 @@ test('opens are counted per screen: closing the detail keeps the list’s push, 
   await expect.poll(() => sockets.map((s) => s.closed)).toEqual([true, false])
   await expectClients([MAIN.tel])
 
+  // The list's connection still hears a push sent after the detail closed.
   await harness('close', 'detail')
-  await phone.page.waitForTimeout(300)
-  await expectClients([MAIN.tel])
   expect(await pushTo(MAIN.tel, { text: '列表仍在听' })).toMatchObject({ delivered: 1 })
   await expect.poll(() => harness('heard')).toEqual(['list:true', 'detail:true'])
+  await expectClients([MAIN.tel])
 
   await harness('close', 'list')
   await expectClients([])
@@ -102,16 +100,18 @@ test('opens are counted per screen: closing the detail keeps the list’s push, 
 })
 
 test('after signing out nothing connects; signed in as another user, the push uses the new port and token', async () => {
+  const sockets: string[] = []
+  phone.page.on('websocket', (socket) => sockets.push(socket.url()))
   await harness('signIn', MAIN.tel, MAIN.pwd)
   await harness('open', 'list')
   await expectClients([MAIN.tel])
   await harness('close', 'list')
   await expectClients([])
 
+  // The open returns once the push client has read the stored login, so a connection would have started by then.
   await harness('signOut')
   await harness('open', 'list')
-  await phone.page.waitForTimeout(500)
-  await expectClients([])
+  expect(sockets).toHaveLength(1)
   await harness('close', 'list')
 
   await harness('signIn', TRADER.tel, TRADER.pwd)

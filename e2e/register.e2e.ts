@@ -3,6 +3,7 @@ import { afterEach, beforeEach, expect, test } from 'vitest'
 import { backend, DEV_SMS_CODE } from './support/backend'
 import type { PhoneSession } from './support/browser'
 import { expectToast, settle } from './support/screen'
+import { screenshot } from './support/screenshot'
 import { codeButton, fill, openSignIn, submitButton } from './support/signInJourney'
 
 // The main demo user's invite code on the stand-in backend.
@@ -21,13 +22,13 @@ test('a new user registers with an SMS code and an invite code and is back on th
   const heading = page.getByRole('heading', { name: '注册 TAZU' })
   await heading.waitFor()
   await settle(page)
-  await page.screenshot({ path: '/tmp/shots/register.png' })
+  await screenshot(page, 'register')
 
   await fill(page, { tel: '13312345678' })
   await codeButton(page).click()
   await expect.poll(() => codeButton(page).innerText()).toMatch(/^\d+ s$/)
   await fill(page, { authCode: DEV_SMS_CODE, inviteCode: INVITE_CODE })
-  await page.screenshot({ path: '/tmp/shots/register-filled.png' })
+  await screenshot(page, 'register-filled')
   await submitButton(page).click()
 
   await expectToast(page, '注册成功,去登录')

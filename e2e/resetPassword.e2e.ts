@@ -4,6 +4,7 @@ import { backend, DEMO, DEV_SMS_CODE, PATH } from './support/backend'
 import type { PhoneSession } from './support/browser'
 import { storedToken } from './support/launchApp'
 import { expectToast, settle } from './support/screen'
+import { screenshot } from './support/screenshot'
 import { codeButton, fill, openSignIn, submitButton } from './support/signInJourney'
 
 const STALE_TOKEN = 'token-from-an-earlier-session'
@@ -24,13 +25,13 @@ test('a user resets the password, is signed out, and signs in again over a fresh
   const title = page.getByRole('heading', { name: '重置登录密码' })
   await title.waitFor()
   await settle(page)
-  await page.screenshot({ path: '/tmp/shots/reset-password.png' })
+  await screenshot(page, 'reset-password')
 
   await fill(page, { tel: DEMO.main.tel })
   await codeButton(page).click()
   await expect.poll(() => codeButton(page).innerText()).toMatch(/^\d+ s$/)
   await fill(page, { authCode: DEV_SMS_CODE, pwd: 'NewPass99', confirmation: 'NewPass99' })
-  await page.screenshot({ path: '/tmp/shots/reset-password-filled.png' })
+  await screenshot(page, 'reset-password-filled')
   await submitButton(page).click()
 
   await expectToast(page, '密码重置成功\n重新登录')

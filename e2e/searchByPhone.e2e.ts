@@ -5,6 +5,7 @@ import type { PhoneSession } from './support/browser'
 import { detailTitle, leaveDetail, LEO_TEL, openFoundAd, openMarket } from './support/marketJourney'
 import { phonePerTest } from './support/phonePerTest'
 import { expectToast } from './support/screen'
+import { screenshot } from './support/screenshot'
 
 const track = phonePerTest()
 
@@ -32,7 +33,7 @@ test('a publisher\'s buy and sell ads show mixed, each in its own colour, and op
   expect(await buyAd.getByRole('button').innerText()).toBe('卖出')
   const background = (ad: typeof sellAd) => ad.getByRole('button').evaluate((button) => getComputedStyle(button).backgroundColor)
   expect([await background(sellAd), await background(buyAd)]).toEqual(['rgb(0, 211, 139)', 'rgb(252, 74, 91)'])
-  await page.screenshot({ path: '/tmp/shots/search-order.png' })
+  await screenshot(page, 'search-order')
 
   await openFoundAd(page, '3002')
   await detailTitle(page, '出售TAZU').waitFor()
@@ -59,7 +60,7 @@ test('the phone number is checked before any search; a number without ads shows 
   await field.fill('13300000001')
   await page.getByRole('button', { name: '搜索' }).click()
   await page.getByText('暂无数据').waitFor()
-  await page.screenshot({ path: '/tmp/shots/search-order-none.png' })
+  await screenshot(page, 'search-order-none')
 
   // "200" and eight digits is a valid number too.
   await field.fill(LEO_TEL)

@@ -4,6 +4,7 @@ import { describe, expect, test } from 'vitest'
 import { backend, DEMO, PATH } from './support/backend'
 import { openShell, storedSession, tab } from './support/launchApp'
 import { phonePerTest } from './support/phonePerTest'
+import { screenshot } from './support/screenshot'
 
 const track = phonePerTest()
 
@@ -18,16 +19,14 @@ describe('the shell', () => {
     const phone = track(await openShell())
     const { page } = phone
     expect(await page.getByRole('tab').allInnerTexts()).toEqual(['首页', '交易中心', '栎川生态', '我的'])
-    await page.waitForTimeout(600)
-    await page.screenshot({ path: '/tmp/shots/shell-home.png' })
+    await screenshot(page, 'shell-home')
     await mark(page, 0)
 
     await tab(page, '交易中心').click()
     await tabView(page, 1).waitFor()
     await mark(page, 1)
     expect(await tabView(page, 0).isHidden()).toBe(true)
-    await page.waitForTimeout(600)
-    await page.screenshot({ path: '/tmp/shots/shell-market.png' })
+    await screenshot(page, 'shell-market')
 
     await tab(page, '首页').click()
     await expect.poll(() => tabView(page, 0).isVisible()).toBe(true)
@@ -102,7 +101,7 @@ describe('the pull-to-refresh list (on the market)', () => {
     await page.getByText('下拉刷新').waitFor()
     await touch.moveTo(500)
     await page.getByText('放开刷新').waitFor()
-    await page.screenshot({ path: '/tmp/shots/refresh-ready.png' })
+    await screenshot(page, 'refresh-ready')
     await touch.up()
     await page.getByText('刷新完成').waitFor()
     const log = await backend.requestsTo(PATH.bodyList)
@@ -120,7 +119,7 @@ describe('placeholder states on the market list', () => {
     await tab(page, '交易中心').click()
     await page.getByText('未登录').waitFor()
     expect(await page.getByText('如已登录,尝试下拉刷新').isVisible()).toBe(true)
-    await page.screenshot({ path: '/tmp/shots/nodata-notlogin.png' })
+    await screenshot(page, 'nodata-notlogin')
     await page.getByRole('button', { name: '登录', exact: true }).click()
     await page.getByRole('tab', { name: '密码登录' }).waitFor()
   })
@@ -135,7 +134,7 @@ describe('placeholder states on the market list', () => {
     await backend.nextReply(listPath, reply)
     await tab(page, '交易中心').click()
     for (const text of texts) await page.getByText(text, { exact: true }).first().waitFor()
-    await page.screenshot({ path: `/tmp/shots/nodata-${name.replace(' ', '-')}.png` })
+    await screenshot(page, `nodata-${name.replace(' ', '-')}`)
   })
 
   test('"重试" loads the list again', async () => {

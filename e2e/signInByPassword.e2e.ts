@@ -4,6 +4,7 @@ import { backend, DEMO, PATH } from './support/backend'
 import type { PhoneSession } from './support/browser'
 import { storedToken } from './support/launchApp'
 import { expectToast } from './support/screen'
+import { screenshot } from './support/screenshot'
 import { expectShellSignedIn, fill, openSignIn, submitButton } from './support/signInJourney'
 
 let phone: PhoneSession
@@ -15,11 +16,11 @@ afterEach(() => phone.close())
 
 test('a user with a login password signs in by password and lands back on the shell, signed in', async () => {
   const { page } = phone
-  await page.screenshot({ path: '/tmp/shots/login-password.png' })
+  await screenshot(page, 'login-password')
 
   await fill(page, { userName: DEMO.main.tel, pwd: DEMO.password })
   await page.getByRole('button', { name: '显示密码' }).click()
-  await page.screenshot({ path: '/tmp/shots/login-password-filled.png' })
+  await screenshot(page, 'login-password-filled')
   await submitButton(page).click()
 
   await page.getByRole('tab', { name: '密码登录' }).waitFor({ state: 'detached' })

@@ -4,6 +4,7 @@ import { backend, DEMO, DEV_SMS_CODE } from './support/backend'
 import type { PhoneSession } from './support/browser'
 import { storedToken } from './support/launchApp'
 import { clearToast, expectToast, pauseClock } from './support/screen'
+import { screenshot } from './support/screenshot'
 import { codeButton, expectShellSignedIn, fill, openSignIn, submitButton } from './support/signInJourney'
 
 let phone: PhoneSession
@@ -29,7 +30,7 @@ test('a new user signs in by SMS code, sets a first login password on the sheet 
   await page.clock.runFor(3000)
   await expect.poll(() => codeButton(page).innerText()).toBe('56 s')
   await fill(page, { authCode: DEV_SMS_CODE })
-  await page.screenshot({ path: '/tmp/shots/login-sms.png' })
+  await screenshot(page, 'login-sms')
   await page.clock.resume()
 
   await submitButton(page).click()
@@ -38,7 +39,7 @@ test('a new user signs in by SMS code, sets a first login password on the sheet 
   expect((await backend.requestsTo('/api/loginByAuthCode')).map((r) => r.fields)).toEqual([{ tel: '13900139000', authCode: DEV_SMS_CODE }])
   expect(await storedToken(page)).toMatch(/\S/)
   await page.clock.runFor(400)
-  await page.screenshot({ path: '/tmp/shots/first-password.png' })
+  await screenshot(page, 'first-password')
 
   // The sheet's own checks, in order.
   const setButton = page.getByRole('button', { name: '设置' })

@@ -4,6 +4,7 @@ import { backend, DEMO, PATH } from './support/backend'
 import type { PhoneSession } from './support/browser'
 import { storedToken, storedValue } from './support/launchApp'
 import { PUSH_PORT } from './support/ports'
+import { screenshot } from './support/screenshot'
 import { expectShellSignedIn, fill, openSignIn, submitButton } from './support/signInJourney'
 
 let phone: PhoneSession
@@ -27,7 +28,7 @@ test('a user who still owes the hand-held photo signs in, is reminded, and keeps
   await page.getByRole('tab', { name: '密码登录' }).waitFor({ state: 'detached' })
   await page.getByText('重要提示').waitFor()
   await page.clock.runFor(400)
-  await page.screenshot({ path: '/tmp/shots/signin-identity-reminder.png' })
+  await screenshot(page, 'signin-identity-reminder')
   const token = await stored('certificate')
   expect(await stored('scoketio')).toBe(`${PUSH_PORT},${token}`)
   const log = await backend.log()

@@ -6,6 +6,7 @@ import { openPhone, type PhoneSession } from './support/browser'
 import { leaveLaunchScreen, storedSession, storedToken } from './support/launchApp'
 import { APP_URL } from './support/ports'
 import { expectToast } from './support/screen'
+import { screenshot } from './support/screenshot'
 import { expectShellSignedIn } from './support/signInJourney'
 
 const { version: VERSION, checkCertificate: CHECK, balance: BALANCE, orderNumber: COUNTS } = PATH
@@ -74,7 +75,7 @@ test('a stored token: only after the version reply is it checked, then the holde
   await leaveLaunchScreen(phone.page)
   await phone.page.getByRole('tab', { name: '交易中心' }).click()
   await expectShellSignedIn(phone.page)
-  await phone.page.screenshot({ path: '/tmp/shots/startup-restored.png' })
+  await screenshot(phone.page, 'startup-restored')
 })
 
 test('a token the server refuses (2000): its message, both keys deleted, signed out', async () => {
@@ -84,7 +85,7 @@ test('a token the server refuses (2000): its message, both keys deleted, signed 
   })
   await expect.poll(() => seen).toContain(`reply ${CHECK}`)
   await expectToast(phone.page, '登录已失效，请重新登录')
-  await phone.page.screenshot({ path: '/tmp/shots/startup-token-refused.png' })
+  await screenshot(phone.page, 'startup-token-refused')
   await expect
     .poll(() => phone.page.evaluate(() => Object.keys(localStorage).filter((key) => key.startsWith('capacitor-storage_'))))
     .toEqual([])

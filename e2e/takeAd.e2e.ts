@@ -17,6 +17,7 @@ import {
 } from './support/marketJourney'
 import { phonePerTest } from './support/phonePerTest'
 import { expectToast, sheet } from './support/screen'
+import { screenshot } from './support/screenshot'
 
 const MONEY_PWD = DEMO.moneyPassword
 const TAKEN = '下单成功，请等待对方开始交易'
@@ -37,7 +38,7 @@ test('buying from a sell ad of the market: the sheet, the order fields, back on 
   await amountField(page).fill(`${min}x.5`)
   expect(await amountField(page).inputValue()).toBe(`${min}5`)
   await amountField(page).fill(min)
-  await page.screenshot({ path: '/tmp/shots/trading-detail-buy.png' })
+  await screenshot(page, 'trading-detail-buy')
 
   await page.getByRole('button', { name: '立即购买' }).click()
   await sheet(page).waitFor()
@@ -45,8 +46,7 @@ test('buying from a sell ad of the market: the sheet, the order fields, back on 
   await ways.last().click()
   const chosen = await ways.last().locator('[data-pay]').getAttribute('data-pay')
   await sheet(page).locator('input[name="moneyPwd"]').fill(MONEY_PWD)
-  await page.waitForTimeout(350)
-  await page.screenshot({ path: '/tmp/shots/confirm-trading-buy.png' })
+  await screenshot(page, 'confirm-trading-buy')
   await sheet(page).getByRole('button', { name: '确定' }).click()
 
   await expectToast(page, TAKEN)
@@ -74,7 +74,7 @@ test('selling to a buy ad: fee rows, the balance test, the offered ways, back on
   expect(await rowValue(page, '实际支付')).toBe('100.50 TAZU')
   await page.getByText('兑换TAZU需要支付0.5%作为手续费').waitFor()
   await page.getByText('100.4', { exact: true }).waitFor()
-  await page.screenshot({ path: '/tmp/shots/trading-detail-sale.png' })
+  await screenshot(page, 'trading-detail-sale')
   await page.getByRole('button', { name: '立即出售' }).click()
   await expectToast(page, '余额不足')
   await leaveDetail(page)
@@ -93,8 +93,7 @@ test('selling to a buy ad: fee rows, the balance test, the offered ways, back on
   expect([await sheetValue(page, '手续费'), await sheetValue(page, '实际支付')]).toEqual(['0.5 TAZU', '100.5 TAZU'])
   await sheet(page).getByRole('radio').last().click()
   await sheet(page).locator('input[name="moneyPwd"]').fill(MONEY_PWD)
-  await page.waitForTimeout(350)
-  await page.screenshot({ path: '/tmp/shots/confirm-trading-sale.png' })
+  await screenshot(page, 'confirm-trading-sale')
   await sheet(page).getByRole('button', { name: '确定' }).click()
 
   await expectToast(page, TAKEN)

@@ -5,6 +5,7 @@ import { backend, PATH } from './support/backend'
 import { openMarket, openMenuEntry } from './support/marketJourney'
 import { phonePerTest } from './support/phonePerTest'
 import { frontRoute } from './support/screen'
+import { screenshot } from './support/screenshot'
 
 // The server text holds an image that does not exist; its failed load is the only error allowed.
 const track = phonePerTest((error) => error.includes('404'))
@@ -24,7 +25,7 @@ test.each([
   expect(content.map((r) => r.fields)).toEqual([{ gid }])
   expect(await main.locator('script, [onerror], a[href^="javascript"]').count()).toBe(0)
   expect(await injected(page)).toBe(false)
-  await page.screenshot({ path: `/tmp/shots/rules-${gid}.png` })
+  await screenshot(page, `rules-${gid}`)
 })
 
 test('a failed load offers "重试" and shows the message', async () => {

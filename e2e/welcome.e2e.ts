@@ -3,6 +3,7 @@ import { describe, expect, test } from 'vitest'
 import { DEMO } from './support/backend'
 import { launchApp, launchScreen, storedSession } from './support/launchApp'
 import { phonePerTest } from './support/phonePerTest'
+import { screenshot } from './support/screenshot'
 
 const track = phonePerTest()
 
@@ -10,8 +11,7 @@ describe('the launch screen', () => {
   test('shows the launch animation for five seconds, then a new shell alone on the stack', async () => {
     const phone = track(await launchApp())
     const { page } = phone
-    await page.waitForTimeout(2500) // the artwork's own animation runs on real time
-    await page.screenshot({ path: '/tmp/shots/welcome.png' })
+    await screenshot(page, 'welcome')
     await page.clock.fastForward(4900)
     expect(await launchScreen(page).isVisible()).toBe(true)
     await page.clock.fastForward(100)

@@ -1,6 +1,13 @@
 import { type Envelope,ok, refuse } from '../router'
 import type { Paging } from './fields'
 
+/** One page of records as the paged endpoints answer it (the college names its `list` "tazuCollege"). */
+export interface RecordPage<T> {
+  list: T[]
+  page: number
+  max_page: number
+}
+
 /** One page of a list as every paged endpoint answers it; nothing there (or past the end) is code 2000. */
 export function pageOf<T>(
   records: T[],

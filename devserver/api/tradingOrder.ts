@@ -9,6 +9,11 @@ import { pageOf } from './paging'
 const MAX_APPEAL_IMAGES = 9
 const code = (value: boolean) => (value ? '1' : '0')
 
+/** An order in the detail form one of its parties sees. */
+export type OrderDetailView = ReturnType<typeof orderDetail>
+/** An order as the order list shows it. */
+export type OrderListView = ReturnType<typeof orderBase>
+
 /** The fields both forms share, seen by one of the order's parties. */
 function orderBase(order: OrderRecord, viewer: UserRecord) {
   return {

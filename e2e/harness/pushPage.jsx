@@ -8,6 +8,7 @@ import { eventBus } from '../../src/events/eventBus'
 import { MyOrderDetailLoadEvent, MyOrderListLoadEvent } from '../../src/events/events'
 import { SocketUtils } from '../../src/socketIo/SocketUtils'
 import { LoginType } from '../../src/data/dataModel/LoginType'
+import { Sp } from '../../src/utils/Sp'
 
 setAppBlocs(createAppBlocs())
 
@@ -24,7 +25,12 @@ eventBus.on(MyOrderListLoadEvent, (event) => hear(`list:${event.load}`))
 eventBus.on(MyOrderDetailLoadEvent, (event) => hear(`detail:${event.load}`))
 
 export const harness = {
-  open: (name) => SocketUtils.instance.open(screens[name]),
+  // Resolves once the push client has had the stored login (a read queued after its own has answered), so by then
+  // it has connected or decided not to.
+  open: async (name) => {
+    await SocketUtils.instance.open(screens[name])
+    await new Promise((resolve) => void Sp.get('scoketio', resolve))
+  },
   close: (name) => SocketUtils.instance.close(screens[name]),
   heard: () => heard,
   signIn: (tel, pwd) => LoginAction.getInstance().login({ type: LoginType.Password, userName: tel, userPwd: md5(pwd) }),

@@ -1,19 +1,33 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core'
+import { afterAll } from 'vitest'
 
 import { launchChromium, PHONE } from '../../scripts/phoneBrowser.mjs'
+import { API_URL, PUSH_BASE_URL } from './ports'
 
 export interface PhoneSession {
-  browser: Browser
   context: BrowserContext
   page: Page
   consoleErrors: string[]
+  /** Closes the phone's context; the file's browser stays for the next test. */
   close(): Promise<void>
 }
 
-/** A phone-sized Chromium page; pass `clock` to install the fake clock before the app loads. */
+// One Chromium per test file, started with the first phone and closed after the file's last test.
+let browser: Promise<Browser> | undefined
+afterAll(async () => {
+  await (await browser)?.close()
+})
+
+/**
+ * A phone-sized page in a fresh context of the file's browser, whose app talks to the file's own stand-in.
+ * `clock` installs the fake clock before the app loads; `storage` is in localStorage when the app first starts
+ * (a reload keeps what the app made of it).
+ */
 export async function openPhone(options: { clock?: boolean; storage?: Record<string, string> } = {}): Promise<PhoneSession> {
-  const browser = await launchChromium()
-  const context = await browser.newContext(PHONE)
+  browser ??= launchChromium()
+  const context = await (await browser).newContext(PHONE)
+  // The e2e build reads its backend from here (see src/config/Config.ts).
+  await context.addInitScript((backend) => Object.assign(window, { __E2E_BACKEND__: backend }), { api: API_URL, push: PUSH_BASE_URL })
   if (options.storage) {
     await context.addInitScript((entries) => {
       if (sessionStorage.getItem('__seeded')) return
@@ -28,5 +42,5 @@ export async function openPhone(options: { clock?: boolean; storage?: Record<str
     if (msg.type() === 'error') consoleErrors.push(msg.text())
   })
   page.on('pageerror', (err) => consoleErrors.push(String(err)))
-  return { browser, context, page, consoleErrors, close: () => browser.close() }
+  return { context, page, consoleErrors, close: () => context.close() }
 }

@@ -1,13 +1,18 @@
+import type { AddressInfo } from 'node:net'
+
 import { preview } from 'vite'
+import type { TestProject } from 'vitest/node'
 
-import { startDevServer } from '../../devserver/server'
-import { API_PORT, APP_PORT, PUSH_PORT } from './ports'
+// Serves the e2e build (the app and the harness pages) on a free port for the whole run.
+export default async function setup(project: TestProject) {
+  const app = await preview({ mode: 'e2e', preview: { port: 0, host: '127.0.0.1' }, logLevel: 'warn' })
+  const { port } = app.httpServer.address() as AddressInfo
+  project.provide('appUrl', `http://127.0.0.1:${port}`)
+  return () => new Promise<void>((resolve) => app.httpServer.close(() => resolve()))
+}
 
-export default async function setup() {
-  const api = await startDevServer({ port: API_PORT, pushPort: PUSH_PORT, quiet: true })
-  const app = await preview({ mode: 'e2e', preview: { port: APP_PORT, strictPort: true, host: '127.0.0.1' }, logLevel: 'warn' })
-  return async () => {
-    await new Promise<void>((resolve) => app.httpServer.close(() => resolve()))
-    await api.close()
+declare module 'vitest' {
+  export interface ProvidedContext {
+    appUrl: string
   }
 }

@@ -1,5 +1,3 @@
-import { createHash } from 'node:crypto'
-
 import type { Page } from 'playwright-core'
 import { expect } from 'vitest'
 
@@ -10,7 +8,7 @@ import { appBarTitle, frontRoute, sheet } from './screen'
 
 /** An ad owner of the seed whose number starts with "200" ("海外用户Leo"). */
 export const LEO_TEL = '20012345678'
-export const md5 = (text: string) => createHash('md5').update(text, 'utf8').digest('hex')
+export { md5 } from '../../devserver/md5'
 
 /**
  * Starts the app (fake clock installed, launch screen passed) and opens the market tab; signed in as the main demo
@@ -62,10 +60,11 @@ export async function pullUp(page: Page): Promise<void> {
     })
     let took = false
     await dragList(page, -240, 650, async () => {
-      for (let look = 0; look < 10 && !took; look++) {
-        took = (await footerStatus(page).getAttribute('data-load-status')) === 'ready'
-        if (!took) await page.waitForTimeout(100)
-      }
+      const ready = footerStatus(page).and(page.locator('[data-load-status="ready"]'))
+      took = await ready.waitFor({ timeout: 1000 }).then(
+        () => true,
+        () => false,
+      )
     })
     if (took) return
   }

@@ -1,8 +1,11 @@
-// The e2e build (.env.e2e) is compiled against these addresses.
-export const API_PORT = 3190
-export const PUSH_PORT = 3191
-export const APP_PORT = 4190
-/** The test pages of services that have no screen yet (e2e/harness). */
-export const HARNESS_PORT = 4290
-export const API_URL = `http://127.0.0.1:${API_PORT}`
-export const APP_URL = `http://127.0.0.1:${APP_PORT}`
+import { inject } from 'vitest'
+
+import { standIn } from './standIn'
+
+// The addresses of this run, all on ports picked when it starts: the app build, served once for the whole run, and
+// the calling test file's own stand-in backend.
+export const APP_URL = inject('appUrl')
+export const API_URL = standIn.url
+export const PUSH_PORT = standIn.pushPort
+/** The push address without port, as the app is configured with it. */
+export const PUSH_BASE_URL = 'ws://127.0.0.1'

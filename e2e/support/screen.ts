@@ -29,6 +29,13 @@ export async function settle(page: Page): Promise<void> {
   await page.clock.runFor(400)
 }
 
+/** Waits until every transition on the page has run (endless animations aside): sheets and pages stand in place. */
+export async function transitionsDone(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    document.getAnimations().every((animation) => animation.playState !== 'running' || animation.effect?.getComputedTiming().iterations === Infinity),
+  )
+}
+
 /** Freezes the page clock, so countdowns move only when the test moves time on. */
 export async function pauseClock(page: Page): Promise<void> {
   const now = await page.evaluate(() => Date.now())

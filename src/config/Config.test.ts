@@ -32,3 +32,19 @@ test('without URLs a development build talks to the local stand-in backend', asy
   expect(config.api.baseUrl).toBe('http://127.0.0.1:3100')
   expect(config.socketIO.baseUrl).toBe('ws://127.0.0.1')
 })
+
+describe('the e2e build', () => {
+  afterEach(() => delete (globalThis as { __E2E_BACKEND__?: unknown }).__E2E_BACKEND__)
+
+  test('talks to the stand-in the browser test named, whatever the build variables say', async () => {
+    Object.assign(globalThis, { __E2E_BACKEND__: { api: 'http://127.0.0.1:41234', push: 'ws://127.0.0.1' } })
+    const config = await freshConfig({ MODE: 'e2e', VITE_API_BASE_URL: 'http://127.0.0.1:3190' })
+    expect([config.api.baseUrl, config.socketIO.baseUrl]).toEqual(['http://127.0.0.1:41234', 'ws://127.0.0.1'])
+  })
+
+  test('refuses to guess a backend when the page names none', async () => {
+    const config = await freshConfig({ MODE: 'e2e' })
+    expect(() => config.api).toThrow('__E2E_BACKEND__')
+  })
+})
+

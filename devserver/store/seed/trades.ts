@@ -1,7 +1,6 @@
-import { createHash } from 'node:crypto'
-
 import Decimal from 'decimal.js'
 
+import { md5 } from '../../md5'
 import { type AdRecord, priceBand, type TradingType } from '../market'
 import type { OrderRecord } from '../orders'
 import type { Trading } from '../trading'
@@ -9,7 +8,7 @@ import type { PayCode, UserRecord, Users } from '../users'
 import { DEMO } from './users'
 
 const DAY_MS = 24 * 3600_000
-const MONEY_PWD = createHash('md5').update(DEMO.moneyPassword).digest('hex')
+const MONEY_PWD = md5(DEMO.moneyPassword)
 
 /** A small deterministic generator, so every reset gives the same market. */
 export function seededRandom(seed: number): () => number {

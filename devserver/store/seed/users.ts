@@ -1,8 +1,6 @@
-import { createHash } from 'node:crypto'
-
+import { md5 } from '../../md5'
 import type { BoundPayWay, Identity, PayCode, UserRecord } from '../users'
 
-const md5 = (text: string) => createHash('md5').update(text, 'utf8').digest('hex')
 const DAY_MS = 24 * 3600_000
 
 /** The accounts documented for people trying the app; tests sign in with these too. */
