@@ -51,11 +51,18 @@ const upwardImports = layers.flatMap((targets, index) =>
 
 // src/, devserver/ and e2e/ stand apart: the app never depends on the stand-in or on its tests, and the stand-in
 // knows neither. The browser tests drive the stand-in; their harness pages (e2e/harness) are built from src/.
-const separateTrees = [
-  { target: 'src', from: ['devserver', 'e2e', 'scripts', 'tests'] },
+const apartZones = (zones) => zones.map((zone) => ({ ...zone, message: 'src/, devserver/ and e2e/ do not import each other' }))
+const otherTrees = [
   { target: 'devserver', from: ['src', 'e2e'] },
   { target: ['e2e/*.ts', 'e2e/support'], from: 'src' },
-].map((zone) => ({ ...zone, message: 'src/, devserver/ and e2e/ do not import each other' }))
+]
+const separateTrees = apartZones([{ target: 'src', from: ['devserver', 'e2e', 'scripts', 'tests'] }, ...otherTrees])
+// The unit tests talk to the stand-in they run against through its typed client, and reach nothing else of it.
+const separateTreesForTests = apartZones([
+  { target: 'src', from: ['e2e', 'scripts', 'tests'] },
+  { target: 'src', from: 'devserver', except: ['./devClient.ts'] },
+  ...otherTrees,
+])
 
 const importRules = {
   plugins: { 'import-x': importX },
@@ -76,7 +83,13 @@ const importRules = {
   },
 }
 
-const testFiles = ['**/*.test.{ts,tsx}', '**/testing/**', '**/testNavigator.tsx', 'src/actions/actionTestKit.ts']
+const testFiles = [
+  '**/*.test.{ts,tsx}',
+  '**/testing/**',
+  '**/testNavigator.tsx',
+  'src/actions/actionTestKit.ts',
+  'src/data/api/wireCases.ts',
+]
 
 export default tseslint.config(
   { ignores: ['dist', 'dist-*', 'android', 'ios', 'public', 'node_modules'] },
@@ -104,6 +117,7 @@ export default tseslint.config(
     },
   },
   { files: ['**/*.{ts,tsx,js,mjs,jsx}'], ...importRules },
+  { files: testFiles, rules: { 'import-x/no-restricted-paths': ['error', { zones: separateTreesForTests }] } },
   {
     files: ['src/**/*.{ts,tsx}'],
     ignores: testFiles,

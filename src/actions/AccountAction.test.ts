@@ -1,4 +1,5 @@
 import { ImageUpload } from '@/data/net/ImageUpload'
+import { userRecord } from '@/data/testing/fixtures'
 import { MyToast } from '@/services/MyToast'
 
 import { AccountAction } from './AccountAction'
@@ -16,7 +17,7 @@ const P = {
   hand: '/api/user/idnumber/wadUserHandMsg',
   logout: '/api/logout',
 }
-const USER = { nike_name: '小红', sex: 2, is_user_pwd: 1, payment: '0' }
+const USER = userRecord({ nike_name: '小红', sex: 2, is_user_pwd: 1, payment: '0' })
 const REFUSED: Forced = { code: 2000, msg: '操作失败' }
 const image = (path: string) => ({ path, blob: new Blob([new Uint8Array([0xff, 0xd8])]) })
 

@@ -1,8 +1,10 @@
+import { balanceRecord } from '@/data/testing/fixtures'
+
 import { type Forced,forceNext, ok, settle, startApp } from './actionTestKit'
 import { BalanceAction } from './BalanceAction'
 
 const PATH = '/api/user/balance/getBalanceInfo'
-const BALANCE = { symbol: 'TAZU', logo: 'https://img.example/tazu.png', price_usd: 0.29, balance: 12.5, special_balance: 1, frozen_balance: 0 }
+const BALANCE = balanceRecord({ logo: 'https://img.example/tazu.png', price_usd: 0.29, balance: 12.5, frozen_balance: 0 })
 
 test('a 1000 reply fills the holder', async () => {
   const { blocs } = await startApp('BalanceAction')

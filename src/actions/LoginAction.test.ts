@@ -1,6 +1,7 @@
 import { AccountApi } from '@/data/api/AccountApi'
 import { LoginApi } from '@/data/api/LoginApi'
 import { LoginType } from '@/data/dataModel/LoginType'
+import { balanceRecord, userRecord } from '@/data/testing/fixtures'
 import { MyToast } from '@/services/MyToast'
 import { Sp } from '@/utils/Sp'
 
@@ -24,10 +25,10 @@ const TEL = '13800138000'
 
 /** The token the sign-in replies of the running test hand out. */
 let newToken: string
-const USER = { nike_name: '小明', is_user_pwd: 1, is_real_name: 0, handMsgState: 0, payment: '1,3', user_id: 'u1' }
+const USER = userRecord({ nike_name: '小明', is_user_pwd: 1 })
 /** A sign-in reply; the token is the test's `newToken` unless the reply is built before the test runs. */
 const sessionData = (user: Record<string, unknown> = {}, certificate = newToken) => ({ ...USER, ...user, certificate, port: 3191 })
-const BALANCE = { symbol: 'TAZU', logo: null, price_usd: 0.5, balance: 12.5, special_balance: 1, frozen_balance: 0 }
+const BALANCE = balanceRecord({ balance: 12.5 })
 
 const P = {
   loginByPwd: '/api/loginByPwd',

@@ -9,26 +9,21 @@ import { NavigateService } from '@/services/NavigateService'
 import { pageRoute, type Route } from '@/services/navigator'
 import { Sp, type SpKey, type SpValues } from '@/utils/Sp'
 
+import { type ApiRequest, devHooksClient } from '../../devserver/devClient'
+
 // Test support for the actions: real requests through `Http` to the stand-in server all test files share, whose
 // next reply of a path can be forced for one certificate; a real navigator stack without drawing; fresh holders
 // for each test. Each test signs in with a certificate of its own, so its forced replies and its requests in the
 // server's log are its own too.
 
 const serverUrl = inject('devServerUrl')
+const hooks = devHooksClient(serverUrl)
 
 /** A certificate no other test sends. */
 export const uniqueToken = (name: string) => `${name}-${randomUUID()}`
 
 /** The certificate of the app started last: forced replies go to it unless told otherwise. */
 let appToken: string | undefined
-
-interface LoggedRequest {
-  path: string
-  fieldList: Array<[string, string]>
-  fields: Record<string, string>
-  files: Array<{ field: string; filename: string; mimetype: string }>
-  certificate?: string
-}
 
 /** A forced reply: an envelope, or a transport failure (HTTP 500), which the client turns into code -1. */
 export type Forced = { code: number; msg: string; data?: unknown } | 'transport failure'
@@ -44,24 +39,20 @@ export async function forceNext(
 ): Promise<void> {
   if (!certificate) throw new Error('forced replies need a certificate: start the app with a name')
   const override = reply === 'transport failure' ? { status: 500 } : { body: JSON.stringify(reply) }
-  await fetch(`${serverUrl}/__dev/next`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ path, certificate, ...override, delayHeadersMs: delayMs }),
-  })
+  await hooks.nextReply(path, { certificate, ...override, delayHeadersMs: delayMs })
 }
 
 export const ok = (data?: unknown, msg = '成功'): Forced => ({ code: 1000, msg, data })
 
 /** The requests since `mark()` that carry one of `tokens` as header or field (other tests share the server). */
-export async function requestsSince(mark: number, ...tokens: string[]): Promise<LoggedRequest[]> {
-  const log = (await (await fetch(`${serverUrl}/__dev/log`)).json()) as LoggedRequest[]
+export async function requestsSince(mark: number, ...tokens: string[]): Promise<ApiRequest[]> {
+  const log = await hooks.log()
   const ours = (token: string | undefined) => token !== undefined && tokens.includes(token)
   return log.slice(mark).filter((request) => ours(request.certificate) || ours(request.fields.certificate))
 }
 
 export async function mark(): Promise<number> {
-  return ((await (await fetch(`${serverUrl}/__dev/log`)).json()) as unknown[]).length
+  return (await hooks.log()).length
 }
 
 export function stored<K extends SpKey>(key: K): Promise<SpValues[K] | null> {

@@ -1,5 +1,5 @@
 import { AppVerInfoData } from '@/data/dataModel/AppVerInfoData'
-import { UserAccount } from '@/data/dataModel/UserAccount'
+import { userAccount } from '@/data/testing/fixtures'
 
 import { createAppBlocs } from './appBlocs'
 import { AppUpdateEvent } from './base/AppUpdateBloc'
@@ -43,7 +43,7 @@ test('events are handled in order and equal events still reach every listener', 
 
 test('a listener gets only the states emitted after it registered, until it unsubscribes', async () => {
   const { loginBloc } = createAppBlocs()
-  const user = UserAccount.toUserAccount('{"nike_name":"小明"}')
+  const user = userAccount()
   loginBloc.add(new LoginEvent(true, user))
   await flush()
   const listener = vi.fn()

@@ -7,6 +7,7 @@ import { MyOrderDetailLoadEvent, MyOrderListLoadEvent } from '@/events/events'
 import { MyToast } from '@/services/MyToast'
 import { Sp } from '@/utils/Sp'
 
+import { devHooksClient, type PushMessage } from '../../devserver/devClient'
 import { SocketUtils } from './SocketUtils'
 
 vi.mock('@/services/MyToast', () => ({ MyToast: { notification: vi.fn() } }))
@@ -23,34 +24,31 @@ vi.mock('@/utils/Sp', () => ({
 const MAIN = '13800138000'
 const TRADER = '13700137000'
 
-const serverUrl = inject('devServerUrl')
-
-async function hook<T>(path: string, body?: object): Promise<T> {
-  const response = await fetch(`${serverUrl}${path}`, {
-    method: body ? 'POST' : 'GET',
-    headers: body ? { 'content-type': 'application/json' } : {},
-    body: body && JSON.stringify(body),
-  })
-  return (await response.json()) as T
-}
+const hooks = devHooksClient(inject('devServerUrl'))
 
 /** The sessions this file signed in: the server is shared, and only their push connections are ours. */
 const ownTokens = new Set<string>()
 
 /** Signs `tel` in on the stand-in and stores the push login as sign-in does. */
 async function storeSessionOf(tel: string): Promise<string> {
-  const { scoketio, certificate } = await hook<{ scoketio: string; certificate: string }>('/__dev/session', { tel })
+  const { scoketio, certificate } = await hooks.session({ tel })
   ownTokens.add(certificate)
   await Sp.putString('scoketio', scoketio)
   return certificate
 }
 
 const connectedTokens = async () =>
-  (await hook<Array<{ certificate: string }>>('/__dev/push/clients'))
+  (await hooks.pushClients())
     .map((c) => c.certificate)
     .filter((token) => ownTokens.has(token))
 const expectConnected = (tokens: string[]) => vi.waitFor(async () => expect(await connectedTokens()).toEqual(tokens), { timeout: 3000 })
-const push = (body: object) => hook<{ delivered: number }>('/__dev/push', { tel: MAIN, ...body })
+const push = (message: PushMessage) => hooks.push({ tel: MAIN }, message)
+
+/** A push sent now reaches this client: its connection is still up. */
+async function expectStillHearing(text: string) {
+  await push({ text })
+  await vi.waitFor(() => expect(MyToast.notification).toHaveBeenLastCalledWith({ title: '交易通知', noticeMsg: text }))
+}
 
 function heardEvents(): string[] {
   const heard: string[] = []
@@ -107,9 +105,9 @@ test('opens are counted: the detail over the list replaces the connection, closi
   await push$.open(detail)
   await expectConnected([token])
   await push$.close(detail)
-  await new Promise((resolve) => setTimeout(resolve, 200))
-  expect(await connectedTokens()).toEqual([token])
+  await expectStillHearing('列表还在听')
   await push$.close(detail)
+  await expectStillHearing('还在听')
   expect(await connectedTokens()).toEqual([token])
   await push$.close(list)
   await expectConnected([])
@@ -121,7 +119,7 @@ test('a screen that never opened the push gives nothing back', async () => {
   await push$.open(list)
   await expectConnected([token])
   await push$.close(detail)
-  await new Promise((resolve) => setTimeout(resolve, 200))
+  await expectStillHearing('还在听')
   expect(await connectedTokens()).toEqual([token])
 })
 

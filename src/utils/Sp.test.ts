@@ -71,7 +71,6 @@ test('a value of the wrong type reads as null', async () => {
 })
 
 test('a write or read the platform refuses still completes, the read as null', async () => {
-  vi.spyOn(console, 'log').mockImplementation(() => {})
   vi.spyOn(secureStorage, 'set').mockRejectedValue(new Error('keystore locked'))
   vi.spyOn(secureStorage, 'get').mockRejectedValue(new Error('keystore locked'))
   await expect(Sp.putString('certificate', 'tok')).resolves.toBeUndefined()

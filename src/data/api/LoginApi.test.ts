@@ -1,4 +1,4 @@
-import { describe, expect, inject, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 
 import { LoginApi } from './LoginApi'
 import { standInServer,testWire } from './wireCases'
@@ -67,15 +67,11 @@ describe('LoginApi on the wire', () => {
 })
 
 describe('LoginApi replies', () => {
-  const { token } = standInServer('LoginApi-reply')
+  const { token, hooks } = standInServer('LoginApi-reply')
 
   it('hands the server reply back unchanged', async () => {
     const reply = { code: 2000, msg: '验证码发送过于频繁' }
-    await fetch(`${inject('devServerUrl')}/__dev/next`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ path: '/api/getAuthCodeForRegister', certificate: token, ...reply }),
-    })
+    await hooks.nextReply('/api/getAuthCodeForRegister', { certificate: token, ...reply })
     expect(await LoginApi.getAuthCodeForRegister(TEL)).toEqual(reply)
   })
 })

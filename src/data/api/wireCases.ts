@@ -4,6 +4,8 @@ import { Http, type Reply } from '@/data/net/Http'
 import { ImageUpload } from '@/data/net/ImageUpload'
 import { Sp } from '@/utils/Sp'
 
+import { type ApiRequest, type DevHooks,devHooksClient } from '../../../devserver/devClient'
+
 // Test support: endpoint calls go through the real client to the stand-in server, whose request log shows
 // what it parsed off the wire.
 
@@ -17,13 +19,6 @@ export interface WireCase {
   files?: Array<[string, string, string]>
 }
 
-interface LoggedRequest {
-  path: string
-  fieldList: Array<[string, string]>
-  files: Array<{ field: string; filename: string; mimetype: string; size: number }>
-  certificate?: string
-}
-
 const PHOTO_BYTES = new Uint8Array([0xff, 0xd8, 0xff, 0xe0])
 
 /** A small image as the device would hand it over, named by its path. */
@@ -35,8 +30,9 @@ export function photo(path: string): ImageUpload {
  * Points the client at the stand-in server and signs every request with a token of its own, so that this file's
  * requests can be told apart from those of the other test files sharing the server.
  */
-export function standInServer(tag: string): { token: string; lastRequest: () => Promise<LoggedRequest> } {
+export function standInServer(tag: string): { token: string; hooks: DevHooks; lastRequest: () => Promise<ApiRequest> } {
   const serverUrl = inject('devServerUrl')
+  const hooks = devHooksClient(serverUrl)
   const token = `wire-test-${tag}`
   beforeAll(async () => {
     vi.stubEnv('VITE_API_BASE_URL', serverUrl)
@@ -46,9 +42,9 @@ export function standInServer(tag: string): { token: string; lastRequest: () => 
   })
   return {
     token,
+    hooks,
     async lastRequest() {
-      const log = (await (await fetch(`${serverUrl}/__dev/log`)).json()) as LoggedRequest[]
-      const own = log.filter((request) => request.certificate === token)
+      const own = (await hooks.log()).filter((request) => request.certificate === token)
       return own[own.length - 1]
     },
   }

@@ -3,36 +3,19 @@ import { createServer, type Server, type Socket } from 'node:net'
 import { inject } from 'vitest'
 
 import { Config } from '@/config/Config'
+import { debugLog } from '@/utils/log'
 import { Sp } from '@/utils/Sp'
 
+import { devHooksClient } from '../../../devserver/devClient'
 import { Http } from './Http'
 import { ImageUpload } from './ImageUpload'
 
 const serverUrl = inject('devServerUrl')
-
-interface LoggedRequest {
-  path: string
-  fieldList: Array<[string, string]>
-  files: Array<{ field: string; filename: string; mimetype: string; size: number }>
-  certificate?: string
-}
+const { requestsTo: logOf, nextReply } = devHooksClient(serverUrl)
 
 // Each test posts to its own path, so tests of other files on the same server never get in the way.
 let pathCount = 0
 const freshPath = () => `/api/httpTest/${Date.now()}-${++pathCount}`
-
-async function logOf(path: string): Promise<LoggedRequest[]> {
-  const log = (await (await fetch(`${serverUrl}/__dev/log`)).json()) as LoggedRequest[]
-  return log.filter((request) => request.path === path)
-}
-
-async function nextReply(path: string, override: Record<string, unknown>): Promise<void> {
-  await fetch(`${serverUrl}/__dev/next`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ path, ...override }),
-  })
-}
 
 function useBaseUrl(baseUrl: string) {
   vi.spyOn(Config, 'api', 'get').mockReturnValue({ baseUrl, connectTimeout: 15000, receiveTimeout: 15000 })
@@ -207,7 +190,6 @@ describe('other failures', () => {
     ['cancelled while in flight', false],
     ['cancelled before it started', true],
   ])('%s gives 请求取消 and a debug print', async (_name, before) => {
-    const print = vi.spyOn(console, 'log').mockImplementation(() => {})
     const path = freshPath()
     await nextReply(path, { delayHeadersMs: 1000 })
     const controller = new AbortController()
@@ -215,6 +197,6 @@ describe('other failures', () => {
     const reply = Http.getInstance().post(path, undefined, { cancelToken: controller.signal })
     controller.abort('left the page')
     expect(await reply).toEqual({ code: -1, msg: '请求取消' })
-    expect(print).toHaveBeenCalledWith('post请求取消! ', 'left the page')
+    expect(debugLog).toHaveBeenLastCalledWith('post请求取消! ', 'left the page')
   })
 })

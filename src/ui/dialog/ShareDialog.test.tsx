@@ -6,6 +6,7 @@ import { FakeWeChatBridge } from '@/platform/testing/FakeWeChatBridge'
 import { weChatFacility, WeChatScene } from '@/platform/weChat'
 import { MyToast } from '@/services/MyToast'
 import { renderNavigator } from '@/ui/navigator/testNavigator'
+import { debugLog } from '@/utils/log'
 
 import { MyDialog } from './MyDialog'
 import { ShareDialog } from './ShareDialog'
@@ -15,6 +16,7 @@ const page = { url: 'https://h5.example.com/college/7', thumbnail: 'https://img.
 let bridge: FakeWeChatBridge
 let toast: MockInstance<typeof MyToast.msg>
 let setShare: MockInstance<typeof BaseInfoApi.setShare>
+let navigator: ReturnType<typeof renderNavigator>['navigator']
 
 async function openSheet() {
   act(() => ShareDialog.getInstance().show(page))
@@ -29,7 +31,7 @@ beforeEach(() => {
   weChatFacility.set(bridge)
   toast = vi.spyOn(MyToast, 'msg').mockImplementation(() => {})
   setShare = vi.spyOn(BaseInfoApi, 'setShare').mockResolvedValue({ code: 1000, msg: 'ok' })
-  renderNavigator(<p>首页</p>)
+  navigator = renderNavigator(<p>首页</p>).navigator
 })
 
 afterEach(() => {
@@ -74,8 +76,9 @@ describe('ShareDialog', () => {
     setShare.mockRejectedValueOnce(new SyntaxError('not JSON'))
     await openSheet()
     fireEvent.click(screen.getByText('微信'))
-    await waitFor(() => expect(setShare).toHaveBeenCalled())
-    await new Promise((resolve) => setTimeout(resolve, 400))
+    await waitFor(() => expect(debugLog).toHaveBeenLastCalledWith('share', expect.any(SyntaxError)))
+    expect(setShare).toHaveBeenCalledOnce()
+    expect(navigator.routes).toHaveLength(2)
     expect(sheetOpen()).toBe(true)
   })
 

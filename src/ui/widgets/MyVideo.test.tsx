@@ -3,7 +3,6 @@ import { render } from '@testing-library/react'
 import { MyVideo, sharedVideoPlayer } from './MyVideo'
 
 const pause = vi.spyOn(HTMLMediaElement.prototype, 'pause').mockImplementation(() => {})
-vi.spyOn(HTMLMediaElement.prototype, 'load').mockImplementation(() => {})
 
 describe('MyVideo', () => {
   test('one video at a time: a new view takes the player slot, and closing releases its player', () => {

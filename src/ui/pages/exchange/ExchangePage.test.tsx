@@ -2,26 +2,15 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 
 import { ExchangeApi, type ReferencePrice, type TradingBody, type TradingOrderNumber } from '@/data/api/ExchangeApi'
 import type { PagedList } from '@/data/api/replyShapes'
+import { pageReply, tradingBody } from '@/data/testing/fixtures'
 import { MyToast } from '@/services/MyToast'
 
 import { ExchangePage } from './ExchangePage'
 import { pendingReplies, renderMarketScreen } from './testing/marketTestApp'
 
-const ad = (id: number, extra: Partial<TradingBody> = {}): TradingBody => ({
-  body_id: id,
-  trading_type: '1',
-  nike_name: `用户${id}`,
-  head: '',
-  amount: 100,
-  min_amount: 1,
-  max_amount: 50,
-  price: 6.5,
-  payment: '1,3',
-  succeed_number: 12,
-  succeed_percent: 0.29,
-  ...extra,
-})
-const listReply = (list: TradingBody[], page = 1, maxPage = 1) => ({ code: 1000, msg: 'ok', data: { list, page, max_page: maxPage } })
+/** A buy ad showing 100 TAZU, limits 1 - 50, 6.5 USDT, 12 trades at 29 %. */
+const ad = (id: number, fields: Partial<TradingBody> = {}) =>
+  tradingBody({ body_id: id, amount: 100, min_amount: 1, max_amount: 50, price: 6.5, succeed_number: 12, succeed_percent: 0.29, ...fields })
 const figures = { tazu_price_usd: 0.98, newest_price: 1.02, buy_amount: 5200, trading_amount: 830.5, price_float: 0.1 }
 
 let price: ReturnType<typeof pendingReplies<ReferencePrice>>
@@ -51,7 +40,7 @@ describe('the load sequence', () => {
     await answer(price, { code: 1000, msg: 'ok', data: figures })
     expect(order).toEqual(['price', 'list:1:1'])
     expect(screen.getByText('830.5')).toBeInTheDocument()
-    await answer(list, listReply([ad(7)]))
+    await answer(list, pageReply([ad(7)]))
     expect(order).toEqual(['price', 'list:1:1', 'counts'])
     await answer(counts, { code: 1000, msg: 'ok', data: { state_1: 0, state_2: 2 } })
     await waitFor(() => expect(blocs.exchangeBloc.state.state2).toBe(2))
@@ -78,7 +67,7 @@ describe('the ad card', () => {
   test('shows the figures in the market formats, with a selling button', async () => {
     await renderMarketScreen(() => <ExchangePage loadAtOnce />)
     await answer(price, { code: 2000, msg: '' })
-    await answer(list, listReply([ad(7), ad(8, { symbol: 'USDT', price: 0.1239, succeed_percent: 1 })]))
+    await answer(list, pageReply([ad(7), ad(8, { symbol: 'USDT', price: 0.1239, succeed_percent: 1 })]))
     const [first, second] = screen.getAllByRole('article')
     expect(first).toHaveTextContent('数量 100 TAZU')
     expect(first).toHaveTextContent('限额 1 - 50 TAZU')
@@ -98,10 +87,10 @@ describe('the side tabs', () => {
     fireEvent.click(screen.getByRole('tab', { name: '我要买' }))
     await answer(price, { code: 2000, msg: '' })
     expect(order).toEqual(['price', 'list:1:1', 'price', 'list:2:1'])
-    await answer(list, listReply([ad(1, { nike_name: '旧的一边' })]))
+    await answer(list, pageReply([ad(1, { nike_name: '旧的一边' })]))
     expect(screen.queryByText('旧的一边')).toBeNull()
     expect(screen.getByText('加载中')).toBeInTheDocument()
-    await answer(list, listReply([ad(2, { nike_name: '卖家' })]))
+    await answer(list, pageReply([ad(2, { nike_name: '卖家' })]))
     expect(screen.getByText('卖家')).toBeInTheDocument()
     expect(screen.getByRole('button', { name: '买入' })).toBeInTheDocument()
   })
@@ -115,7 +104,7 @@ describe('the side tabs', () => {
 
 describe('the first page by code', () => {
   test.each([
-    ['an empty list', listReply([]), '暂无数据', false],
+    ['an empty list', pageReply([]), '暂无数据', false],
     ['2000', { code: 2000, msg: '无数据' }, '暂无数据', false],
     ['5000', { code: 5000, msg: '请登录' }, '未登录', false],
     ['a failure', { code: -1, msg: '网络超时' }, '加载失败', true],

@@ -3,7 +3,7 @@ import { act } from '@testing-library/react'
 import { LoginAction } from '@/actions/LoginAction'
 import { BlocsProvider, createAppBlocs } from '@/bloc/appBlocs'
 import { LoginEvent } from '@/bloc/base/LoginBloc'
-import { UserAccount } from '@/data/dataModel/UserAccount'
+import { userAccount } from '@/data/testing/fixtures'
 import { FirstSetPwdDialog } from '@/ui/dialog/mine/FirstSetPwdDialog'
 import { renderNavigator } from '@/ui/navigator/testNavigator'
 
@@ -11,7 +11,6 @@ import { WelcomePage } from './WelcomePage'
 
 vi.mock('@/ui/dialog/mine/FirstSetPwdDialog', () => ({ FirstSetPwdDialog: { show: vi.fn() } }))
 
-const user = (fields: Record<string, number>) => UserAccount.toUserAccount(JSON.stringify({ nike_name: '小明', ...fields }))
 
 async function renderWelcome(login?: LoginEvent) {
   const blocs = createAppBlocs()
@@ -36,10 +35,10 @@ afterEach(() => {
 describe('when the five seconds are over', () => {
   test.each([
     ['signed out', undefined, true, false],
-    ['signed in with a password', new LoginEvent(true, user({ is_user_pwd: 1 })), true, false],
-    ['signed in with a password, the hand-held photo missing', new LoginEvent(true, user({ is_user_pwd: 1, is_real_name: 1, handMsgState: 1 })), true, true],
-    ['signed in with a password, verified only', new LoginEvent(true, user({ is_user_pwd: 1, is_real_name: 1 })), true, false],
-    ['signed in without a password', new LoginEvent(true, user({ is_real_name: 1, handMsgState: 1 })), false, false],
+    ['signed in with a password', new LoginEvent(true, userAccount({ is_user_pwd: 1 })), true, false],
+    ['signed in with a password, the hand-held photo missing', new LoginEvent(true, userAccount({ is_user_pwd: 1, is_real_name: 1, handMsgState: 1 })), true, true],
+    ['signed in with a password, verified only', new LoginEvent(true, userAccount({ is_user_pwd: 1, is_real_name: 1 })), true, false],
+    ['signed in without a password', new LoginEvent(true, userAccount({ is_real_name: 1, handMsgState: 1 })), false, false],
   ])('%s', async (_name, login, newRoot, reminder) => {
     const { toRoot, checkHand } = await renderWelcome(login)
     act(() => vi.advanceTimersByTime(4999))

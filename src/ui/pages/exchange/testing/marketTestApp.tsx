@@ -1,4 +1,4 @@
-import { render } from '@testing-library/react'
+import { act, render } from '@testing-library/react'
 import type { ReactNode } from 'react'
 
 import { type AppBlocs,BlocsProvider, createAppBlocs, setAppBlocs } from '@/bloc/appBlocs'
@@ -16,7 +16,8 @@ const marketTestRoutes = generatorOf({ ...marketRoutes, '/confirmCard': confirmC
 
 /**
  * Renders a market screen over a home page in a real navigator: the market's named routes and the confirm card are
- * the app's own, other named routes open placeholders titled by their name.
+ * the app's own, other named routes open placeholders titled by their name. Replies the screen gets at once
+ * (resolved mocks) have landed when it returns.
  */
 export async function renderMarketScreen(screen: () => ReactNode, { signedIn = true }: { signedIn?: boolean } = {}): Promise<AppBlocs> {
   setupLocator()
@@ -26,15 +27,17 @@ export async function renderMarketScreen(screen: () => ReactNode, { signedIn = t
     blocs.loginBloc.add(new LoginEvent(true, null))
     await Promise.resolve()
   }
-  render(
-    <BlocsProvider blocs={blocs}>
-      <Navigator
-        navigatorKey={locator.get(NavigateService).key}
-        onGenerateRoute={(name, args) => marketTestRoutes(name, args) ?? pageRoute(() => <PlaceholderPage title={name} />, { name })}
-        initialRoutes={() => [pageRoute(() => <PlaceholderPage title="首页" />), pageRoute(screen)]}
-      />
-    </BlocsProvider>,
-  )
+  await act(async () => {
+    render(
+      <BlocsProvider blocs={blocs}>
+        <Navigator
+          navigatorKey={locator.get(NavigateService).key}
+          onGenerateRoute={(name, args) => marketTestRoutes(name, args) ?? pageRoute(() => <PlaceholderPage title={name} />, { name })}
+          initialRoutes={() => [pageRoute(() => <PlaceholderPage title="首页" />), pageRoute(screen)]}
+        />
+      </BlocsProvider>,
+    )
+  })
   return blocs
 }
 

@@ -5,9 +5,8 @@ import type { AppBlocs } from '@/bloc/appBlocs'
 import { BalanceEvent } from '@/bloc/base/BalanceBloc'
 import { LoginEvent } from '@/bloc/base/LoginBloc'
 import { ExchangeApi, type ReferencePrice } from '@/data/api/ExchangeApi'
-import { BalanceData } from '@/data/dataModel/BalanceData'
-import { UserAccount } from '@/data/dataModel/UserAccount'
 import type { Reply } from '@/data/net/Http'
+import { balanceData, userAccount } from '@/data/testing/fixtures'
 import { MyToast } from '@/services/MyToast'
 import { pendingReplies, renderMarketScreen } from '@/ui/pages/exchange/testing/marketTestApp'
 import { Utils } from '@/utils/Utils'
@@ -25,8 +24,7 @@ let feeRatio: ReturnType<typeof pendingReplies<number>>
 let publish: ReturnType<typeof pendingReplies<unknown>>
 let blocs: AppBlocs
 
-const userWith = ({ moneyPwd = true, payment = '1,3' } = {}) =>
-  UserAccount.toUserAccount(JSON.stringify({ is_money_pwd: moneyPwd ? 1 : 0, payment }))
+const userWith = ({ moneyPwd = true, payment = '1,3' } = {}) => userAccount({ is_money_pwd: moneyPwd ? 1 : 0, payment })
 
 beforeEach(() => {
   reference = pendingReplies()
@@ -46,7 +44,7 @@ async function openPage({ user = userWith(), balance = 500 as number | null, ref
   blocs = await renderMarketScreen(() => <AddOrder />)
   await act(async () => {
     blocs.loginBloc.add(new LoginEvent(true, user))
-    if (balance !== null) blocs.balanceBloc.add(new BalanceEvent(new BalanceData('TAZU', null, null, balance, null, null)))
+    if (balance !== null) blocs.balanceBloc.add(new BalanceEvent(balanceData({ balance })))
   })
   await act(async () => reference.answer(referenceOk ? referenceReply : { code: -1, msg: '请求超时' }))
   await act(async () => feeRatio.answer({ code: 1000, msg: 'ok', data: 0.05 }))

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react'
 
 import { ExchangeApi, type TradingBodyInfo } from '@/data/api/ExchangeApi'
 import type { Reply } from '@/data/net/Http'
+import { tradingBodyInfo } from '@/data/testing/fixtures'
 import { eventBus } from '@/events/eventBus'
 import { MyAddOrderListEvent } from '@/events/events'
 import { locator } from '@/services/locator'
@@ -11,21 +12,7 @@ import { pendingReplies, renderMarketScreen } from '@/ui/pages/exchange/testing/
 
 import { MyAddOrderDetail } from './MyAddOrderDetail'
 
-const info: TradingBodyInfo = {
-  body_id: '9',
-  trading_type: '2',
-  nike_name: '我',
-  head: '',
-  amount: 100,
-  surplus_amount: 40.5,
-  min_amount: 1,
-  max_amount: 50,
-  price: 6.5,
-  payment: '1',
-  succeed_number: 3,
-  succeed_percent: 1,
-  usd_price: 7.1,
-}
+const info = tradingBodyInfo({ body_id: '9', trading_type: '2', amount: 100, surplus_amount: 40.5, price: 6.5, succeed_number: 3 })
 
 let stop: ReturnType<typeof pendingReplies<unknown>>
 let heard: boolean[]

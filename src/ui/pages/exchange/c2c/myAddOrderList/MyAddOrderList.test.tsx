@@ -1,32 +1,21 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react'
 
 import { ExchangeApi, type TradingBody } from '@/data/api/ExchangeApi'
+import { pageReply, tradingBody } from '@/data/testing/fixtures'
 import { eventBus } from '@/events/eventBus'
 import { MyAddOrderListEvent } from '@/events/events'
 import { renderMarketScreen } from '@/ui/pages/exchange/testing/marketTestApp'
 
 import { MyAddOrderList } from './MyAddOrderList'
 
-const ad = (id: string, extra: Partial<TradingBody> = {}): TradingBody => ({
-  body_id: id,
-  trading_type: '2',
-  nike_name: '我',
-  head: '',
-  amount: 100,
-  min_amount: 1,
-  max_amount: 50,
-  price: 6.5,
-  payment: '3',
-  succeed_number: 0,
-  succeed_percent: 0,
-  ...extra,
-})
-const page = (list: TradingBody[]) => ({ code: 1000, msg: 'ok', data: { list, page: 1, max_page: 1 } })
+/** An own sell ad of 100, limits 1 - 50, at 6.5 USDT. */
+const ad = (id: string, fields: Partial<TradingBody> = {}) =>
+  tradingBody({ body_id: id, trading_type: '2', amount: 100, min_amount: 1, max_amount: 50, price: 6.5, ...fields })
 
 afterEach(() => vi.restoreAllMocks())
 
 test('asks for own ads ten a page and shows each with its own side', async () => {
-  const load = vi.spyOn(ExchangeApi, 'getTradingBodyList').mockResolvedValue(page([ad('1'), ad('2', { trading_type: '1', symbol: 'USDT' })]))
+  const load = vi.spyOn(ExchangeApi, 'getTradingBodyList').mockResolvedValue(pageReply([ad('1'), ad('2', { trading_type: '1', symbol: 'USDT' })]))
   await renderMarketScreen(() => <MyAddOrderList />)
   expect(load).toHaveBeenCalledWith({ page: 1, size: 10, isOwn: 1 })
   const [sell, buy] = await screen.findAllByRole('button', { name: /单价/ })
@@ -37,7 +26,7 @@ test('asks for own ads ten a page and shows each with its own side', async () =>
 })
 
 test('a row opens the detail of its ad', async () => {
-  vi.spyOn(ExchangeApi, 'getTradingBodyList').mockResolvedValue(page([ad('7')]))
+  vi.spyOn(ExchangeApi, 'getTradingBodyList').mockResolvedValue(pageReply([ad('7')]))
   const info = vi.spyOn(ExchangeApi, 'getTradingBodyInfo').mockResolvedValue({ code: 2000, msg: '' })
   await renderMarketScreen(() => <MyAddOrderList />)
   fireEvent.click(await screen.findByRole('button', { name: /单价/ }))
@@ -49,7 +38,7 @@ test.each([
   [true, 2],
   [false, 1],
 ])('the reload event with %s asks for page 1 %i time(s) in all', async (load, calls) => {
-  const list = vi.spyOn(ExchangeApi, 'getTradingBodyList').mockResolvedValue(page([ad('1')]))
+  const list = vi.spyOn(ExchangeApi, 'getTradingBodyList').mockResolvedValue(pageReply([ad('1')]))
   await renderMarketScreen(() => <MyAddOrderList />)
   await screen.findByText(/数量/)
   await act(async () => eventBus.fire(new MyAddOrderListEvent(load)))

@@ -9,6 +9,7 @@ import { BalanceData } from '@/data/dataModel/BalanceData'
 import { TradingType } from '@/data/dataModel/TradingType'
 import { UserAccount } from '@/data/dataModel/UserAccount'
 import type { Reply } from '@/data/net/Http'
+import { tradingBodyInfo } from '@/data/testing/fixtures'
 import { MyToast } from '@/services/MyToast'
 import { pageRoute } from '@/services/navigator'
 import { renderNavigator, settle } from '@/ui/navigator/testNavigator'
@@ -17,22 +18,17 @@ import { TradingDetail } from './TradingDetail'
 
 vi.mock('@/services/MyToast', () => ({ MyToast: { msg: vi.fn(), loading: vi.fn(), closeLoading: vi.fn() } }))
 
-const ad: TradingBodyInfo = {
+const ad = tradingBodyInfo({
   body_id: 12,
-  trading_type: '1',
-  nike_name: '币圈老王',
-  head: '',
-  amount: 100,
   surplus_amount: 50,
   min_amount: 10,
   max_amount: 80,
   price: 0.5,
   usd_price: 7,
-  payment: '1,3',
   symbol: 'TAZU',
   succeed_number: 3,
   succeed_percent: 0.987,
-}
+})
 
 const reply = <T,>(code: number, data?: T): Reply<T> => ({ code, msg: `应答${code}`, data })
 

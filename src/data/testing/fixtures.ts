@@ -1,0 +1,58 @@
+import type { TradingBody, TradingBodyInfo } from '@/data/api/ExchangeApi'
+import type { PagedList } from '@/data/api/replyShapes'
+import { BalanceData } from '@/data/dataModel/BalanceData'
+import { UserAccount } from '@/data/dataModel/UserAccount'
+import type { Reply } from '@/data/net/Http'
+
+// Server records for the unit tests, in one place: each test overrides only the fields it is about.
+
+/** A user map as sign-in and the user info send it: no flag set, Alipay and bank card bound. */
+export const userRecord = (fields: Record<string, unknown> = {}) => ({ user_id: 'u1', nike_name: '小明', payment: '1,3', ...fields })
+
+/** That user as the holders keep it. */
+export const userAccount = (fields: Record<string, unknown> = {}) => UserAccount.toUserAccount(JSON.stringify(userRecord(fields)))
+
+/** A balance map as the balance endpoint sends it. */
+export const balanceRecord = (fields: Record<string, unknown> = {}) => ({
+  symbol: 'TAZU',
+  logo: null,
+  price_usd: 0.5,
+  balance: 12.5,
+  special_balance: 1,
+  frozen_balance: 0,
+  ...fields,
+})
+
+/** That balance as the holders keep it. */
+export const balanceData = (fields: Record<string, unknown> = {}) => BalanceData.toBalanceData(JSON.stringify(balanceRecord(fields)))
+
+/** A buy ad as the market list sends it. */
+export const tradingBody = (fields: Partial<TradingBody> = {}): TradingBody => ({
+  body_id: '1',
+  trading_type: '1',
+  nike_name: '币圈老王',
+  head: '',
+  amount: 100,
+  min_amount: 1,
+  max_amount: 50,
+  price: 6.5,
+  payment: '1,3',
+  succeed_number: 12,
+  succeed_percent: 0.29,
+  ...fields,
+})
+
+/** That ad as its detail sends it. */
+export const tradingBodyInfo = (fields: Partial<TradingBodyInfo> = {}): TradingBodyInfo => ({
+  ...tradingBody(),
+  surplus_amount: 50,
+  usd_price: 7,
+  ...fields,
+})
+
+/** A good reply carrying one page of records. */
+export const pageReply = <T>(list: T[], page = 1, maxPage = 1): Reply<PagedList<T>> => ({
+  code: 1000,
+  msg: 'ok',
+  data: { list, page, max_page: maxPage },
+})
