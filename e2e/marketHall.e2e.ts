@@ -2,8 +2,9 @@ import type { Page } from 'playwright-core'
 import { describe, expect, test } from 'vitest'
 
 import { backend, PATH } from './support/backend'
-import { adCards, footerStatus, openMarket, pullDown, pullUp, scrollTopOf } from './support/marketJourney'
+import { adCards, footerStatus, listedRows, openMarket, pullDown, pullUp, scrollListToEnd, scrollTopOf } from './support/marketJourney'
 import { phonePerTest } from './support/phonePerTest'
+import { clearToast, expectToast } from './support/screen'
 import { screenshot } from './support/screenshot'
 
 const { bodyList: LIST, referencePrice: PRICE, orderNumber: COUNTS } = PATH
@@ -23,7 +24,7 @@ const countsReply = (state1: number, state2: number) => backend.nextData(COUNTS,
 /** The first page is shown (a full page of 20 unless the side has fewer) and the counts have been asked for. */
 async function hallReady(page: Page): Promise<void> {
   await expect.poll(() => adCards(page).count()).toBeGreaterThan(0)
-  expect(await adCards(page).count()).toBeLessThanOrEqual(20)
+  expect(await listedRows(page)).toBeLessThanOrEqual(20)
   await expect.poll(async () => (await marketRequests()).at(-1)?.path).toBe(COUNTS)
 }
 
@@ -55,15 +56,15 @@ describe('the market hall', () => {
     await hallReady(page)
     await pullUp(page)
     await expect.poll(async () => (await listRequests()).at(-1)?.page).toBe('2')
-    await expect.poll(() => adCards(page).count()).toBeGreaterThan(20)
+    await expect.poll(() => listedRows(page)).toBeGreaterThan(20)
     await expect.poll(() => footerStatus(page).getAttribute('data-load-status')).toBe('idle')
-    const shown = await adCards(page).count()
+    const shown = await listedRows(page)
     await page.clock.runFor(400)
     await pullUp(page)
     await expect.poll(() => footerStatus(page).getAttribute('data-load-status')).toBe('noMore')
     await expect.poll(() => footerStatus(page).innerText()).toBe('已经没有更多挂单')
     expect((await listRequests()).map((fields) => fields.page)).toEqual(['1', '2'])
-    expect(await adCards(page).count()).toBe(shown)
+    expect(await listedRows(page)).toBe(shown)
 
     // A pull-down reloads page 1 and lets the footer load again.
     await pullDown(page)
@@ -81,11 +82,45 @@ describe('the market hall', () => {
     await expect.poll(() => footerStatus(page).getAttribute('data-load-status')).toBe('failed')
     expect(await footerStatus(page).innerText()).toBe('加载失败')
     expect(await page.getByRole('status').count()).toBe(0)
-    expect(await adCards(page).count()).toBe(20)
+    expect(await listedRows(page)).toBe(20)
     await page.clock.runFor(400)
     await pullUp(page)
     await expect.poll(async () => (await listRequests()).map((fields) => fields.page)).toEqual(['1', '2', '2'])
-    await expect.poll(() => adCards(page).count()).toBeGreaterThan(20)
+    await expect.poll(() => listedRows(page)).toBeGreaterThan(20)
+  })
+
+  test('the tab row stays pinned while the list is pulled up at its end; the footer takes room only then', async () => {
+    const phone = track(await openMarket())
+    const { page } = phone
+    await hallReady(page)
+    const tabTop = async () => (await page.getByRole('tab', { name: '我要卖' }).boundingBox())?.y
+    await scrollListToEnd(page)
+    const pinnedAt = await tabTop()
+    expect(await footerStatus(page).isVisible()).toBe(false)
+    let pulledAt: number | undefined
+    await pullUp(page, async () => {
+      pulledAt = await tabTop()
+      expect(await footerStatus(page).isVisible()).toBe(true)
+    })
+    expect(pulledAt).toBe(pinnedAt)
+  })
+
+  test('a 1000 reply whose list cannot be read shows "加载失败" and "服务出错"; the app stays usable', async () => {
+    const phone = track(await openMarket())
+    const { page } = phone
+    await hallReady(page)
+    const anAd = await adCards(page).first().getAttribute('data-body-id')
+    for (const list of [{ 0: { body_id: anAd } }, [{ body_id: anAd, nike_name: { text: '王' } }, null]]) {
+      await backend.nextData(LIST, { list, page: 1, max_page: 1 })
+      await pullDown(page)
+      await page.getByText('加载失败').waitFor()
+      await expectToast(page, '服务出错')
+      await clearToast(page)
+    }
+    await page.getByRole('button', { name: '重试' }).click()
+    await hallReady(page)
+    await page.getByRole('tab', { name: '我要买' }).click()
+    await hallReady(page)
   })
 
   test('signed out: the "未登录" placeholder, no list request, and "+" leads to sign-in', async () => {

@@ -28,6 +28,9 @@ test("the own list shows the demo user's ads, ten a page, both kinds together", 
   expect(await requestsOf(LIST)).toEqual([{ page: '1', size: '10', is_own: '1' }])
   const rows = (await ownRows(page).allInnerTexts()).map((text) => text.replace(/\s+/g, ' '))
   expect(rows).toHaveLength(2)
+  // Two rows fit the view: the idle footer adds no room, so there is nothing to scroll.
+  const scroller = ownRows(page).first().locator('xpath=ancestor::*[@data-refresh-list]')
+  expect(await scroller.evaluate((el) => el.scrollHeight - el.clientHeight)).toBe(0)
   expect(rows).toEqual(expect.arrayContaining([
     expect.stringMatching(/^数量 \d+ TAZU 限额 10 - 500 TAZU 单价 6\.500 USDT 卖出$/),
     expect.stringMatching(/^数量 \d+ TAZU 限额 10 - 300 TAZU 单价 6\.500 USDT 买入$/),

@@ -1,10 +1,12 @@
 // Benchmarks (not tests), `npm run bench`: a release build in Chromium at the phone viewport with 4x CPU slowdown.
 // Start-up: what loads before the shell is drawn, how long that takes, the blocking time and the idle JS heap.
-// Then the market hall's scrolling (benchMarketHall.mjs, which also runs on its own).
+// Then the market hall's and the search list's scrolling (benchMarketHall.mjs, benchSearchList.mjs; each also runs
+// on its own).
 import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
 import { benchMarketHall } from './benchMarketHall.mjs'
+import { benchSearchList } from './benchSearchList.mjs'
 import { APP_URL, CPU_SLOWDOWN, OUT_DIR, openBenchPage, sleep, withBenchApp } from './benchKit.mjs'
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 3)
@@ -91,3 +93,4 @@ async function benchStartup() {
 
 await benchStartup()
 await benchMarketHall()
+await benchSearchList()

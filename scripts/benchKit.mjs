@@ -93,3 +93,119 @@ export async function openBenchPage(browser, instrument, arg) {
   await page.addInitScript(instrument, arg)
   return { context, page, cdp }
 }
+
+const DEMO_TEL = '13800138000'
+
+/** A token of the main demo user from the running stand-in, for `signedInScrollInstrument`. */
+export async function demoCertificate() {
+  const session = await fetch(`${API_URL}/__dev/session`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ tel: DEMO_TEL }),
+  })
+  return (await session.json()).certificate
+}
+
+// Runs in the page before the app: signs in with a stored token, and once `__bench.recording` is set records each
+// frame's time with the list position `__bench.at` it was drawn at, long tasks, layout shifts and the most cards
+// in the page at once.
+export function signedInScrollInstrument(certificate) {
+  localStorage.setItem('capacitor-storage_certificate', JSON.stringify(certificate))
+  const bench = (window.__bench = { recording: false, at: 0, frames: [], positions: [], longTasks: [], shifts: 0, maxCards: 0 })
+  let last = null
+  const frame = (now) => {
+    if (bench.recording && last !== null) {
+      bench.frames.push(now - last)
+      bench.positions.push(bench.at)
+    }
+    last = now
+    requestAnimationFrame(frame)
+  }
+  requestAnimationFrame(frame)
+  setInterval(() => {
+    if (bench.recording) bench.maxCards = Math.max(bench.maxCards, document.querySelectorAll('article[data-body-id]').length)
+  }, 250)
+  new PerformanceObserver((list) => {
+    if (bench.recording) for (const entry of list.getEntries()) bench.longTasks.push(entry.duration)
+  }).observe({ type: 'longtask', buffered: false })
+  new PerformanceObserver((list) => {
+    if (bench.recording) for (const entry of list.getEntries()) if (!entry.hadRecentInput) bench.shifts += entry.value
+  }).observe({ type: 'layout-shift', buffered: false })
+}
+
+/** Opens the app signed in as the demo user (recording not started) and waits for the shell. */
+export async function openSignedInShell(browser) {
+  const { page } = await openBenchPage(browser, signedInScrollInstrument, await demoCertificate())
+  await page.goto(APP_URL)
+  // The shell is made anew when the launch screen leaves; wait for that before choosing a tab.
+  await page.waitForFunction(() => document.querySelectorAll('[data-route]').length === 1 && !document.querySelector('[data-animation^="launchpage"]'), null, { timeout: 60_000 })
+  return page
+}
+
+/** The element that scrolls `row` (a locator): its nearest ancestor that scrolls vertically. */
+export function scrollerOf(row) {
+  return row.evaluateHandle((el) => {
+    let node = el.parentElement
+    while (node && !['auto', 'scroll'].includes(getComputedStyle(node).overflowY)) node = node.parentElement
+    return node
+  })
+}
+
+/**
+ * Scrolls `scroller` to its end in small wheel steps, as a thumb would. Before each step `__bench.at` is set to the
+ * row at the top of the view, taking the `rows` in the list as evenly tall.
+ */
+export async function wheelToEnd(page, scroller, rows) {
+  for (let i = 0; i < 2000; i++) {
+    const atEnd = await scroller.evaluate((el, count) => {
+      window.__bench.at = Math.round((el.scrollTop / el.scrollHeight) * count)
+      return el.scrollTop + el.clientHeight >= el.scrollHeight - 1
+    }, rows)
+    if (atEnd) return
+    await page.mouse.wheel(0, 240)
+    await sleep(16)
+  }
+}
+
+// A frame that took longer than one 60 Hz refresh (with a little slack for timer jitter).
+const VSYNC_MS = 17
+export const TARGET_SLOW_FRAME_MS = 50
+// Frame times come in whole refreshes: the 33 ms target is two of them.
+const TARGET_P95_MS = 2 * (1000 / 60) + 0.5
+
+const percentile = (sorted, p) => (sorted.length ? sorted[Math.min(sorted.length - 1, Math.floor((sorted.length * p) / 100))] : NaN)
+
+/** Frame-time figures of `frames`: count, share over one refresh and over 50 ms, percentiles. */
+export function frameFigures(frames) {
+  const sorted = [...frames].sort((a, b) => a - b)
+  const share = (ms) => (frames.length ? (frames.filter((frame) => frame > ms).length / frames.length) * 100 : NaN)
+  return { count: frames.length, over16: share(VSYNC_MS), over50: share(TARGET_SLOW_FRAME_MS), p50: percentile(sorted, 50), p95: percentile(sorted, 95), p99: percentile(sorted, 99) }
+}
+
+const frameLine = (label, frames) => {
+  const f = frameFigures(frames)
+  const ms = (value) => `${value.toFixed(0)} ms`.padStart(7)
+  return `  ${label.padEnd(22)} ${String(f.count).padStart(6)} frames  over 16 ms ${f.over16.toFixed(1).padStart(5)} %  over 50 ms ${f.over50.toFixed(1).padStart(5)} %  p50 ${ms(f.p50)}  p95 ${ms(f.p95)}  p99 ${ms(f.p99)}`
+}
+
+/**
+ * Prints the frame figures of a scroll through `total` rows: all of it, the first 200 rows and rows from
+ * `total - 200` on, then the card count and the worst tasks, each against its target.
+ */
+export function reportScroll(title, { frames, positions, longTasks, shifts, maxCards }, total, seconds) {
+  const where = (from, to) => frames.filter((_, i) => positions[i] >= from && positions[i] <= to)
+  const all = frameFigures(frames)
+  const head = frameFigures(where(0, 200))
+  const tail = frameFigures(where(total - 200, total))
+  const verdict = (ok) => (ok ? 'ok' : 'OVER')
+  console.log(`\n${title}, ${CPU_SLOWDOWN}x CPU slowdown, ${seconds.toFixed(0)} s of scrolling:`)
+  console.log(frameLine(`all ${total} rows`, frames))
+  console.log(frameLine('rows 1-200', where(0, 200)))
+  console.log(frameLine(`rows ${total - 200}-${total}`, where(total - 200, total)))
+  console.log(`  frames over ${TARGET_SLOW_FRAME_MS} ms             ${all.over50.toFixed(1)} % (target <= 1 %) ${verdict(all.over50 <= 1)}`)
+  console.log(`  p95 frame                    ${all.p95.toFixed(1)} ms (target <= 33 ms, two refreshes) ${verdict(all.p95 <= TARGET_P95_MS)}`)
+  console.log(`  p95 of the last 200 rows     ${(tail.p95 / head.p95).toFixed(2)} x the first 200 (target <= 1.2) ${verdict(tail.p95 <= 1.2 * head.p95)}`)
+  console.log(`  most cards in the page       ${maxCards} (target <= about 40) ${verdict(maxCards <= 45)}`)
+  console.log(`  longest task                 ${longTasks.length ? Math.max(...longTasks).toFixed(0) : '< 50'} ms`)
+  console.log(`  layout shift while scrolling ${shifts.toFixed(4)}\n`)
+}

@@ -1,5 +1,6 @@
 import '@testing-library/jest-dom/vitest'
 import '@/antd-react19'
+import './listLayout'
 
 // The debug logger prints for developers at a console; unit tests keep their output clean, and those that check a
 // print look at this mock.

@@ -30,6 +30,12 @@ export const answerNextBalance = (balance: number) =>
 /** The ad cards of the hall (or the search page), in list order. */
 export const adCards = (page: Page) => page.locator('article[data-body-id]')
 
+/** How many rows the list on the page in front holds, drawn or not (only those near the view are drawn). */
+export async function listedRows(page: Page): Promise<number> {
+  const row = frontRoute(page).locator('[role="listitem"]').first()
+  return (await row.count()) === 0 ? 0 : Number(await row.getAttribute('aria-setsize'))
+}
+
 /** The pull-up footer of the refresh list on the page in front. */
 export const footerStatus = (page: Page) => frontRoute(page).locator('[data-load-status]').last()
 
@@ -45,19 +51,24 @@ async function dragList(page: Page, dy: number, atY: number, beforeRelease?: () 
   await page.mouse.up()
 }
 
-/** Scrolls the list to its end and pulls up past the footer. */
-export async function pullUp(page: Page): Promise<void> {
-  // The end moves while cards are laid out on their way into view and while the footer gives its room back,
-  // so a drag can start just off the end and be no pull; then scroll to the end again and pull once more.
+/** Scrolls the list on the page in front to its end, waiting until the end stays put. */
+export async function scrollListToEnd(page: Page): Promise<void> {
+  await listScroller(page).evaluate(async (el) => {
+    const atEnd = () => el.scrollTop + el.clientHeight >= el.scrollHeight - 1
+    for (let settled = 0, tries = 0; settled < 3 && tries < 60; tries++) {
+      el.scrollTo({ top: el.scrollHeight })
+      await new Promise((resolve) => setTimeout(resolve, 16))
+      settled = atEnd() ? settled + 1 : 0
+    }
+  })
+}
+
+/** Scrolls the list to its end and pulls up past the footer; `whilePulled` runs once a release would load. */
+export async function pullUp(page: Page, whilePulled?: () => Promise<void>): Promise<void> {
+  // The end moves while the footer gives its room back, so a drag can start just off the end and be no pull;
+  // then scroll to the end again and pull once more.
   for (let attempt = 0; attempt < 3; attempt++) {
-    await listScroller(page).evaluate(async (el) => {
-      const atEnd = () => el.scrollTop + el.clientHeight >= el.scrollHeight - 1
-      for (let settled = 0, tries = 0; settled < 3 && tries < 60; tries++) {
-        el.scrollTo({ top: el.scrollHeight })
-        await new Promise((resolve) => setTimeout(resolve, 16))
-        settled = atEnd() ? settled + 1 : 0
-      }
-    })
+    await scrollListToEnd(page)
     let took = false
     await dragList(page, -240, 650, async () => {
       const ready = footerStatus(page).and(page.locator('[data-load-status="ready"]'))
@@ -65,6 +76,7 @@ export async function pullUp(page: Page): Promise<void> {
         () => true,
         () => false,
       )
+      if (took) await whilePulled?.()
     })
     if (took) return
   }

@@ -1,4 +1,6 @@
-import { useCallback, useEffect, useRef, useState } from 'react'
+import { useCallback, useRef, useState } from 'react'
+
+import { useMounted } from '@/ui/hooks/useMounted'
 
 /**
  * The submit guard of a form: a ref answers at once, so a second tap in the same tick is refused
@@ -7,14 +9,7 @@ import { useCallback, useEffect, useRef, useState } from 'react'
 export function useBusyFlag() {
   const [busy, setBusy] = useState(false)
   const busyRef = useRef(false)
-  const mountedRef = useRef(false)
-
-  useEffect(() => {
-    mountedRef.current = true
-    return () => {
-      mountedRef.current = false
-    }
-  }, [])
+  const mounted = useMounted()
 
   const isBusy = useCallback(() => busyRef.current, [])
 
@@ -28,8 +23,8 @@ export function useBusyFlag() {
 
   const end = useCallback(() => {
     busyRef.current = false
-    if (mountedRef.current) setBusy(false)
-  }, [])
+    if (mounted()) setBusy(false)
+  }, [mounted])
 
   return { busy, isBusy, begin, end }
 }

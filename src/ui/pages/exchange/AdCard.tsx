@@ -8,6 +8,9 @@ import { AdAmounts, AdAvatar, AdColumns, AdPrice, TakeButton } from './AdParts'
 import { completionPercent, plainText } from './adText'
 import { sideColor } from './sideColor'
 
+/** The height of every card (px), divider included. */
+export const adCardHeight = 138
+
 export interface AdCardProps {
   ad: TradingBody
   /** The hall's side: the button sells to a buy ad or buys from a sell ad. */
@@ -18,7 +21,7 @@ export interface AdCardProps {
 
 /**
  * One ad of the market: its owner, amount, limits and payment ways at the left; the deal count, price and button at
- * the right. Memoised, so appending a page draws only the new cards.
+ * the right. Memoised, so a list that scrolls or grows draws only the cards new in view.
  */
 export const AdCard = memo(function AdCard({ ad, type, first, onTake }: AdCardProps) {
   return (

@@ -1,23 +1,25 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react'
+import { useCallback, useEffect, useEffectEvent, useLayoutEffect, useRef, useState } from 'react'
 
 import { ExchangeAction } from '@/actions/ExchangeAction'
 import { useBlocs } from '@/bloc/appBlocs'
 import { useBlocState } from '@/bloc/useBlocState'
+import { readListedAd } from '@/data/api/adRecord'
 import { ExchangeApi, type TradingBody, type TradingTypeCode } from '@/data/api/ExchangeApi'
 import { TradingType } from '@/data/dataModel/TradingType'
 import { locator } from '@/services/locator'
 import { NavigateService } from '@/services/NavigateService'
+import { usePagedList } from '@/ui/hooks/usePagedList'
+import { useSingleLoad } from '@/ui/hooks/useSingleLoad'
 import { Icon } from '@/ui/widgets/Icon'
 import { MyAppbar } from '@/ui/widgets/MyAppbar'
 import { NoData, NoDataState } from '@/ui/widgets/NoData'
 import { MyRefreshList } from '@/ui/widgets/refresh/MyRefreshList'
-import { usePagedList } from '@/ui/widgets/refresh/usePagedList'
 
-import { AdCard } from './AdCard'
+import { AdCard, adCardHeight } from './AdCard'
 import { greyBarColor } from './barColor'
 import { ExchangeMenuButton } from './ExchangeMenu'
 import styles from './ExchangePage.module.css'
-import { noReferenceFigures, PriceCard, type ReferenceFigures } from './PriceCard'
+import { noReferenceFigures, PriceCard, readReferenceFigures } from './PriceCard'
 import { SideTabs } from './SideTabs'
 
 /** The `trading_type` of the ads each side lists: a seller takes buy ads ("1"), a buyer sell ads ("2"). */
@@ -44,30 +46,22 @@ export function ExchangePage({ loadAtOnce }: { loadAtOnce: boolean }) {
   const { isLogin } = useBlocState(loginBloc)
   const { state1, state2 } = useBlocState(exchangeBloc)
   const [currentType, setCurrentType] = useState<TradingType>(TradingType.Sale)
-  const [figures, setFigures] = useState<ReferenceFigures>(noReferenceFigures)
   const scrollRef = useRef<HTMLDivElement>(null)
-  const priceSeq = useRef(0)
-  const mounted = useRef(false)
   const sideChanged = useRef(false)
 
-  const ads = usePagedList<TradingBody>({
+  // A reply other than 1000 leaves the card as it was, without a message.
+  const figures = useSingleLoad({ load: ExchangeApi.getReferencePrice, convert: readReferenceFigures, autoLoad: false, silent: true })
+  const ads = usePagedList({
     load: (page) => ExchangeApi.getTradingBodyList({ tradingType: typeCodes[currentType], page }),
+    convertItem: readListedAd,
     deps: [currentType],
     autoLoad: false,
     isLogin,
   })
 
-  const _getReferencePrice = async () => {
-    const seq = ++priceSeq.current
-    const reply = await ExchangeApi.getReferencePrice()
-    if (reply.code !== 1000 || !reply.data || !mounted.current || seq !== priceSeq.current) return
-    const { tazu_price_usd, newest_price, buy_amount, trading_amount } = reply.data
-    setFigures({ referencePrice: tazu_price_usd, newestPrice: newest_price, buyAmount: buy_amount, tradingAmount: trading_amount })
-  }
-
   // Each step waits for the one before: figures, then the first page, then the order counts.
   const _loadData = async () => {
-    await _getReferencePrice()
+    await figures.reload()
     await ads.reload()
     await ExchangeAction.getInstance().upOrderNumber()
   }
@@ -77,17 +71,9 @@ export function ExchangePage({ loadAtOnce }: { loadAtOnce: boolean }) {
   }
 
   const _setBuySale = (type: TradingType) => {
-    if (!mounted.current) return
     sideChanged.current = true
     setCurrentType(type)
   }
-
-  useEffect(() => {
-    mounted.current = true
-    return () => {
-      mounted.current = false
-    }
-  }, [])
 
   // The new side shows with the header collapsed, so its list starts right under the tabs.
   useLayoutEffect(() => {
@@ -95,17 +81,16 @@ export function ExchangePage({ loadAtOnce }: { loadAtOnce: boolean }) {
     if (sideChanged.current && scroller) scroller.scrollTop = headerCollapseOffset
   }, [currentType])
 
-  // Runs after the list has taken the new side, so the load asks for that side's ads.
-  useEffect(() => {
+  // Only a new side (or the first show) loads, after the list has taken the side, so the load asks for its ads.
+  const _onSideShown = useEffectEvent(() => {
     if (sideChanged.current || loadAtOnce) void _loadData()
-    // Only a new side (or the first show) loads; `_loadData` is rebuilt on every draw.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [currentType])
+  })
+  useEffect(() => _onSideShown(), [currentType])
 
   const _topper = () => (
     <div className={styles.header}>
       <div className={styles.headerContent}>
-        <PriceCard figures={figures} />
+        <PriceCard figures={figures.data ?? noReferenceFigures} />
         <SideTabs
           currentType={currentType}
           onSelect={_setBuySale}
@@ -120,9 +105,7 @@ export function ExchangePage({ loadAtOnce }: { loadAtOnce: boolean }) {
     [currentType],
   )
 
-  const _item = (ad: TradingBody, index: number) => (
-    <AdCard key={`${String(ad.body_id)}-${index}`} ad={ad} type={currentType} first={index === 0} onTake={_take} />
-  )
+  const _item = (ad: TradingBody, index: number) => <AdCard ad={ad} type={currentType} first={index === 0} onTake={_take} />
 
   return (
     <div className={styles.page}>
@@ -139,16 +122,20 @@ export function ExchangePage({ loadAtOnce }: { loadAtOnce: boolean }) {
           noMoreText="已经没有更多挂单"
           className={styles.scroller}
           ref={scrollRef}
+          items={ads.list}
+          itemKey={(ad, index) => `${String(ad.body_id)}-${index}`}
+          renderItem={_item}
+          rowHeight={adCardHeight}
+          placeholder={
+            ads.loadState !== NoDataState.LoadComplete && (
+              <div className={styles.placeholder}>
+                <NoData state={ads.loadState} onReLoad={() => void _loadData()} />
+              </div>
+            )
+          }
         >
           {_topper()}
           <div className={styles.band} />
-          {ads.loadState === NoDataState.LoadComplete ? (
-            <div className={styles.list}>{ads.list.map(_item)}</div>
-          ) : (
-            <div className={styles.placeholder}>
-              <NoData state={ads.loadState} onReLoad={() => void _loadData()} />
-            </div>
-          )}
         </MyRefreshList>
       </div>
     </div>

@@ -1,14 +1,29 @@
+import { decodeJsonMap, numberOrNull } from '@/data/dataModel/jsonFields'
+
 import { plainText } from './adText'
 import styles from './PriceCard.module.css'
 
+/** A figure the reply lacks is null and shows as "--". */
 export interface ReferenceFigures {
-  referencePrice: number
-  newestPrice: number
-  buyAmount: number
-  tradingAmount: number
+  referencePrice: number | null
+  newestPrice: number | null
+  buyAmount: number | null
+  tradingAmount: number | null
 }
 
+/** Before the first good reply every figure is 0. */
 export const noReferenceFigures: ReferenceFigures = { referencePrice: 0, newestPrice: 0, buyAmount: 0, tradingAmount: 0 }
+
+/** The four figures of a reference-price reply's `data`; throws `MalformedReplyError` on another shape. */
+export function readReferenceFigures(data: unknown): ReferenceFigures {
+  const map = decodeJsonMap(JSON.stringify(data) ?? '')
+  return {
+    referencePrice: numberOrNull(map, 'tazu_price_usd'),
+    newestPrice: numberOrNull(map, 'newest_price'),
+    buyAmount: numberOrNull(map, 'buy_amount'),
+    tradingAmount: numberOrNull(map, 'trading_amount'),
+  }
+}
 
 /** The market's four reference figures, each as the server sent it. */
 export function PriceCard({ figures }: { figures: ReferenceFigures }) {

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react'
+import type { ReactNode } from 'react'
 
 import { MyRefreshList } from './MyRefreshList'
 import { RefreshController } from './RefreshController'
@@ -110,5 +111,58 @@ describe('pull-up load', () => {
   test('without onLoadMore there is no footer', () => {
     setup({ pullUp: false })
     expect(footerStatus()).toBeUndefined()
+  })
+
+  test('the footer takes room only while pulled, loading and ending', () => {
+    const { drag, controller } = setup()
+    const track = document.querySelector('[data-load-status]')!.parentElement!
+    expect(track.className).not.toMatch(/withFooter/)
+    drag(-40, false)
+    expect(track.className).toMatch(/withFooter/)
+    fireEvent.touchEnd(track)
+    expect(track.className).not.toMatch(/withFooter/)
+    drag(-130)
+    expect(track.style.paddingBottom).toBe('60px')
+    act(() => controller.loadComplete())
+    act(() => vi.advanceTimersByTime(300))
+    expect(track.className).not.toMatch(/withFooter/)
+  })
+
+  test('a pull-up scrolls into the footer instead of moving the content, so pinned headers stay', () => {
+    const { drag, container } = setup()
+    const scroller = container.firstElementChild as HTMLElement
+    const track = scroller.firstElementChild as HTMLElement
+    drag(-100, false)
+    expect(track.style.transform).toBe('')
+    expect(scroller.scrollTop).toBe(50)
+  })
+})
+
+describe('rows', () => {
+  const items = Array.from({ length: 1000 }, (_, i) => `第${i + 1}行`)
+
+  function renderRows(props: { placeholder?: ReactNode; rowHeight?: number } = {}) {
+    return render(
+      <MyRefreshList items={items} itemKey={(item) => item} renderItem={(item) => <p>{item}</p>} {...props}>
+        <h2>头部</h2>
+      </MyRefreshList>,
+    )
+  }
+
+  test.each([
+    ['of one height', 100],
+    ['measured', undefined],
+  ])('%s: only those near the view are drawn, under the content above them', (_name, rowHeight) => {
+    renderRows({ rowHeight })
+    const drawn = screen.getAllByText(/^第\d+行$/)
+    expect(drawn[0]).toHaveTextContent('第1行')
+    expect(drawn.length).toBeLessThan(30)
+    expect(screen.getByRole('heading', { name: '头部' })).toBeInTheDocument()
+  })
+
+  test('a placeholder stands in for the rows', () => {
+    renderRows({ placeholder: <p>加载中</p> })
+    expect(screen.queryByText('第1行')).toBeNull()
+    expect(screen.getByText('加载中')).toBeInTheDocument()
   })
 })

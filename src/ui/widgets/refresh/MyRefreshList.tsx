@@ -1,17 +1,19 @@
-import { type ReactNode, type Ref,useEffect, useRef, useState, useSyncExternalStore } from 'react'
+import { type ReactNode, type Ref, useCallback, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react'
 
 import { footerCompletionMs, MyRefresherFooter } from './MyRefresherFooter'
 import { headerCompletionMs, MyRefresherHeader } from './MyRefresherHeader'
 import styles from './MyRefreshList.module.css'
 import { attachPullGesture } from './pullGesture'
-import type { RefreshController } from './RefreshController'
+import { RefreshController } from './RefreshController'
 import { indicatorHeight } from './RefreshIndicator'
+import { type RowProps, VirtualRows } from './VirtualRows'
 
 /** Drag distance per pixel of pull: the content follows the finger at half speed. */
 const resistance = 0.5
 
-export interface MyRefreshListProps {
-  controller: RefreshController
+interface ListProps {
+  /** Ends the pulls; a list without pulls needs none. */
+  controller?: RefreshController
   /** Runs on a released pull-down; without it pull-down is off. It ends through `controller`. */
   onRefresh?: () => unknown
   /** Runs on a released pull-up; without it pull-up is off. It ends through `controller`. */
@@ -21,34 +23,50 @@ export interface MyRefreshListProps {
   className?: string
   /** The scrolling element, e.g. to jump to an offset. */
   ref?: Ref<HTMLDivElement>
+  /** Content above the rows, scrolling with them (the hall's collapsing header); a screen without rows puts all of its content here. */
   children?: ReactNode
+  /** Drawn in place of the rows while given, e.g. `NoData` until the first page is shown. */
+  placeholder?: ReactNode
+}
+
+export type MyRefreshListProps<T> = ListProps & (RowProps<T> | { items?: undefined })
+
+/** An up-drag in progress: how far it has pulled, from the scroll offset at which it started. */
+interface PullUp {
+  px: number
+  from: number
 }
 
 /**
- * Scrolls its content; a pull-down past the header's height refreshes and a pull-up past the end
- * loads the next page. Nothing loads by itself: only released pulls call the screen.
+ * Scrolls its content and rows; a pull-down past the header's height refreshes and a pull-up past the end loads
+ * the next page. Only the rows near the view are drawn (`items` with `renderItem` and `itemKey`; `rowHeight` when
+ * every row is equally tall, else rows are measured). Nothing loads by itself: only released pulls call the screen.
+ *
+ * ```tsx
+ * <MyRefreshList {...paged.listProps} noMoreText="已经没有更多挂单" items={paged.list} itemKey={(ad) => ad.body_id}
+ *   renderItem={(ad, index) => <OwnAdRow ad={ad} first={index === 0} />} estimatedRowHeight={104}
+ *   placeholder={paged.loadState !== NoDataState.LoadComplete && <NoData state={paged.loadState} onReLoad={paged.reload} />}
+ * />
+ * ```
  */
-export function MyRefreshList({
-  controller,
-  onRefresh,
-  onLoadMore,
-  noMoreText = '',
-  headerTextColor,
-  className,
-  ref,
-  children,
-}: MyRefreshListProps) {
+export function MyRefreshList<T>(props: MyRefreshListProps<T>) {
+  const { onRefresh, onLoadMore, noMoreText = '', headerTextColor, className, ref, children, placeholder } = props
+  const [idleController] = useState(() => new RefreshController())
+  const controller = props.controller ?? idleController
   const refreshStatus = useSyncExternalStore(controller.subscribe, () => controller.refreshStatus)
   const loadStatus = useSyncExternalStore(controller.subscribe, () => controller.loadStatus)
-  const [dragOffset, setDragOffset] = useState<number | null>(null)
+  const [pullDown, setPullDown] = useState<number | null>(null)
+  const [pullUp, setPullUp] = useState<PullUp | null>(null)
   const [footerHeld, setFooterHeld] = useState(false)
   const scrollerRef = useRef<HTMLDivElement | null>(null)
+  // The rows need the element itself, and only once it is in the page.
+  const [scroller, setScrollerElement] = useState<HTMLDivElement | null>(null)
   const callbacks = useRef({ onRefresh, onLoadMore })
   useEffect(() => {
     callbacks.current = { onRefresh, onLoadMore }
   })
-  const pullDown = onRefresh !== undefined
-  const pullUp = onLoadMore !== undefined
+  const canRefresh = onRefresh !== undefined
+  const canLoadMore = onLoadMore !== undefined
 
   // A finished refresh shows its end for a while before the header goes back; a finished page load likewise keeps the footer's room.
   useEffect(() => {
@@ -82,33 +100,38 @@ export function MyRefreshList({
     const el = scrollerRef.current
     if (!el) return
     let direction: 'down' | 'up' | null = null
+    let from = 0
     const atTop = () => el.scrollTop <= 0
     const atBottom = () => el.scrollTop + el.clientHeight >= el.scrollHeight - 1
-    const canPullDown = () => pullDown && atTop() && controller.refreshStatus === 'idle'
-    const canPullUp = () => pullUp && atBottom() && controller.loadStatus !== 'loading'
+    const canPullDown = () => canRefresh && atTop() && controller.refreshStatus === 'idle'
+    const canPullUp = () => canLoadMore && atBottom() && controller.loadStatus !== 'loading'
     return attachPullGesture(el, {
       start() {
         direction = null
         return canPullDown() || canPullUp()
       },
       move(dy) {
-        direction ??= dy > 0 && canPullDown() ? 'down' : dy < 0 && canPullUp() ? 'up' : null
+        if (direction === null) {
+          direction = dy > 0 && canPullDown() ? 'down' : dy < 0 && canPullUp() ? 'up' : null
+          from = el.scrollTop
+        }
         if (direction === 'down') {
           const offset = Math.max(0, dy * resistance)
-          setDragOffset(offset)
+          setPullDown(offset)
           controller.setRefreshStatus(offset >= indicatorHeight ? 'ready' : 'idle')
           return offset > 0
         }
         if (direction === 'up') {
-          const offset = Math.min(0, dy * resistance)
-          setDragOffset(offset)
-          if (controller.loadStatus !== 'noMore') controller.setLoadStatus(-offset >= indicatorHeight ? 'ready' : 'idle')
-          return offset < 0
+          const px = Math.max(0, -dy * resistance)
+          setPullUp({ px, from })
+          if (controller.loadStatus !== 'noMore') controller.setLoadStatus(px >= indicatorHeight ? 'ready' : 'idle')
+          return px > 0
         }
         return false
       },
       end() {
-        setDragOffset(null)
+        setPullDown(null)
+        setPullUp(null)
         if (direction === 'down') {
           if (controller.refreshStatus === 'ready') {
             controller.setRefreshStatus('refreshing')
@@ -121,31 +144,55 @@ export function MyRefreshList({
         }
       },
     })
-  }, [controller, pullDown, pullUp])
+  }, [controller, canRefresh, canLoadMore])
+
+  // A pull-up scrolls into the footer's room instead of moving the content, so pinned headers stay pinned.
+  useLayoutEffect(() => {
+    const el = scrollerRef.current
+    if (el && pullUp) el.scrollTop = pullUp.from + pullUp.px
+  }, [pullUp])
 
   const headerShown = refreshStatus === 'refreshing' || refreshStatus === 'completed' || refreshStatus === 'failed'
-  const offset = dragOffset ?? (headerShown ? indicatorHeight : 0)
-  const footerRoom = loadStatus === 'loading' || footerHeld
+  const offset = pullDown ?? (headerShown ? indicatorHeight : 0)
+  // The footer takes room only while it is pulled into view, while a page loads and while the end of a load shows.
+  const footerRoom = pullUp ? Math.max(indicatorHeight, pullUp.px) : loadStatus === 'loading' || footerHeld ? indicatorHeight : 0
 
-  const setScroller = (el: HTMLDivElement | null) => {
-    scrollerRef.current = el
-    if (typeof ref === 'function') ref(el)
-    else if (ref) ref.current = el
-  }
+  const setScroller = useCallback(
+    (el: HTMLDivElement | null) => {
+      scrollerRef.current = el
+      setScrollerElement(el)
+      if (typeof ref === 'function') ref(el)
+      else if (ref) ref.current = el
+    },
+    [ref],
+  )
 
+  const showsPlaceholder = placeholder !== undefined && placeholder !== null && placeholder !== false
   return (
-    <div className={`${styles.scroller} ${className ?? ''}`} ref={setScroller}>
+    <div className={`${styles.scroller} ${className ?? ''}`} ref={setScroller} data-refresh-list="">
       <div
-        className={`${styles.track} ${footerRoom ? styles.withFooter : ''} ${dragOffset === null ? styles.settling : ''}`}
-        style={offset ? { transform: `translateY(${offset}px)` } : undefined}
+        className={`${styles.track} ${footerRoom ? styles.withFooter : ''} ${pullDown === null ? styles.settling : ''}`}
+        style={{ transform: offset ? `translateY(${offset}px)` : undefined, paddingBottom: footerRoom || undefined }}
       >
-        {pullDown && (
+        {canRefresh && (
           <div className={styles.header} data-refresh-status={refreshStatus}>
             <MyRefresherHeader status={refreshStatus} textColor={headerTextColor} />
           </div>
         )}
-        <div className={styles.content}>{children}</div>
-        {pullUp && (
+        <div className={styles.content}>
+          {children}
+          {showsPlaceholder ? placeholder : props.items && scroller && (
+            <VirtualRows
+              scroller={scroller}
+              items={props.items}
+              renderItem={props.renderItem}
+              itemKey={props.itemKey}
+              rowHeight={props.rowHeight}
+              estimatedRowHeight={props.estimatedRowHeight}
+            />
+          )}
+        </div>
+        {canLoadMore && (
           <div className={styles.footer} data-load-status={loadStatus}>
             <MyRefresherFooter status={loadStatus} noMoreText={noMoreText} />
           </div>

@@ -1,56 +1,33 @@
-import { useEffect, useRef, useState } from 'react'
-
-import { BaseInfoApi, type ContentPage, type ContentType } from '@/data/api/BaseInfoApi'
-import type { Reply } from '@/data/net/Http'
-import { MyToast } from '@/services/MyToast'
-import { useRoute } from '@/ui/navigator'
+import { BaseInfoApi, type ContentType } from '@/data/api/BaseInfoApi'
+import { MalformedReplyError } from '@/data/dataModel/jsonFields'
+import { useSingleLoad } from '@/ui/hooks/useSingleLoad'
 import { greyBarColor } from '@/ui/pages/exchange/barColor'
-import { failedReplyState, unexplainedFailure } from '@/ui/pages/exchange/replyState'
 import { MyAppbar } from '@/ui/widgets/MyAppbar'
 import { MyHtml } from '@/ui/widgets/MyHtml'
-import { NoData, NoDataState } from '@/ui/widgets/NoData'
+import { NoData } from '@/ui/widgets/NoData'
 
 import styles from './ServerHtmlPage.module.css'
 
+/** The HTML of a content reply's `data`; none when the reply carries no text. */
+function readHtml(data: unknown): string | undefined {
+  const info = (data as { info?: unknown } | null | undefined)?.info ?? undefined
+  if (info !== undefined && typeof info !== 'string') throw new MalformedReplyError('info is not text')
+  return info
+}
+
 /** A page of server-held HTML, loaded once per opening and drawn sanitised. */
 export function ServerHtmlPage({ title, type }: { title: string; type: ContentType }) {
-  const route = useRoute()
-  const [html, setHtml] = useState<string>()
-  const [loadState, setLoadState] = useState<NoDataState>(NoDataState.Loading)
-  const loadSeq = useRef(0)
-
-  // The placeholder keeps its look until the reply lands; only the latest load is applied.
-  const _showReply = (seq: number, reply: Reply<ContentPage>) => {
-    if (!route.isOnStack() || seq !== loadSeq.current) return
-    if (reply.code === 1000) {
-      setHtml(typeof reply.data?.info === 'string' ? reply.data.info : undefined)
-      setLoadState(NoDataState.LoadComplete)
-      return
-    }
-    setLoadState(failedReplyState(reply.code))
-    if (unexplainedFailure(reply.code)) MyToast.msg(reply.msg)
-  }
-
-  const _loadData = () => {
-    const seq = ++loadSeq.current
-    void BaseInfoApi.getMineContentInfo({ type }).then((reply) => _showReply(seq, reply))
-  }
-
-  useEffect(() => {
-    _loadData()
-    // Once per opening.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [])
+  const content = useSingleLoad({ load: () => BaseInfoApi.getMineContentInfo({ type }), convert: readHtml })
 
   return (
     <div className={styles.page}>
       <MyAppbar title={title} backgroundColor={greyBarColor} />
       <main className={styles.body}>
-        {html === undefined ? (
-          <NoData state={loadState} onReLoad={_loadData} />
+        {content.data === undefined ? (
+          <NoData state={content.loadState} onReLoad={() => void content.reload()} />
         ) : (
           <div className={styles.content}>
-            <MyHtml html={html} />
+            <MyHtml html={content.data} />
           </div>
         )}
       </main>

@@ -1,18 +1,17 @@
-import { useEffect, useRef, useState } from 'react'
-
+import { readAdInfo } from '@/data/api/adRecord'
 import { ExchangeApi, type TradingBodyInfo } from '@/data/api/ExchangeApi'
-import type { Reply } from '@/data/net/Http'
+import { isSuccess } from '@/data/net/ReplyCode'
 import { eventBus } from '@/events/eventBus'
 import { MyAddOrderListEvent } from '@/events/events'
 import { MyToast } from '@/services/MyToast'
 import { useBusyFlag } from '@/ui/hooks/useBusyFlag'
+import { useSingleLoad } from '@/ui/hooks/useSingleLoad'
 import { useWhileOnTop } from '@/ui/hooks/useWhileOnTop'
 import { useRoute } from '@/ui/navigator'
 import { coinUnit, plainText } from '@/ui/pages/exchange/adText'
 import { BottomButton } from '@/ui/pages/exchange/BottomButton'
-import { failedReplyState, unexplainedFailure } from '@/ui/pages/exchange/replyState'
 import { MyAppbar } from '@/ui/widgets/MyAppbar'
-import { NoData, NoDataState } from '@/ui/widgets/NoData'
+import { NoData } from '@/ui/widgets/NoData'
 
 import styles from './MyAddOrderDetail.module.css'
 import { ownAdKind } from './ownAdKind'
@@ -21,40 +20,20 @@ import { ownAdKind } from './ownAdKind'
 export function MyAddOrderDetail({ id }: { id?: string }) {
   const route = useRoute()
   const whileOnTop = useWhileOnTop()
-  const [ad, setAd] = useState<TradingBodyInfo | null>(null)
-  const [loadState, setLoadState] = useState<NoDataState>()
-  const loadSeq = useRef(0)
+  // Without an id nothing is asked and the loading look stays.
+  const detail = useSingleLoad({
+    load: () => ExchangeApi.getTradingBodyInfo({ bodyId: id }),
+    convert: readAdInfo,
+    autoLoad: id !== undefined,
+  })
   const { busy, begin, end } = useBusyFlag()
-
-  const _showReply = (seq: number, reply: Reply<TradingBodyInfo>) => {
-    if (!route.isOnStack() || seq !== loadSeq.current) return
-    if (reply.code === 1000) {
-      setAd(reply.data ?? null)
-      setLoadState(NoDataState.LoadComplete)
-      return
-    }
-    setAd(null)
-    setLoadState(failedReplyState(reply.code))
-    if (unexplainedFailure(reply.code)) MyToast.msg(reply.msg)
-  }
-
-  const _loadData = (bodyId: string) => {
-    const seq = ++loadSeq.current
-    void ExchangeApi.getTradingBodyInfo({ bodyId }).then((reply) => _showReply(seq, reply))
-  }
-
-  useEffect(() => {
-    if (id !== undefined) _loadData(id)
-    // Loads once per opening; the id never changes.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [])
 
   // A reply that lands after the user left still tells the list, but closes nothing in the detail's place.
   const _close = async () => {
     if (!begin()) return
     try {
       const reply = await ExchangeApi.stopTradingBody({ bodyId: id })
-      if (reply.code === 1000) {
+      if (isSuccess(reply)) {
         eventBus.fire(new MyAddOrderListEvent(true))
         route.close()
       }
@@ -96,7 +75,8 @@ export function MyAddOrderDetail({ id }: { id?: string }) {
 
   const body = () => {
     // A good reply without a record leaves the body empty: the placeholder's complete look is nothing.
-    if (!ad) return <NoData state={loadState} onReLoad={id === undefined ? undefined : () => _loadData(id)} />
+    const ad = detail.data
+    if (!ad) return <NoData state={detail.loadState} onReLoad={id === undefined ? undefined : () => void detail.reload()} />
     const kind = ownAdKind(ad.trading_type)
     return (
       <>

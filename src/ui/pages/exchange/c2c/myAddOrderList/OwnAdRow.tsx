@@ -4,6 +4,9 @@ import { AdAmounts, AdColumns, AdPrice } from '@/ui/pages/exchange/AdParts'
 import { ownAdKind } from './ownAdKind'
 import styles from './OwnAdRow.module.css'
 
+/** About the height of a row (px), for the rows of a list not drawn yet; drawn rows are measured. */
+export const ownAdRowHeight = 103
+
 export interface OwnAdRowProps {
   ad: TradingBody
   first: boolean

@@ -1,52 +1,50 @@
-import { type KeyboardEvent,useRef, useState } from 'react'
+import { type KeyboardEvent, useRef, useState } from 'react'
 
+import { readListedAd } from '@/data/api/adRecord'
 import { ExchangeApi, type TradingBody } from '@/data/api/ExchangeApi'
 import { TradingType } from '@/data/dataModel/TradingType'
 import { locator } from '@/services/locator'
 import { MyToast } from '@/services/MyToast'
 import { NavigateService } from '@/services/NavigateService'
 import { dismissKeyboard } from '@/ui/hooks/keyboard'
-import { useRoute } from '@/ui/navigator'
+import { readPage } from '@/ui/hooks/loadReply'
+import { useSingleLoad } from '@/ui/hooks/useSingleLoad'
 import { AdAmounts, AdColumns, AdPrice, TakeButton } from '@/ui/pages/exchange/AdParts'
 import { greyBarColor } from '@/ui/pages/exchange/barColor'
-import { failedReplyState, unexplainedFailure } from '@/ui/pages/exchange/replyState'
 import { sideColor } from '@/ui/pages/exchange/sideColor'
 import { Icon } from '@/ui/widgets/Icon'
 import { applyInputRule, phoneRule } from '@/ui/widgets/inputRules'
 import { MyAppbar } from '@/ui/widgets/MyAppbar'
 import { NoData, NoDataState } from '@/ui/widgets/NoData'
+import { MyRefreshList } from '@/ui/widgets/refresh/MyRefreshList'
 import { RegExpUtils } from '@/utils/RegExpUtils'
 
 import styles from './SearchOrder.module.css'
 
 /** One page holds every ad of one publisher. */
 const searchSize = 1000
+/** The height of every result row (px), divider included: up to 1000 of them are never measured. */
+const foundRowHeight = 114
 
 /** A buy ad ("1") is taken by selling to it; anything else is a sell ad, taken by buying from it. */
 const sideOf = (ad: TradingBody) => (ad.trading_type === '1' ? TradingType.Sale : TradingType.Buy)
 
 /** The ads of one publisher, found by the publisher's phone number; buy and sell ads in one list. */
 export function SearchOrder() {
-  const route = useRoute()
   const [tel, setTel] = useState('')
-  const [list, setList] = useState<TradingBody[] | null>(null)
-  const [loadState, setLoadState] = useState<NoDataState>(NoDataState.LoadComplete)
-  const searchSeq = useRef(0)
-  const lastTel = useRef('')
+  const searchedTel = useRef('')
+  const found = useSingleLoad({
+    load: () => ExchangeApi.getTradingBodyList({ page: 1, size: searchSize, isOwn: 0, tel: searchedTel.current }),
+    convert: (data) => readPage(data, readListedAd).rows,
+    isEmpty: (ads) => ads.length === 0,
+    autoLoad: false,
+    // The page opens blank: nothing is asked until the user searches.
+    initialState: NoDataState.LoadComplete,
+  })
 
-  const _getListData = async (phone: string) => {
-    const seq = ++searchSeq.current
-    lastTel.current = phone
-    const reply = await ExchangeApi.getTradingBodyList({ page: 1, size: searchSize, isOwn: 0, tel: phone })
-    const failed = unexplainedFailure(reply.code)
-    // A search overtaken by a newer one says nothing; a failure still shows after the page has closed.
-    if (seq !== searchSeq.current) return
-    if (failed) MyToast.msg(reply.msg)
-    if (!route.isOnStack()) return
-    const found = reply.code === 1000 ? (reply.data?.list ?? []) : []
-    setList(found)
-    if (reply.code === 1000) setLoadState(found.length > 0 ? NoDataState.LoadComplete : NoDataState.LoadNoData)
-    else setLoadState(failedReplyState(reply.code))
+  const _getListData = (phone: string) => {
+    searchedTel.current = phone
+    void found.reload()
   }
 
   const _vriTel = (): boolean => {
@@ -62,7 +60,7 @@ export function SearchOrder() {
   }
 
   const _search = (phone: string) => {
-    if (_vriTel()) void _getListData(phone)
+    if (_vriTel()) _getListData(phone)
   }
 
   const _onKeyDown = (event: KeyboardEvent<HTMLInputElement>) => {
@@ -98,11 +96,10 @@ export function SearchOrder() {
     </div>
   )
 
-  const _item = (index: number) => {
-    const ad = (list ?? [])[index]
+  const _item = (ad: TradingBody, index: number) => {
     const side = sideOf(ad)
     return (
-      <article key={`${String(ad.body_id)}-${index}`} className={styles.item} data-body-id={String(ad.body_id)}>
+      <article className={`${styles.item} ${index === 0 ? '' : styles.divided}`} data-body-id={String(ad.body_id)}>
         <AdColumns
           start={<AdAmounts ad={ad} />}
           end={
@@ -119,18 +116,20 @@ export function SearchOrder() {
     )
   }
 
-  const body = () => {
-    if (!list || list.length === 0) {
-      return <NoData state={loadState} onReLoad={() => void _getListData(lastTel.current)} />
-    }
-    return <div className={styles.list}>{list.map((_, index) => _item(index))}</div>
-  }
-
+  const ads = found.data ?? []
   return (
     <div className={styles.page}>
       <MyAppbar backgroundColor={greyBarColor} titleView={_phoneField()} />
       <main className={styles.body} onPointerDown={dismissKeyboard}>
-        {body()}
+        <MyRefreshList
+          items={ads}
+          itemKey={(ad, index) => `${String(ad.body_id)}-${index}`}
+          renderItem={_item}
+          rowHeight={foundRowHeight}
+          placeholder={ads.length === 0 && <NoData state={found.loadState} onReLoad={() => void found.reload()} />}
+        >
+          {ads.length > 0 && <div className={styles.band} />}
+        </MyRefreshList>
       </main>
     </div>
   )

@@ -1,28 +1,46 @@
 import { act, renderHook, waitFor } from '@testing-library/react'
 
+import type { PagedList } from '@/data/api/replyShapes'
+import { MalformedReplyError } from '@/data/dataModel/jsonFields'
 import type { Reply } from '@/data/net/Http'
 import { MyToast } from '@/services/MyToast'
 import { NoDataState } from '@/ui/widgets/NoDataState'
 
-import { nextPageOf, type PageData, type PagedListOptions,usePagedList } from './usePagedList'
+import { nextPageOf } from './loadReply'
+import { type PagedListOptions, usePagedList } from './usePagedList'
 
 vi.mock('@/services/MyToast', () => ({ MyToast: { msg: vi.fn() } }))
 
-type Page = Reply<PageData<string>>
-const page = (list: string[] | null, pageNo = 1, maxPage = 3): Page => ({ code: 1000, msg: 'ok', data: { list, page: pageNo, max_page: maxPage } })
+interface Row {
+  id: string
+}
+type Page = Reply<PagedList<Row>>
+const page = (ids: string[] | null, pageNo = 1, maxPage = 3): Page => ({
+  code: 1000,
+  msg: 'ok',
+  data: { list: ids?.map((id) => ({ id })) as Row[], page: pageNo, max_page: maxPage },
+})
+const ids = (rows: Row[]) => rows.map((row) => row.id)
 
 /** A load whose replies the test hands out one by one. */
 function manualLoad() {
   const pending: { page: number; resolve: (reply: Page) => void }[] = []
   const load = vi.fn((pageNo: number) => new Promise<Page>((resolve) => pending.push({ page: pageNo, resolve })))
-  const answer = async (reply: Page, index = 0) => {
-    await act(async () => pending.splice(index, 1)[0].resolve(reply))
+  const answer = async (reply: unknown, index = 0) => {
+    await act(async () => pending.splice(index, 1)[0].resolve(reply as Page))
   }
   return { load, pending, answer }
 }
 
-function renderPaged(options: Partial<PagedListOptions<string>> & Pick<PagedListOptions<string>, 'load'>) {
-  return renderHook((props: Partial<PagedListOptions<string>>) => usePagedList<string>({ ...options, ...props }), { initialProps: {} })
+function renderPaged(options: Partial<PagedListOptions<Row, Row>> & Pick<PagedListOptions<Row, Row>, 'load'>) {
+  return renderHook((props: Partial<PagedListOptions<Row, Row>>) => usePagedList<Row>({ ...options, ...props }), { initialProps: {} })
+}
+
+async function loadedFirstPage(first = page(['a'], 1, 2), options: Partial<PagedListOptions<Row, Row>> = {}) {
+  const manual = manualLoad()
+  const hook = renderPaged({ load: manual.load, ...options })
+  await manual.answer(first)
+  return { ...manual, ...hook }
 }
 
 beforeEach(() => vi.mocked(MyToast.msg).mockClear())
@@ -33,6 +51,7 @@ describe('nextPageOf', () => {
     [{ page: 3, max_page: 3 }, -1],
     [{ page: 2, max_page: 1 }, -1],
     [{ page: 1 }, -1],
+    [{ page: '1', max_page: '3' }, -1],
     [undefined, -1],
   ])('%j gives %i', (data, expected) => expect(nextPageOf(data)).toBe(expected))
 })
@@ -49,9 +68,9 @@ describe('first page', () => {
     const { load, answer } = manualLoad()
     const { result } = renderPaged({ load })
     expect(result.current.loadState).toBe(NoDataState.Loading)
-    await answer(reply as Page)
+    await answer(reply)
     expect(result.current.loadState).toBe(state)
-    expect(result.current.list).toEqual(list)
+    expect(ids(result.current.list)).toEqual(list)
     if (toasts) expect(MyToast.msg).toHaveBeenCalledWith(reply.msg)
     else expect(MyToast.msg).not.toHaveBeenCalled()
   })
@@ -75,7 +94,7 @@ describe('first page', () => {
     expect(load).not.toHaveBeenCalled()
     act(() => void result.current.reload())
     await answer(page(['a']))
-    expect(result.current.list).toEqual(['a'])
+    expect(ids(result.current.list)).toEqual(['a'])
   })
 
   test.each([
@@ -83,32 +102,60 @@ describe('first page', () => {
     ['completed on 2000', { code: 2000, msg: '' }, 'completed'],
     ['failed on a failure', { code: 500, msg: 'x' }, 'failed'],
   ] as const)('a pull-down refresh ends %s', async (_name, reply, status) => {
-    const { load, answer } = manualLoad()
-    const { result } = renderPaged({ load })
-    await answer(page(['a']))
+    const { result, answer } = await loadedFirstPage()
     act(() => {
       result.current.controller.setRefreshStatus('refreshing')
       void result.current.listProps.onRefresh()
     })
-    await answer(reply as Page)
+    await answer(reply)
     expect(result.current.controller.refreshStatus).toBe(status)
   })
 })
 
-describe('later pages', () => {
-  async function loadedFirstPage(first = page(['a'], 1, 2)) {
-    const manual = manualLoad()
-    const hook = renderPaged({ load: manual.load })
-    await manual.answer(first)
-    return { ...manual, ...hook }
+describe('the shape of a 1000 page', () => {
+  const malformed = (data: unknown) => ({ code: 1000, msg: '成功', data })
+  const rejectNamelessRows = (entry: Record<string, unknown>): Row => {
+    if (typeof entry.id !== 'string') throw new MalformedReplyError('id is not text')
+    return { id: entry.id }
   }
 
+  test.each([
+    ['a list that is not an array', malformed({ list: { 0: { id: 'a' } }, page: 1, max_page: 1 })],
+    ['a null entry', malformed({ list: [{ id: 'a' }, null], page: 1, max_page: 1 })],
+    ['a text entry', malformed({ list: ['a'], page: 1, max_page: 1 })],
+    ['data that is not a map', malformed('a')],
+    ['an entry the converter cannot read', malformed({ list: [{ id: { text: 'a' } }], page: 1, max_page: 1 })],
+  ])('%s is a failed first page', async (_name, reply) => {
+    const { load, answer } = manualLoad()
+    const { result } = renderPaged({ load, convertItem: rejectNamelessRows })
+    await answer(reply)
+    expect(result.current.loadState).toBe(NoDataState.LoadFail)
+    expect(result.current.list).toEqual([])
+    expect(MyToast.msg).toHaveBeenCalledWith('服务出错')
+  })
+
+  test('a converter reads each entry', async () => {
+    const { result } = await loadedFirstPage(page(['a']), { convertItem: (entry) => ({ id: `${String(entry.id)}!` }) })
+    expect(ids(result.current.list)).toEqual(['a!'])
+  })
+
+  test('a malformed next page is a failed one: the footer fails and the rows stay', async () => {
+    const { result, answer } = await loadedFirstPage()
+    act(() => void result.current.loadMore())
+    await answer(malformed({ list: [null], page: 2, max_page: 2 }))
+    expect(result.current.controller.loadStatus).toBe('failed')
+    expect(ids(result.current.list)).toEqual(['a'])
+    expect(MyToast.msg).not.toHaveBeenCalled()
+  })
+})
+
+describe('later pages', () => {
   test('a good page appends and follows the page the reply names', async () => {
     const { result, load, answer } = await loadedFirstPage(page(['a'], 1, 3))
     act(() => void result.current.loadMore())
     expect(load).toHaveBeenLastCalledWith(2)
     await answer(page(['b'], 2, 3))
-    expect(result.current.list).toEqual(['a', 'b'])
+    expect(ids(result.current.list)).toEqual(['a', 'b'])
     expect(result.current.controller.loadStatus).toBe('idle')
     act(() => void result.current.loadMore())
     expect(load).toHaveBeenLastCalledWith(3)
@@ -124,14 +171,35 @@ describe('later pages', () => {
   ] as const)('%s', async (_name, reply, status) => {
     const { result, load, answer } = await loadedFirstPage()
     act(() => void result.current.loadMore())
-    await answer(reply as Page)
+    await answer(reply)
     expect(result.current.controller.loadStatus).toBe(status)
-    expect(result.current.list).toEqual(['a'])
+    expect(ids(result.current.list)).toEqual(['a'])
     expect(MyToast.msg).not.toHaveBeenCalled()
     if (status === 'failed') {
       act(() => void result.current.loadMore())
       expect(load).toHaveBeenLastCalledWith(2)
     }
+  })
+
+  test('one next page at a time', async () => {
+    const { result, load, answer } = await loadedFirstPage(page(['a'], 1, 3))
+    act(() => {
+      void result.current.loadMore()
+      void result.current.loadMore()
+    })
+    expect(load).toHaveBeenCalledTimes(2)
+    await answer(page(['b'], 2, 3))
+    act(() => void result.current.loadMore())
+    expect(load).toHaveBeenLastCalledWith(3)
+  })
+
+  test('no next page is asked for while a first page is on its way', async () => {
+    const { result, load, answer } = await loadedFirstPage(page(['a'], 1, 3))
+    act(() => void result.current.reload())
+    act(() => void result.current.loadMore())
+    expect(load).toHaveBeenCalledTimes(2)
+    await answer(page(['a2'], 1, 3))
+    expect(result.current.controller.loadStatus).toBe('idle')
   })
 
   test('a refresh after "no more" sets the footer from the paging rule again', async () => {
@@ -155,26 +223,38 @@ describe('stale replies are dropped', () => {
     await answer(page(['old']), 0)
     expect(result.current.loadState).toBe(NoDataState.Loading)
     await answer(page(['new']), 0)
-    expect(result.current.list).toEqual(['new'])
+    expect(ids(result.current.list)).toEqual(['new'])
   })
 
-  test('a next page started before the latest first page', async () => {
-    const { load, answer } = manualLoad()
-    const { result } = renderPaged({ load })
-    await answer(page(['a']))
-    act(() => void result.current.loadMore())
+  test('pull up, pull down before the reply, pull up again: the first next page, landing last, touches nothing', async () => {
+    const { result, load, answer, pending } = await loadedFirstPage(page(['a'], 1, 3))
+    act(() => {
+      result.current.controller.setLoadStatus('loading')
+      void result.current.loadMore()
+    })
     act(() => void result.current.reload())
-    await answer(page(['stale'], 2), 0)
-    expect(result.current.list).toEqual(['a'])
-    await answer(page(['fresh']), 0)
-    expect(result.current.list).toEqual(['fresh'])
+    await answer(page(['a'], 1, 3), 1)
+    expect(result.current.controller.loadStatus).toBe('idle')
+    act(() => {
+      result.current.controller.setLoadStatus('loading')
+      void result.current.loadMore()
+    })
+    expect(pending.map((request) => request.page)).toEqual([2, 2])
+    await answer(page(['b'], 2, 3), 1)
+    expect(ids(result.current.list)).toEqual(['a', 'b'])
+    act(() => {
+      result.current.controller.setLoadStatus('loading')
+      void result.current.loadMore()
+    })
+    await answer(page(['b'], 2, 3), 0)
+    expect(ids(result.current.list)).toEqual(['a', 'b'])
+    expect(result.current.controller.loadStatus).toBe('loading')
+    expect(load).toHaveBeenLastCalledWith(3)
   })
 
   test('a reply for deps that no longer hold; the list starts afresh at once', async () => {
-    const load = vi.fn((_page: number) => new Promise<Page>(() => {}))
-    const { load: manual, answer } = manualLoad()
-    load.mockImplementation(manual)
-    const { result, rerender } = renderHook(({ side }) => usePagedList<string>({ load: (p) => load(p), deps: [side] }), {
+    const { load, answer } = manualLoad()
+    const { result, rerender } = renderHook(({ side }) => usePagedList<Row>({ load, deps: [side] }), {
       initialProps: { side: 'buy' },
     })
     await answer(page(['buy-ad']))
@@ -182,14 +262,14 @@ describe('stale replies are dropped', () => {
     expect(result.current.list).toEqual([])
     expect(result.current.loadState).toBe(NoDataState.Loading)
     await answer(page(['sale-ad']))
-    expect(result.current.list).toEqual(['sale-ad'])
+    expect(ids(result.current.list)).toEqual(['sale-ad'])
   })
 
-  test('a reply after the screen closed changes nothing but still toasts a failure', async () => {
+  test('a failure that lands after the screen closed changes nothing and toasts nothing', async () => {
     const { load, answer } = manualLoad()
     const { unmount } = renderPaged({ load })
     unmount()
     await answer({ code: -1, msg: '网络超时' })
-    expect(MyToast.msg).toHaveBeenCalledWith('网络超时')
+    expect(MyToast.msg).not.toHaveBeenCalled()
   })
 })
