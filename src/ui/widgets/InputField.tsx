@@ -1,8 +1,10 @@
 import { type HTMLAttributes, type ReactNode,useState } from 'react'
 
+import type { InputRule } from '@/utils/inputRules'
+
 import { Icon } from './Icon'
 import styles from './InputField.module.css'
-import { applyInputRule, type InputRule } from './inputRules'
+import { ruledChange } from './ruledChange'
 
 export interface InputFieldProps {
   value: string
@@ -37,7 +39,7 @@ export function InputField({ value, onChange, rule, hint, inputMode, secret = fa
         autoCapitalize="off"
         autoCorrect="off"
         spellCheck={false}
-        onChange={(event) => onChange(applyInputRule(event.target.value, rule))}
+        onChange={(event) => onChange(ruledChange(event, value, rule))}
       />
       <button
         type="button"

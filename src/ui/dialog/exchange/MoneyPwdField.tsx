@@ -2,12 +2,13 @@ import '@/ui/pages/exchange/market.css'
 
 import type { ClipboardEvent } from 'react'
 
-import { applyInputRule, type InputRule } from '@/ui/widgets/inputRules'
+import { ruledChange } from '@/ui/widgets/ruledChange'
+import type { InputRule } from '@/utils/inputRules'
 
 import styles from './MoneyPwdField.module.css'
 
 /** Digits only, typed or pasted, cut to six after filtering. */
-export const moneyPwdRule: InputRule = { allowed: /[0-9]/, maxLength: 6 }
+export const moneyPwdRule: InputRule = { allowed: /[0-9]/, maxLength: 6, refused: 'drop' }
 
 export interface MoneyPwdFieldProps {
   /** The password exactly as typed (not hashed). */
@@ -35,7 +36,7 @@ export function MoneyPwdField({ value, onChange }: MoneyPwdFieldProps) {
         placeholder="请输入资金密码"
         autoComplete="off"
         value={value}
-        onChange={(event) => onChange(applyInputRule(event.target.value, moneyPwdRule))}
+        onChange={(event) => onChange(ruledChange(event, value, moneyPwdRule))}
         onCopy={refuseClipboard}
         onCut={refuseClipboard}
       />

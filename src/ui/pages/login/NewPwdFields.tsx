@@ -1,5 +1,5 @@
 import { InputField } from '@/ui/widgets/InputField'
-import { loginPwdRule } from '@/ui/widgets/inputRules'
+import { loginPwdRule } from '@/utils/inputRules'
 
 export interface NewPwdFieldsProps {
   pwd: string

@@ -1,6 +1,6 @@
 import { InputField } from '@/ui/widgets/InputField'
-import { phoneRule, smsCodeRule } from '@/ui/widgets/inputRules'
 import { SmsCodeButton } from '@/ui/widgets/SmsCodeButton'
+import { phoneRule, smsCodeRule } from '@/utils/inputRules'
 
 export interface PhoneCodeFieldsProps {
   phone: string

@@ -1,13 +1,12 @@
 import type { CSSProperties, MouseEvent, ReactNode } from 'react'
 
 import type { PayType } from '@/data/dataModel/PayType'
-import { applyInputRule, type InputRule } from '@/ui/widgets/inputRules'
 import { Pay } from '@/ui/widgets/Pay'
+import { ruledChange } from '@/ui/widgets/ruledChange'
+import { amountRule, type InputRule, priceRule } from '@/utils/inputRules'
 
 import styles from './AdFormParts.module.css'
 
-const priceRule: InputRule = { allowed: /[0-9.]/, maxLength: Infinity }
-const digitsRule: InputRule = { allowed: /[0-9]/, maxLength: Infinity }
 // No text selection in the form's fields: the toolbar never opens.
 const refuseToolbar = (event: MouseEvent) => event.preventDefault()
 
@@ -55,7 +54,7 @@ function TextField({ name, placeholder, value, onChange, rule, inputMode, suffix
         inputMode={inputMode}
         autoComplete="off"
         value={value}
-        onChange={(event) => onChange(applyInputRule(event.target.value, rule))}
+        onChange={(event) => onChange(ruledChange(event, value, rule))}
         onContextMenu={refuseToolbar}
       />
       {suffix}
@@ -85,7 +84,7 @@ export function PriceField({ value, onChange, onUseReference }: Omit<FieldProps,
 /** An amount or a limit: digits only, typed or pasted. */
 export function CoinField({ suffix, ...field }: FieldProps & { suffix?: ReactNode }) {
   return (
-    <TextField {...field} rule={digitsRule} inputMode="numeric" suffix={suffix ?? <span className={styles.suffix}>TAZU</span>} />
+    <TextField {...field} rule={amountRule} inputMode="numeric" suffix={suffix ?? <span className={styles.suffix}>TAZU</span>} />
   )
 }
 

@@ -13,10 +13,11 @@ import { AdAmounts, AdColumns, AdPrice, TakeButton } from '@/ui/pages/exchange/A
 import { greyBarColor } from '@/ui/pages/exchange/barColor'
 import { sideColor } from '@/ui/pages/exchange/sideColor'
 import { Icon } from '@/ui/widgets/Icon'
-import { applyInputRule, phoneRule } from '@/ui/widgets/inputRules'
 import { MyAppbar } from '@/ui/widgets/MyAppbar'
 import { NoData, NoDataState } from '@/ui/widgets/NoData'
 import { MyRefreshList } from '@/ui/widgets/refresh/MyRefreshList'
+import { ruledChange } from '@/ui/widgets/ruledChange'
+import { phoneRule } from '@/utils/inputRules'
 import { RegExpUtils } from '@/utils/RegExpUtils'
 
 import styles from './SearchOrder.module.css'
@@ -77,7 +78,7 @@ export function SearchOrder() {
         autoComplete="off"
         placeholder="请输入手机号码"
         value={tel}
-        onChange={(event) => setTel(applyInputRule(event.target.value, phoneRule))}
+        onChange={(event) => setTel(ruledChange(event, tel, phoneRule))}
         onKeyDown={_onKeyDown}
       />
       <button

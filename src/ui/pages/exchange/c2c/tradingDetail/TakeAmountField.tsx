@@ -1,11 +1,11 @@
 import type Decimal from 'decimal.js'
 import type { CSSProperties, MouseEvent } from 'react'
 
-import { applyInputRule, type InputRule } from '@/ui/widgets/inputRules'
+import { ruledChange } from '@/ui/widgets/ruledChange'
+import { amountRule } from '@/utils/inputRules'
 
 import styles from './TakeAmountField.module.css'
 
-const amountRule: InputRule = { allowed: /[0-9]/, maxLength: Infinity }
 // No text selection in the field: the toolbar never opens.
 const refuseToolbar = (event: MouseEvent) => event.preventDefault()
 
@@ -31,7 +31,7 @@ export function TakeAmountField({ color, text, onChange, fixedAmount }: TakeAmou
         placeholder={fixedAmount ? fixedAmount.toFixed() : '请输入交易数量'}
         disabled={fixedAmount !== null}
         value={fixedAmount ? '' : text}
-        onChange={(event) => onChange(applyInputRule(event.target.value, amountRule))}
+        onChange={(event) => onChange(ruledChange(event, text, amountRule))}
         onContextMenu={refuseToolbar}
       />
       <span className={styles.suffix}>TAZU</span>

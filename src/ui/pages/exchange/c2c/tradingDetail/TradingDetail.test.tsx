@@ -72,11 +72,12 @@ const type = (text: string) => fireEvent.change(amountField(), { target: { value
 const rowValue = (label: string) => screen.getByText(label).nextElementSibling?.textContent
 
 describe('the sell side', () => {
-  test('fee rows follow the amount; the field keeps digits only', async () => {
+  test('fee rows follow the amount; the field takes whole numbers only', async () => {
     await openDetail(TradingType.Sale, reply(1000, ad))
     expect(screen.getByRole('heading', { name: '出售TAZU' })).toBeInTheDocument()
     expect(screen.getByText('已成交: 3次 (98%)')).toBeInTheDocument()
-    type('1a0.0-')
+    type('100')
+    type('100.5')
     expect(amountField().value).toBe('100')
     expect([rowValue('手续费'), rowValue('实际支付')]).toEqual(['0.50 TAZU', '100.50 TAZU'])
     expect(screen.getByText('兑换TAZU需要支付0.5%作为手续费')).toBeInTheDocument()
