@@ -13,7 +13,7 @@ function CodeScreen({ send }: { send: () => Promise<Reply<unknown>> }) {
   const sms = useSmsCountdown()
   return (
     <>
-      <SmsCodeButton countdown={sms.countdown} onRequest={() => void sms.request(send)} />
+      <SmsCodeButton countdown={sms.countdown} busy={sms.busy} onRequest={() => void sms.request(send)} />
       <button type="button" onClick={sms.reset}>
         submit
       </button>
@@ -114,22 +114,25 @@ describe('the code button', () => {
     expect(vi.getTimerCount()).toBe(1)
   })
 
-  test('two replies in flight restart the countdown with a single timer', async () => {
+  test('one request at a time: taps while it is in flight send nothing, and the button shows it is busy', async () => {
     let answer!: (reply: Reply<unknown>) => void
     const send = vi.fn(() => new Promise<Reply<unknown>>((resolve) => (answer = resolve)))
     render(<CodeScreen send={send} />)
     await tapCode()
-    const first = answer
+    expect(codeButton()).toHaveAttribute('aria-busy', 'true')
+    expect(screen.getByRole('progressbar')).toBeInTheDocument()
     await tapCode()
-    const second = answer
-    expect(send).toHaveBeenCalledTimes(2)
-    await act(async () => first({ code: 1000, msg: '', data: { time: 60 } }))
-    await seconds(2)
-    await act(async () => second({ code: 1000, msg: '', data: { time: 60 } }))
+    expect(send).toHaveBeenCalledTimes(1)
+    await act(async () => answer({ code: 1000, msg: '', data: { time: 60 } }))
+    expect(codeButton()).not.toHaveAttribute('aria-busy')
     expect(codeButton()).toHaveTextContent('60 s')
-    await seconds(5)
-    expect(codeButton()).toHaveTextContent('55 s')
-    expect(vi.getTimerCount()).toBe(1)
+  })
+
+  test('a failed request frees the button for the next tap', async () => {
+    const { send } = renderWith({ code: -1, msg: '请求超时' })
+    await tapCode()
+    await tapCode()
+    expect(send).toHaveBeenCalledTimes(2)
   })
 
   test('closing the screen cancels the countdown, and a late reply starts none', async () => {

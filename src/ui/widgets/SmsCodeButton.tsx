@@ -4,7 +4,9 @@ import type { Reply } from '@/data/net/Http'
 import { isSuccess, ReplyCode } from '@/data/net/ReplyCode'
 import { MyToast } from '@/services/MyToast'
 
+import { ProgressRing } from './ProgressRing'
 import styles from './SmsCodeButton.module.css'
+import { useBusyFlag } from './useBusyFlag'
 
 /** The wait the server asks for when its reply does not say. */
 const DEFAULT_WAIT_SECONDS = 60
@@ -19,9 +21,11 @@ export function waitSeconds(data: unknown): number {
 /**
  * The resend countdown of a screen with an SMS code field: -1 at first, ready below 1.
  * One timer at most: a new countdown cancels the running one, and closing the screen cancels it.
+ * One code request at a time: `busy` while it is in flight.
  */
 export function useSmsCountdown() {
   const [countdown, setCountdownState] = useState(-1)
+  const { busy, begin, end } = useBusyFlag()
   const countdownRef = useRef(-1)
   const timerRef = useRef<ReturnType<typeof setInterval> | undefined>(undefined)
   const mountedRef = useRef(false)
@@ -60,10 +64,17 @@ export function useSmsCountdown() {
   /**
    * Sends one code request and handles its reply: 1000 counts down from `data.time` while the screen
    * is open, 2000 shows the server's refusal (even after the screen closed), anything else changes nothing.
+   * Asked again while a request is in flight, it sends nothing.
    */
   const request = useCallback(
     async (send: () => Promise<Reply<unknown>>) => {
-      const reply = await send()
+      if (!begin()) return
+      let reply: Reply<unknown>
+      try {
+        reply = await send()
+      } finally {
+        end()
+      }
       if (reply.code === ReplyCode.NoData) {
         MyToast.msg(reply.msg)
         return
@@ -71,30 +82,36 @@ export function useSmsCountdown() {
       if (!isSuccess(reply) || !mountedRef.current) return
       start(waitSeconds(reply.data))
     },
-    [start],
+    [begin, end, start],
   )
 
   /** What a finished submit does: the button is ready at once; a running timer stops at its next tick. */
   const reset = useCallback(() => setCountdown(-1), [setCountdown])
 
-  return { countdown, request, reset }
+  return { countdown, busy, request, reset }
 }
+
+export type SmsCountdown = ReturnType<typeof useSmsCountdown>
 
 export interface SmsCodeButtonProps {
   countdown: number
-  /** Called only while the countdown is below 1. */
+  /** A code request is in flight: a ring stands in for the label and taps are ignored. */
+  busy: boolean
+  /** Called only while the countdown is below 1 and no request is in flight. */
   onRequest: () => void
   /** The pressed highlight; off where the button is a plain tap area. */
   ripple?: boolean
 }
 
 /** The code button at the end of an SMS code field: "获取验证码" when ready, else the seconds left. */
-export function SmsCodeButton({ countdown, onRequest, ripple = true }: SmsCodeButtonProps) {
-  const ready = countdown < 1
+export function SmsCodeButton({ countdown, busy, onRequest, ripple = true }: SmsCodeButtonProps) {
+  const ready = countdown < 1 && !busy
   return (
     <button
       type="button"
       className={`${styles.button} ${ripple ? styles.ripple : ''}`}
+      aria-label={busy ? '获取验证码' : undefined}
+      aria-busy={busy || undefined}
       data-sms-code-button
       // Keeps the focus in the code field, so the keyboard stays where the user is typing.
       onPointerDown={(event) => event.preventDefault()}
@@ -102,7 +119,15 @@ export function SmsCodeButton({ countdown, onRequest, ripple = true }: SmsCodeBu
         if (ready) onRequest()
       }}
     >
-      {ready ? '获取验证码' : `${countdown} s`}
+      {busy ? (
+        <span className={styles.ring}>
+          <ProgressRing size={16} />
+        </span>
+      ) : countdown < 1 ? (
+        '获取验证码'
+      ) : (
+        `${countdown} s`
+      )}
     </button>
   )
 }

@@ -54,7 +54,7 @@ export function ForgetPwd() {
         setPhone={setPhone}
         authCode={authCode}
         setAuthCode={setAuthCode}
-        countdown={sms.countdown}
+        sms={sms}
         onRequestCode={_getAuthCode}
         ripple={false}
       />

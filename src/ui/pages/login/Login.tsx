@@ -102,7 +102,7 @@ export function Login() {
         setPhone={setCodePhone}
         authCode={authCode}
         setAuthCode={setAuthCode}
-        countdown={sms.countdown}
+        sms={sms}
         onRequestCode={_getAuthCode}
       />
     </div>

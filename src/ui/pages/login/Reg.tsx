@@ -53,7 +53,7 @@ export function Reg() {
         setPhone={setPhone}
         authCode={authCode}
         setAuthCode={setAuthCode}
-        countdown={sms.countdown}
+        sms={sms}
         onRequestCode={_getAuthCode}
       />
       <InputField name="inviteCode" value={inviteCode} onChange={setInviteCode} rule={inviteCodeRule} hint="请输入邀请码" inputMode="text" />
