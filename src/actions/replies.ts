@@ -4,10 +4,9 @@ import { UserAccount } from '@/data/dataModel/UserAccount'
 import type { Reply } from '@/data/net/Http'
 import { MyToast } from '@/services/MyToast'
 
-/** Shows the reply's `msg` as a toast; a missing message shows nothing rather than "undefined". */
+/** Shows the reply's `msg` as a toast (nothing when it has none). */
 export function toastMsg(reply: Pick<Reply, 'msg'>): void {
-  const text = reply.msg == null ? '' : String(reply.msg)
-  if (text) MyToast.msg(text)
+  MyToast.msg(reply.msg)
 }
 
 export function isRecord(value: unknown): value is Record<string, unknown> {

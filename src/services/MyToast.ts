@@ -33,9 +33,13 @@ const centre: Alignment = { x: 0, y: 0 }
 
 /** The app's one channel for short messages, progress rings, notifications and confirmations. */
 export class MyToast {
-  /** A text toast for 2 s; a new one replaces the one on screen. Texts keep their line breaks. */
-  static msg(text: string, { alignment = centre }: { alignment?: Alignment } = {}): void {
-    toastOverlay.showText(text, alignment)
+  /**
+   * A text toast for 2 s; a new one replaces the one on screen. Texts keep their line breaks. Takes a server's
+   * `msg` as it came: a missing or empty one shows nothing, and only a text or a number is ever drawn.
+   */
+  static msg(text: unknown, { alignment = centre }: { alignment?: Alignment } = {}): void {
+    const shown = typeof text === 'string' ? text : typeof text === 'number' && Number.isFinite(text) ? String(text) : ''
+    if (shown !== '') toastOverlay.showText(shown, alignment)
   }
 
   /** A progress ring over the dimmed screen that blocks every tap until `closeLoading`. */

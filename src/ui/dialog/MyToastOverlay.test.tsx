@@ -11,6 +11,21 @@ afterEach(() => {
 })
 
 describe('text toasts', () => {
+  test.each([
+    ['a missing msg', undefined, null],
+    ['a null msg', null, null],
+    ['an empty msg', '', null],
+    ['an object msg', { error: '余额不足' }, null],
+    ['a list msg', ['余额不足'], null],
+    ['a numeric msg', 5000, '5000'],
+    ['a text msg', '余额不足', '余额不足'],
+  ])('%s from the server', (_case, msg, shown) => {
+    renderNavigator()
+    act(() => MyToast.msg(msg))
+    if (shown === null) expect(screen.queryByRole('status')).not.toBeInTheDocument()
+    else expect(screen.getByRole('status').textContent).toBe(shown)
+  })
+
   test('a new toast replaces the one on screen and leaves after 2 s', () => {
     renderNavigator()
     act(() => MyToast.msg('第一条'))
