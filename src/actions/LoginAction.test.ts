@@ -137,6 +137,23 @@ describe('login', () => {
     expect(world.stack()).toEqual(['/', '/login'])
   })
 
+  const flows = [
+    ['sign-in', () => signInByPwd(), P.loginByPwd],
+    ['token check', () => LoginAction.getInstance().reLogin(), P.check],
+  ] as const
+  test.each(flows.flatMap(([flow, run, path]) => [undefined, 'push', 3191.5].map((port) => [flow, port, run, path] as const)))(
+    'a %s reply with a token and the push port %j signs in; only the push stays off',
+    async (_flow, port, run, path) => {
+      await Sp.putString('scoketio', `3191,${world.token}`)
+      await forceNext(path, ok({ ...sessionData(), port }))
+      await forceRefreshes()
+      await run()
+      await vi.waitFor(() => expect(world.blocs.loginBloc.state.isLogin).toBe(true))
+      expect([await stored('certificate'), await stored('scoketio')]).toEqual([newToken, null])
+      expect(MyToast.msg).not.toHaveBeenCalled()
+    },
+  )
+
   test('the SMS mode posts the phone number and the code', async () => {
     const since = await mark()
     await forceNext(P.loginByAuthCode, { code: 2000, msg: '验证码错误' })

@@ -117,7 +117,9 @@ export class LoginAction {
 
   private async _keepSession({ certificate, port }: Session): Promise<void> {
     await Sp.putString('certificate', certificate)
-    await Sp.putString('scoketio', `${port},${certificate}`)
+    // Without a port there is no push to open; an earlier session's value must not open one either.
+    if (port === null) await Sp.delete('scoketio')
+    else await Sp.putString('scoketio', `${port},${certificate}`)
     Http.setCertificate(certificate)
   }
 

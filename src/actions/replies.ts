@@ -30,16 +30,18 @@ export function balanceOf(data: unknown): BalanceData | null {
 export interface Session {
   user: UserAccount
   certificate: string
-  port: string
+  /** null when the reply names no usable port: the user is signed in, only the push stays off. */
+  port: string | null
 }
 
 const isPort = (value: unknown): value is number | string =>
   (typeof value === 'number' && Number.isInteger(value)) || (typeof value === 'string' && /^\d+$/.test(value))
 
+/** A reply without a token signs no one in. */
 export function sessionOf(data: unknown): Session | null {
   if (!isRecord(data)) return null
   const { certificate, port } = data
-  if (typeof certificate !== 'string' || certificate === '' || !isPort(port)) return null
+  if (typeof certificate !== 'string' || certificate === '') return null
   const user = userOf(data)
-  return user && { user, certificate, port: String(port) }
+  return user && { user, certificate, port: isPort(port) ? String(port) : null }
 }

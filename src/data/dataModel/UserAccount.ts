@@ -31,10 +31,10 @@ function sexOf(map: JsonMap): number {
   return Number.parseInt(text, 10)
 }
 
-// "0" means no way bound; otherwise the codes joined by commas, empty pieces kept.
+// "0" (or the number 0) means no way bound; otherwise the codes joined by commas, empty pieces kept.
 function paymentOf(map: JsonMap): string[] {
   const value = map.payment ?? null
-  if (value === null || value === '0') return []
+  if (value === null || value === '0' || value === 0) return []
   if (typeof value !== 'string' && typeof value !== 'number') throw new MalformedReplyError('payment is not text')
   return String(value).split(',')
 }
