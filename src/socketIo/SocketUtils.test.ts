@@ -151,3 +151,12 @@ test('a screen closed before the store answered opens nothing', async () => {
   await new Promise((resolve) => setTimeout(resolve, 300))
   expect(await connectedTokens()).toEqual([])
 })
+
+test('two opens before the store answers both count: the later one closing keeps the earlier one’s push', async () => {
+  const token = await storeSessionOf(MAIN)
+  const listOpening = push$.open(list)
+  const detailOpening = push$.open(detail)
+  await push$.close(detail)
+  await Promise.all([listOpening, detailOpening])
+  await expectConnected([token])
+})

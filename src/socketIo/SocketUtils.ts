@@ -34,8 +34,9 @@ export class SocketUtils {
 
   private socket: SocketIOClient.Socket | null = null
   private readonly holders = new Set<object>()
-  /** Only the latest open connects, whatever order the store answers in. */
   private opens = 0
+  /** The open the connection was made for: an earlier open answered late does not replace a newer one's. */
+  private connectedOpen = 0
 
   private constructor() {}
 
@@ -44,9 +45,12 @@ export class SocketUtils {
     this.holders.add(holder)
     const thisOpen = ++this.opens
     await Sp.get('scoketio', (stored) => {
-      if (thisOpen !== this.opens || !this.holders.has(holder)) return
+      // Opens close together all count: each still held connects unless a newer one already has.
+      if (thisOpen < this.connectedOpen || !this.holders.has(holder)) return
       const login = pushLoginOf(stored)
-      if (login) this._connect(login)
+      if (!login) return
+      this.connectedOpen = thisOpen
+      this._connect(login)
     })
   }
 
