@@ -53,9 +53,10 @@ describe('the launch screen', () => {
     expect(await page.getByText('重要提示').count()).toBe(0)
   })
 
-  test('the back key during the five seconds shows the first shell at once, and nothing happens later', async () => {
+  test.each([0, 4900])('the back key %i ms into the five seconds shows the first shell at once, and nothing happens later', async (afterMs) => {
     const phone = track(await launchApp())
     const { page } = phone
+    await page.clock.fastForward(afterMs)
     await page.goBack()
     await launchScreen(page).waitFor({ state: 'detached' })
     const shell = page.locator('[data-route]')

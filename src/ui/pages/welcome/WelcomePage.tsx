@@ -7,6 +7,7 @@ import welcomeBottom from '@/res/assets/images/welcome_bottom.png'
 import { locator } from '@/services/locator'
 import { NavigateService } from '@/services/NavigateService'
 import { FirstSetPwdDialog } from '@/ui/dialog/mine/FirstSetPwdDialog'
+import { useRoute } from '@/ui/navigator'
 import { LaunchAnimation } from '@/ui/widgets/animation/LaunchAnimation'
 import { MyAppbar } from '@/ui/widgets/MyAppbar'
 
@@ -16,6 +17,7 @@ export const welcomeMs = 5000
 
 /** The launch screen: after five seconds it leads on by the sign-in state it holds then. */
 export function WelcomePage() {
+  const route = useRoute()
   const { loginBloc } = useBlocs()
   const loginState = useBlocState(loginBloc)
   const latest = useRef(loginState)
@@ -25,6 +27,8 @@ export function WelcomePage() {
 
   useEffect(() => {
     const timer = setTimeout(() => {
+      // Left by the back key just before: its layer is still leaving, and the app has moved on.
+      if (!route.isOnStack()) return
       const { isLogin, user } = latest.current
       if (isLogin && user && !user.isUserPwd) {
         FirstSetPwdDialog.show()
@@ -34,7 +38,7 @@ export function WelcomePage() {
       if (isLogin && user?.isRealName && user.handMsgState) LoginAction.getInstance().checkHand()
     }, welcomeMs)
     return () => clearTimeout(timer)
-  }, [])
+  }, [route])
 
   return (
     <div className={styles.page}>
