@@ -34,6 +34,10 @@ describe('sanitizeServerHtml', () => {
     ['a data: image', '<img src="data:image/png;base64,AAAA">', '<img>'],
     ['a non-web video', '<video src="file:///sdcard/a.mp4"></video>', '<video></video>'],
     ['an svg with script', '<svg><script>alert(1)</script></svg><p>t</p>', '<p>t</p>'],
+    ['a fixed full-screen layer', '<div style="position: fixed; inset: 0; z-index: 9999; background: #fff">盖住</div>', '<div>盖住</div>'],
+    ['a CSS url()', '<p style="background-image: url(https://t.example/x.png); color: red">t</p>', '<p style="color: red">t</p>'],
+    ['an id and a name', '<div id="root"><a name="top">t</a></div>', '<div><a>t</a></div>'],
+    ['the size of a text block', '<p style="width: 100vw; height: 100vh; font-size: 14px">t</p>', '<p style="font-size: 14px">t</p>'],
   ])('removes %s', (_name, html, clean) => {
     expect(sanitizeServerHtml(html)).toBe(clean)
   })
@@ -42,6 +46,8 @@ describe('sanitizeServerHtml', () => {
     ['web links', '<a href="https://h5.example/a">t</a>'],
     ['web media', '<video src="https://v.example/a.mp4"></video><audio src="http://a.example/a.mp3"></audio>'],
     ['text formatting', '<p><strong>粗</strong><em>斜</em><br></p><ul><li>一</li></ul>'],
+    ['text styles', '<p style="color: red; font-size: 14px; font-weight: bold; text-align: center; margin-top: 4px; padding-left: 8px">t</p>'],
+    ['the size of media', '<img src="https://img.example/p.png" style="width: 100px; height: 50px">'],
   ])('keeps %s', (_name, html) => {
     expect(sanitizeServerHtml(html)).toBe(html)
   })

@@ -14,6 +14,24 @@ import { MyVideo } from './MyVideo'
 const VIDEO_ASPECT_RATIO = 16 / 9
 const MEDIA_TAGS = new Set(['img', 'video', 'audio', 'source', 'track'])
 const MEDIA_URL_ATTRIBUTES = ['src', 'poster']
+// Style properties that only change how text and media look: nothing can leave the flow, cover the app or load.
+const TEXT_STYLES = new Set([
+  ...['color', 'font-size', 'font-weight', 'text-align'],
+  ...['top', 'right', 'bottom', 'left'].flatMap((side) => [`margin-${side}`, `padding-${side}`]),
+])
+const MEDIA_SIZES = new Set(['width', 'height'])
+
+/** The harmless part of an element's parsed style attribute, as attribute text ("" when nothing is left). */
+function harmlessStyle(style: CSSStyleDeclaration, isMedia: boolean): string {
+  const kept: string[] = []
+  for (let index = 0; index < style.length; index++) {
+    const name = style.item(index)
+    const value = style.getPropertyValue(name)
+    const allowed = TEXT_STYLES.has(name) || (isMedia && MEDIA_SIZES.has(name))
+    if (allowed && !/url\(/i.test(value)) kept.push(`${name}: ${value}`)
+  }
+  return kept.join('; ')
+}
 
 // A purifier of our own, so its hooks apply to server HTML only.
 const purifier = DOMPurify()
@@ -27,9 +45,14 @@ purifier.addHook('afterSanitizeAttributes', (node) => {
     }
     node.removeAttribute('srcset')
   }
+  if (node.hasAttribute('style')) {
+    const style = harmlessStyle((node as HTMLElement).style, MEDIA_TAGS.has(tag))
+    if (style) node.setAttribute('style', style)
+    else node.removeAttribute('style')
+  }
 })
 
-/** Server HTML made safe to draw: no active content, no handlers, only web addresses. */
+/** Server HTML made safe to draw: no active content, no handlers, only web addresses, only harmless styles. */
 export function sanitizeServerHtml(html: string): string {
   return purifier.sanitize(html, {
     USE_PROFILES: { html: true },
@@ -38,7 +61,8 @@ export function sanitizeServerHtml(html: string): string {
       ...['script', 'iframe', 'frame', 'frameset', 'object', 'embed', 'style', 'link', 'meta', 'base'],
       ...['form', 'input', 'textarea', 'select', 'option', 'button'],
     ],
-    FORBID_ATTR: ['srcset', 'formaction', 'action'],
+    // An id or name would land in the app's own page (a served id="root" among them).
+    FORBID_ATTR: ['srcset', 'formaction', 'action', 'id', 'name'],
   })
 }
 
