@@ -1,13 +1,38 @@
 /// <reference types="vitest/config" />
 import react from '@vitejs/plugin-react'
-import { defineConfig, loadEnv } from 'vite'
+import { defineConfig, loadEnv, type Plugin } from 'vite'
 
+import { contentSecurityPolicy } from './src/config/contentSecurityPolicy.ts'
 import { checkReleaseUrls } from './src/config/releaseUrls.ts'
 
-export default defineConfig(({ command, mode }) => {
-  if (command === 'build') checkReleaseUrls(loadEnv(mode, import.meta.dirname, 'VITE_'))
+/** Built pages carry the policy; the dev server's own inline scripts and hot reload would break under it. */
+function securityPolicy(env: Record<string, string>): Plugin {
   return {
-    plugins: [react()],
+    name: 'content-security-policy',
+    apply: 'build',
+    transformIndexHtml: () => [
+      { tag: 'meta', attrs: { 'http-equiv': 'Content-Security-Policy', content: contentSecurityPolicy(env) }, injectTo: 'head-prepend' },
+    ],
+  }
+}
+
+/** The browser's SQLite store prints its database version whenever it opens one; built apps print nothing. */
+function quietSqliteStore(): Plugin {
+  return {
+    name: 'quiet-sqlite-store',
+    apply: 'build',
+    transform(code, id) {
+      if (!id.includes('/jeep-sqlite/')) return null
+      return code.replace(/console\.log\(`#### getVersion new res: [^`]*`\);/g, '')
+    },
+  }
+}
+
+export default defineConfig(({ command, mode }) => {
+  const env = loadEnv(mode, import.meta.dirname, 'VITE_')
+  if (command === 'build') checkReleaseUrls(env)
+  return {
+    plugins: [react(), securityPolicy(env), quietSqliteStore()],
     // Only release builds go to dist/ (the web dir the phone shells copy); dev and e2e builds stay apart.
     build: {
       outDir: mode === 'production' ? 'dist' : `dist-${mode}`,

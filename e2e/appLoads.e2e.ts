@@ -2,6 +2,7 @@ import { afterEach, beforeEach, expect, test } from 'vitest'
 
 import { backend } from './support/backend'
 import { openPhone, type PhoneSession } from './support/browser'
+import { leaveLaunchScreen, tab } from './support/launchApp'
 import { APP_URL } from './support/ports'
 
 let phone: PhoneSession
@@ -16,4 +17,38 @@ test('the built app loads at the phone viewport without console errors', async (
   await phone.page.waitForLoadState('networkidle')
   expect(await phone.page.locator('#root').innerHTML()).not.toBe('')
   expect(phone.consoleErrors).toEqual([])
+})
+
+test('the built app prints nothing to the console, also once its image store has opened', async () => {
+  const printed: string[] = []
+  phone.page.on('console', (message) => printed.push(`${message.type()}: ${message.text()}`))
+  await phone.page.goto(APP_URL)
+  await leaveLaunchScreen(phone.page)
+  await tab(phone.page, '交易中心').click()
+  // The ads' avatars go through the image cache, whose index lives in the SQLite store.
+  await phone.page.waitForFunction(() => indexedDB.databases().then((names) => names.some((db) => db.name === 'jeepSqliteStore')))
+  await phone.page.waitForLoadState('networkidle')
+  expect(printed).toEqual([])
+})
+
+test('the page runs no script, object or base address that did not come with the app', async () => {
+  await phone.page.goto(APP_URL)
+  await phone.page.waitForLoadState('networkidle')
+  const ran = await phone.page.evaluate(async () => {
+    const flags = window as unknown as Record<string, boolean>
+    const script = document.createElement('script')
+    script.textContent = 'window.inlineScriptRan = true'
+    document.body.append(script)
+    const image = document.createElement('img')
+    image.setAttribute('onerror', 'window.inlineHandlerRan = true')
+    image.src = 'data:,broken'
+    document.body.append(image)
+    await new Promise((resolve) => setTimeout(resolve, 200))
+    return { inlineScript: flags.inlineScriptRan ?? false, inlineHandler: flags.inlineHandlerRan ?? false }
+  })
+  expect(ran).toEqual({ inlineScript: false, inlineHandler: false })
+  const policy = await phone.page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content')
+  expect(policy).toContain("object-src 'none'")
+  expect(policy).toContain("base-uri 'none'")
+  phone.consoleErrors.length = 0 // the refusals themselves are reported as errors
 })

@@ -154,6 +154,14 @@ describe('the market hall', () => {
     await menu.waitFor()
     expect(await menu.getByRole('menuitem').allInnerTexts()).toEqual(['我的订单', '我的挂单', '发布挂单', '交易规则', '免责声明'])
     await screenshot(page, 'market-menu')
+    // The menu hangs 15 below a point just under the button's top-left corner; its 30 arrow points there.
+    const button = (await page.getByRole('button', { name: '更多' }).boundingBox())!
+    const card = (await menu.boundingBox())!
+    const arrow = (await menu.locator('span').first().boundingBox())!
+    expect(card.y).toBeCloseTo(button.y + 6 + 15, 0)
+    expect([arrow.width, arrow.height]).toEqual([30, 30])
+    expect(arrow.x + 15).toBeCloseTo(button.x, 0)
+    expect(arrow.x - card.x).toBeCloseTo((card.width - 30) * 0.925, 0)
     await menu.getByRole('menuitem', { name: '发布挂单' }).click()
     await menu.waitFor({ state: 'detached' })
     await page.getByRole('heading', { name: '发布挂单' }).waitFor()

@@ -62,11 +62,12 @@ describe('the shell', () => {
     expect(await badgeOn(page, '我的').count()).toBe(dots)
   })
 
-  test('the first back press on the shell only shows the hint', async () => {
+  test('a back press on the shell of the browser build, which has no exit, shows no exit hint and keeps the shell', async () => {
     const phone = track(await openShell())
     const { page } = phone
     await page.goBack()
-    await page.getByText('再按一次退出应用').waitFor()
+    await page.waitForTimeout(300)
+    expect(await page.getByText('再按一次退出应用').count()).toBe(0)
     expect(await page.getByRole('tablist').isVisible()).toBe(true)
   })
 })

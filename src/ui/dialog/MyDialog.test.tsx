@@ -5,6 +5,18 @@ import { layerOf, renderNavigator, settle } from '@/ui/navigator/testNavigator'
 
 import { MyDialog } from './MyDialog'
 
+const keyboard = vi.hoisted(() => ({ setInset: (_inset: number) => {} }))
+vi.mock('@/ui/navigator/useKeyboardInset', async () => {
+  const { useState } = await import('react')
+  return {
+    useKeyboardInset: () => {
+      const [inset, setInset] = useState(0)
+      keyboard.setInset = setInset
+      return inset
+    },
+  }
+})
+
 beforeEach(() => vi.useFakeTimers())
 afterEach(() => vi.useRealTimers())
 
@@ -15,11 +27,24 @@ function openSheet(options: { btnBack?: boolean; clickBack?: boolean; height?: n
 }
 
 describe('MyDialog.show', () => {
-  test('rises over the page beneath, which stays visible, at its share of the screen height', () => {
+  test('rises over the page beneath, which stays visible, at least its share of the screen height', () => {
     openSheet({ height: 0.35 })
     expect(screen.getByText('sheet body')).toBeInTheDocument()
     expect(layerOf(screen.getByText('root page'))).not.toHaveAttribute('aria-hidden')
-    expect(screen.getByRole('dialog')).toHaveStyle({ height: `${window.innerHeight * 0.35}px` })
+    // Taller when its content needs it; never taller than the space above the keyboard.
+    expect(screen.getByRole('dialog').style.minHeight).toBe(`min(${window.innerHeight * 0.35}px, 100%)`)
+  })
+
+  test('the keyboard coming up scrolls the focused field of the sheet into view', () => {
+    const scrolled = vi.fn()
+    HTMLElement.prototype.scrollIntoView = scrolled
+    renderNavigator()
+    settle(() => MyDialog.getInstance().show({ height: 0.5, child: <input name="moneyPwd" /> }))
+    act(() => screen.getByRole('textbox').focus())
+    act(() => keyboard.setInset(300))
+    expect(scrolled.mock.contexts).toEqual([screen.getByRole('textbox')])
+    expect(scrolled).toHaveBeenCalledWith({ block: 'nearest' })
+    delete (HTMLElement.prototype as { scrollIntoView?: unknown }).scrollIntoView
   })
 
   test.each([

@@ -1,4 +1,4 @@
-import { type CSSProperties, type MouseEvent, type ReactNode,useState } from 'react'
+import { type CSSProperties, type MouseEvent, type ReactNode, useEffect, useRef, useState } from 'react'
 
 import { locator } from '@/services/locator'
 import { NavigateService } from '@/services/NavigateService'
@@ -98,7 +98,15 @@ const _MyDialog = function SheetPage({ children, clickBack, btnBack, height, dur
   const keyboardInset = useKeyboardInset()
   // The sheet's height follows the screen, not the space the keyboard leaves.
   const [screenHeight] = useState(() => window.innerHeight)
+  const sheetRef = useRef<HTMLDivElement>(null)
   useWillPop(() => btnBack)
+  // The keyboard came up (or grew) under a field of this sheet: that field scrolls into the space left.
+  useEffect(() => {
+    const focused = document.activeElement
+    if (keyboardInset > 0 && focused instanceof HTMLElement && sheetRef.current?.contains(focused)) {
+      focused.scrollIntoView({ block: 'nearest' })
+    }
+  }, [keyboardInset])
   const onScrimClick = (event: MouseEvent) => {
     if (clickBack && event.target === event.currentTarget) close()
   }
@@ -108,8 +116,9 @@ const _MyDialog = function SheetPage({ children, clickBack, btnBack, height, dur
   return (
     <div className={styles.sheetPage} style={{ paddingBottom: keyboardInset }} onClick={onScrimClick} data-testid="sheet-scrim">
       <div
+        ref={sheetRef}
         className={sheetClass}
-        style={{ height: screenHeight * height, '--sheet-duration': `${duration}ms` } as CSSProperties}
+        style={{ minHeight: `min(${screenHeight * height}px, 100%)`, '--sheet-duration': `${duration}ms` } as CSSProperties}
         role="dialog"
         aria-modal="true"
       >

@@ -26,6 +26,7 @@ export function Navigator({ navigatorKey, onGenerateRoute, initialRoutes, rebuil
   const entries = useSyncExternalStore(navigator.subscribe, navigator.getEntries)
   const top = navigator.top
   const coveredBelow = lastShownOpaqueIndex(entries)
+  const moving = entries.some((entry) => entry.phase === 'entering' || (entry.phase === 'leaving' && entry.animated))
   return (
     <div className={styles.navigator}>
       {entries.map((entry, index) => (
@@ -39,6 +40,9 @@ export function Navigator({ navigatorKey, onGenerateRoute, initialRoutes, rebuil
           rebuildKey={rebuildKey}
         />
       ))}
+      {/* While a layer comes or goes, taps land on nothing: the second tap of a double tap must neither reach the
+          page a closing sheet uncovers nor the scrim of a sheet the first tap opened. */}
+      {moving && <div className={styles.shield} style={{ zIndex: entries.length }} data-testid="transition-shield" />}
     </div>
   )
 }

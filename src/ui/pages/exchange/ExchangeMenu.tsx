@@ -9,6 +9,8 @@ import { RedDot } from '@/ui/widgets/RedDot'
 import styles from './ExchangeMenu.module.css'
 
 const badgeColor = 'var(--sale-red)'
+/** How far below the "+" button's top edge the menu's target point lies. */
+const MENU_TARGET_DROP = 6
 
 /** The badge's diameter: a dot while any order waits to start or is being traded. */
 export function badgeSize(state1: number, state2: number): number {
@@ -61,7 +63,8 @@ export function ExchangeMenuButton({ isLogin, state1, state2 }: ExchangeMenuButt
     }
     const box = menuKey.current?.getBoundingClientRect()
     if (!box) return
-    MyToast.attachedMenu({ target: { x: box.left + box.width / 2, y: box.bottom - 8 }, padding: '6px 18px', children: _menu(badge) })
+    // The menu hangs from a point just below the button's top-left corner.
+    MyToast.attachedMenu({ target: { x: box.left, y: box.top + MENU_TARGET_DROP }, padding: '6px 18px', children: _menu(badge) })
   }
 
   return (

@@ -4,6 +4,7 @@ import { useState } from 'react'
 import { BlocsProvider, createAppBlocs } from '@/bloc/appBlocs'
 import { AppUpdateEvent } from '@/bloc/base/AppUpdateBloc'
 import { ExchangeEvent } from '@/bloc/exchange/ExchangeBloc'
+import { isNativeShell } from '@/platform/native'
 import { MyToast } from '@/services/MyToast'
 import { renderNavigator } from '@/ui/navigator/testNavigator'
 
@@ -16,6 +17,7 @@ function Counter({ name }: { name: string }) {
   return <button onClick={() => setCount(count + 1)}>{`${name} ${count}`}</button>
 }
 
+vi.mock('@/platform/native', () => ({ isNativeShell: vi.fn() }))
 vi.mock('@/ui/pages/home/HomePage', () => ({ HomePage: () => <Counter name="home" /> }))
 vi.mock('@/ui/pages/ecology/EcologyPage', () => ({ EcologyPage: () => <Counter name="ecology" /> }))
 vi.mock('@/ui/pages/mine/MinePage', () => ({ MinePage: () => <Counter name="mine" /> }))
@@ -89,7 +91,8 @@ describe('back key', () => {
   test.each([
     [1000, true],
     [1001, false],
-  ])('a second press %i ms after the first leaves the app: %s', async (gap, leaves) => {
+  ])('on a phone, a second press %i ms after the first leaves the app: %s', async (gap, leaves) => {
+    vi.mocked(isNativeShell).mockReturnValue(true)
     const toast = vi.spyOn(MyToast, 'msg').mockImplementation(() => {})
     const now = vi.spyOn(Date, 'now').mockReturnValue(50_000)
     const { root } = renderShell()
@@ -98,5 +101,14 @@ describe('back key', () => {
     now.mockReturnValue(50_000 + gap)
     await expect(root.willPop()).resolves.toBe(leaves)
     now.mockRestore()
+  })
+
+  test('in the browser, which has no exit, a press shows no hint', async () => {
+    vi.mocked(isNativeShell).mockReturnValue(false)
+    const toast = vi.spyOn(MyToast, 'msg').mockImplementation(() => {})
+    toast.mockClear()
+    const { root } = renderShell()
+    await expect(root.willPop()).resolves.toBe(true)
+    expect(toast).not.toHaveBeenCalled()
   })
 })

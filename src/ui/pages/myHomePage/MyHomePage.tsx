@@ -2,6 +2,7 @@ import { lazy, type ReactNode,Suspense, useRef, useState } from 'react'
 
 import { useBlocs } from '@/bloc/appBlocs'
 import { useBlocState } from '@/bloc/useBlocState'
+import { isNativeShell } from '@/platform/native'
 import { MyToast } from '@/services/MyToast'
 import { useWillPop } from '@/ui/navigator'
 import { DotType, MyBottomNavigationBar, MyBottomNavigationBarItem } from '@/ui/widgets/MyBottomNavigationBar'
@@ -37,6 +38,8 @@ export function MyHomePage() {
   const last = useRef(0)
 
   useWillPop(function _onWillPop() {
+    // The browser build has no exit, so there is nothing to press twice for.
+    if (!isNativeShell()) return true
     const now = Date.now()
     if (now - last.current <= exitPressMs) return true
     MyToast.msg('再按一次退出应用', { alignment: { x: 0, y: 0.8 } })

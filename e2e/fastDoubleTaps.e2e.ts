@@ -1,0 +1,48 @@
+import type { Locator, Page } from 'playwright-core'
+import { expect, test } from 'vitest'
+
+import { DEMO } from './support/backend'
+import { amountField, answerNextBalance, detailTitle, openFoundAd, openMarket, openMenuEntry, searchAdsOf } from './support/marketJourney'
+import { phonePerTest } from './support/phonePerTest'
+import { sheet } from './support/screen'
+
+const track = phonePerTest()
+
+/** Two taps on the middle of `target`, `gapMs` apart, as a fast finger gives them. */
+async function doubleTap(page: Page, target: Locator, gapMs: number): Promise<void> {
+  const box = (await target.boundingBox())!
+  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2]
+  await page.mouse.click(x, y)
+  await page.waitForTimeout(gapMs)
+  await page.mouse.click(x, y)
+}
+
+test('a fast double tap on the chooser’s "确定" closes the chooser and opens nothing beneath it', async () => {
+  const { page } = track(await openMarket())
+  await openMenuEntry(page, '发布挂单')
+  for (const [placeholder, text] of [['输入交易价格', '7.10'], ['请输入交易数量', '100'], ['请输入交易最小限额', '10'], ['请输入交易最大限额', '100']]) {
+    await page.getByPlaceholder(placeholder, { exact: true }).fill(text)
+  }
+  await page.getByTestId('pay-way-row').click()
+  await sheet(page).getByRole('checkbox', { name: '支付宝支付' }).click()
+  await doubleTap(page, sheet(page).getByRole('button', { name: '确定' }), 10)
+  await sheet(page).waitFor({ state: 'detached' })
+  await page.waitForTimeout(500)
+  expect(await sheet(page).count()).toBe(0)
+  expect(await page.getByTestId('pay-way-row').locator('[data-pay]').getAttribute('data-pay')).toBe('AliPay')
+})
+
+test('a ten-millisecond double tap on "立即出售" opens its sheet, which stays open', async () => {
+  const { page } = track(await openMarket())
+  await searchAdsOf(page, DEMO.trader.tel)
+  await answerNextBalance(500)
+  await openFoundAd(page, '3002')
+  await detailTitle(page, '出售TAZU').waitFor()
+  await amountField(page).fill('100')
+  await page.getByText('500', { exact: true }).waitFor()
+  await doubleTap(page, page.getByRole('button', { name: '立即出售' }), 10)
+  await sheet(page).waitFor()
+  await page.waitForTimeout(700)
+  expect(await sheet(page).count()).toBe(1)
+  expect(await sheet(page).isVisible()).toBe(true)
+})
