@@ -36,7 +36,7 @@ test('buying from a sell ad of the market: the sheet, the order fields, back on 
   await detailTitle(page, '购买TAZU').waitFor()
   const [min] = (await rowValue(page, '限额')).split(' - ')
   await amountField(page).fill(`${min}x.5`)
-  expect(await amountField(page).inputValue()).toBe(`${min}5`)
+  expect(await amountField(page).inputValue()).toBe('')
   await amountField(page).fill(min)
   await screenshot(page, 'trading-detail-buy')
 

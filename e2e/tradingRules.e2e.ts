@@ -7,8 +7,9 @@ import { phonePerTest } from './support/phonePerTest'
 import { frontRoute } from './support/screen'
 import { screenshot } from './support/screenshot'
 
-// The server text holds an image that does not exist; its failed load is the only error allowed.
-const track = phonePerTest((error) => error.includes('404'))
+// The server text holds an image that does not exist and an inline handler: the image's failed load and the
+// page policy refusing the handler (reported as soon as the sanitiser parses it) are the only errors allowed.
+const track = phonePerTest((error) => error.includes('404') || error.startsWith('Executing inline event handler violates'))
 
 const injected = (page: Page) => page.evaluate(() => (window as { __tazuInjected?: boolean }).__tazuInjected ?? false)
 

@@ -7,6 +7,8 @@ import { BlocsProvider, createAppBlocs, setAppBlocs } from './bloc/appBlocs'
 import { MyApp } from './MyApp'
 import { setupLocator } from './services/locator'
 import type { Route } from './services/navigator'
+import { ErrorBoundary } from './ui/widgets/ErrorBoundary'
+import { ScreenFailed } from './ui/widgets/ScreenFailed'
 
 // Browser tests open their own page over the home screen with "?e2e=<page>"; other builds compile this out.
 async function e2eStartRoute(): Promise<(() => Route) | undefined> {
@@ -23,9 +25,11 @@ async function main() {
   setAppBlocs(blocs)
   const startRoute = await e2eStartRoute()
   createRoot(document.getElementById('root')!).render(
-    <BlocsProvider blocs={blocs}>
-      <MyApp startRoute={startRoute} />
-    </BlocsProvider>,
+    <ErrorBoundary fallback={(retry) => <ScreenFailed onRetry={retry} inRoute={false} />}>
+      <BlocsProvider blocs={blocs}>
+        <MyApp startRoute={startRoute} />
+      </BlocsProvider>
+    </ErrorBoundary>,
   )
 }
 

@@ -1,4 +1,4 @@
-import { createImageCache, IMAGE_MAX_AGE_MS, type ImageCacheDeps,NotHttpImageError } from './imageCache'
+import { createImageCache, IMAGE_MAX_AGE_MS, type ImageCacheDeps, NotHttpImageError, READY_SOURCES_MAX } from './imageCache'
 import { type ImageIndex,memoryImageIndex } from './imageIndex'
 import { MemoryTempFiles } from './testing/MemoryTempFiles'
 
@@ -41,6 +41,18 @@ describe('image cache', () => {
     expect(a).toBe(b)
     expect(await cache.resolve(ADDRESS)).toBe(a)
     expect(download).toHaveBeenCalledTimes(1)
+  })
+
+  test('the sources kept at hand stay bounded: the least recently drawn one is released', async () => {
+    const { cache, files } = setup()
+    const address = (n: number) => `https://img.example.com/${n}.png`
+    const sources: string[] = []
+    for (let n = 0; n < READY_SOURCES_MAX; n++) sources.push(await cache.resolve(address(n)))
+    expect(await cache.resolve(address(0))).toBe(sources[0])
+    await cache.resolve(address(READY_SOURCES_MAX))
+    expect(files.released).toEqual([sources[1]])
+    expect(await cache.resolve(address(0))).toBe(sources[0])
+    expect(await cache.resolve(address(1))).not.toBe(sources[1])
   })
 
   test.each([

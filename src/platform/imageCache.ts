@@ -13,6 +13,8 @@ import { type TempFiles,tempFiles } from './tempFiles'
 export const IMAGE_CACHE_DIR = 'images'
 /** How long a downloaded image is drawn from its file before it is fetched again. */
 export const IMAGE_MAX_AGE_MS = 30 * 24 * 3600 * 1000
+/** How many drawn images keep their source at hand; beyond that the least recently drawn lets its source go. */
+export const READY_SOURCES_MAX = 100
 
 export class NotHttpImageError extends Error {
   constructor() {
@@ -37,8 +39,19 @@ export interface ImageCache {
 export function createImageCache(deps: ImageCacheDeps): ImageCache {
   let index: Promise<ImageIndex | null> | undefined
   const loading = new Map<string, Promise<string>>()
-  // Sources made during this page's life, so a drawn image is not read from disk again for every view.
+  // Sources made during this page's life, so a drawn image is not read from disk again for every view; in the
+  // order they were last asked for, so the one dropped is the least recently drawn.
   const ready = new Map<string, string>()
+
+  function keepReady(address: string, src: string): void {
+    ready.delete(address)
+    ready.set(address, src)
+    for (const [oldest, oldSrc] of ready) {
+      if (ready.size <= READY_SOURCES_MAX) break
+      ready.delete(oldest)
+      deps.files.releaseDisplaySrc(oldSrc)
+    }
+  }
 
   const openIndex = () =>
     (index ??= deps.openIndex().catch((error: unknown) => {
@@ -85,7 +98,10 @@ export function createImageCache(deps: ImageCacheDeps): ImageCache {
     resolve(address) {
       if (!isHttpUrl(address)) return Promise.reject(new NotHttpImageError())
       const known = ready.get(address)
-      if (known) return Promise.resolve(known)
+      if (known) {
+        keepReady(address, known)
+        return Promise.resolve(known)
+      }
       let pending = loading.get(address)
       if (!pending) {
         pending = load(address)
@@ -94,7 +110,7 @@ export function createImageCache(deps: ImageCacheDeps): ImageCache {
             return address
           })
           .then((src) => {
-            if (src !== address) ready.set(address, src)
+            if (src !== address) keepReady(address, src)
             return src
           })
           .finally(() => loading.delete(address))

@@ -1,4 +1,4 @@
-import { lazy, type ReactNode } from 'react'
+import { lazyScreen } from '@/ui/widgets/lazyScreen'
 
 import { generatorOf, type RouteGenerator, type RouteTable } from '@/services/navigator'
 import { FirstSetPwdDialog } from '@/ui/dialog/mine/FirstSetPwdDialog'
@@ -10,10 +10,6 @@ import { marketRoutes } from './marketRoutes'
 import { namedPage } from './namedPage'
 
 // Screens other than the root load on first use, to keep the first bundle small.
-function lazyScreen<K extends string>(load: () => Promise<Record<K, () => ReactNode>>, exportName: K) {
-  return lazy(async () => ({ default: (await load())[exportName] }))
-}
-
 const WelcomePage = lazyScreen(() => import('@/ui/pages/welcome/WelcomePage'), 'WelcomePage')
 const Login = lazyScreen(() => import('@/ui/pages/login/Login'), 'Login')
 const Reg = lazyScreen(() => import('@/ui/pages/login/Reg'), 'Reg')

@@ -1,22 +1,17 @@
-import { lazy } from 'react'
-
 import type { RouteTable } from '@/services/navigator'
 import { PlaceholderPage } from '@/ui/pages/PlaceholderPage'
+import { lazyScreen } from '@/ui/widgets/lazyScreen'
 
 import { namedPage } from './namedPage'
 
 // The market's pages load on first use; the hall itself is part of the shell.
-const TradingDetail = lazy(() => import('@/ui/pages/exchange/c2c/tradingDetail/TradingDetail').then((m) => ({ default: m.TradingDetail })))
-const SearchOrder = lazy(() => import('@/ui/pages/exchange/c2c/searchOrder/SearchOrder').then((m) => ({ default: m.SearchOrder })))
-const AddOrder = lazy(() => import('@/ui/pages/exchange/c2c/addOrder/AddOrder').then((m) => ({ default: m.AddOrder })))
-const MyAddOrderList = lazy(() => import('@/ui/pages/exchange/c2c/myAddOrderList/MyAddOrderList').then((m) => ({ default: m.MyAddOrderList })))
-const MyAddOrderDetail = lazy(() =>
-  import('@/ui/pages/exchange/c2c/myAddOrderList/MyAddOrderDetail').then((m) => ({ default: m.MyAddOrderDetail })),
-)
-const ExchangeRule = lazy(() => import('@/ui/pages/exchange/c2c/exchangeRule/ExchangeRule').then((m) => ({ default: m.ExchangeRule })))
-const ExchangeStatement = lazy(() =>
-  import('@/ui/pages/exchange/c2c/exchangeRule/ExchangeStatement').then((m) => ({ default: m.ExchangeStatement })),
-)
+const TradingDetail = lazyScreen(() => import('@/ui/pages/exchange/c2c/tradingDetail/TradingDetail'), 'TradingDetail')
+const SearchOrder = lazyScreen(() => import('@/ui/pages/exchange/c2c/searchOrder/SearchOrder'), 'SearchOrder')
+const AddOrder = lazyScreen(() => import('@/ui/pages/exchange/c2c/addOrder/AddOrder'), 'AddOrder')
+const MyAddOrderList = lazyScreen(() => import('@/ui/pages/exchange/c2c/myAddOrderList/MyAddOrderList'), 'MyAddOrderList')
+const MyAddOrderDetail = lazyScreen(() => import('@/ui/pages/exchange/c2c/myAddOrderList/MyAddOrderDetail'), 'MyAddOrderDetail')
+const ExchangeRule = lazyScreen(() => import('@/ui/pages/exchange/c2c/exchangeRule/ExchangeRule'), 'ExchangeRule')
+const ExchangeStatement = lazyScreen(() => import('@/ui/pages/exchange/c2c/exchangeRule/ExchangeStatement'), 'ExchangeStatement')
 
 /** Where each entry of the market leads, every page with the standard page route. */
 export const marketRoutes = {

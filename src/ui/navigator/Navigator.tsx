@@ -1,6 +1,8 @@
 import { type CSSProperties,memo, Suspense, useLayoutEffect, useMemo, useSyncExternalStore } from 'react'
 
 import type { NavigatorKey, NavigatorState, Route, RouteEntry, RouteGenerator } from '@/services/navigator'
+import { ErrorBoundary } from '@/ui/widgets/ErrorBoundary'
+import { ScreenFailed } from '@/ui/widgets/ScreenFailed'
 
 import styles from './Navigator.module.css'
 import { RouteContext, routeHandle,RoutePhaseContext } from './routeContext'
@@ -89,7 +91,10 @@ const RouteLayer = memo(function RouteLayer({ navigator, entry, depth, hidden, c
     <div className={className} style={style} inert={!current} aria-hidden={hidden || undefined} data-route={route.name ?? route.key}>
       <RouteContext value={handle}>
         <RoutePhaseContext value={phase}>
-          <Suspense fallback={null}>{route.build()}</Suspense>
+          {/* A screen that throws (or whose code cannot be fetched) fails alone; the stack beneath stays usable. */}
+          <ErrorBoundary fallback={(retry) => <ScreenFailed onRetry={retry} inRoute />}>
+            <Suspense fallback={null}>{route.build()}</Suspense>
+          </ErrorBoundary>
         </RoutePhaseContext>
       </RouteContext>
     </div>

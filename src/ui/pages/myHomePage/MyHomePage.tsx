@@ -1,19 +1,20 @@
-import { lazy, type ReactNode,Suspense, useRef, useState } from 'react'
+import { type ReactNode,Suspense, useRef, useState } from 'react'
 
 import { useBlocs } from '@/bloc/appBlocs'
 import { useBlocState } from '@/bloc/useBlocState'
 import { isNativeShell } from '@/platform/native'
 import { MyToast } from '@/services/MyToast'
 import { useWillPop } from '@/ui/navigator'
+import { lazyScreen } from '@/ui/widgets/lazyScreen'
 import { DotType, MyBottomNavigationBar, MyBottomNavigationBarItem } from '@/ui/widgets/MyBottomNavigationBar'
 
 import styles from './MyHomePage.module.css'
 
 // The tab views load on first use, so the shell draws before them.
-const HomePage = lazy(() => import('@/ui/pages/home/HomePage').then((m) => ({ default: m.HomePage })))
-const ExchangePage = lazy(() => import('@/ui/pages/exchange/ExchangePage').then((m) => ({ default: m.ExchangePage })))
-const EcologyPage = lazy(() => import('@/ui/pages/ecology/EcologyPage').then((m) => ({ default: m.EcologyPage })))
-const MinePage = lazy(() => import('@/ui/pages/mine/MinePage').then((m) => ({ default: m.MinePage })))
+const HomePage = lazyScreen(() => import('@/ui/pages/home/HomePage'), 'HomePage')
+const ExchangePage = lazyScreen(() => import('@/ui/pages/exchange/ExchangePage'), 'ExchangePage')
+const EcologyPage = lazyScreen(() => import('@/ui/pages/ecology/EcologyPage'), 'EcologyPage')
+const MinePage = lazyScreen(() => import('@/ui/pages/mine/MinePage'), 'MinePage')
 
 const items = [
   new MyBottomNavigationBarItem('tazu_home', 'tazu_home_c', '首页', false, DotType.dot),
