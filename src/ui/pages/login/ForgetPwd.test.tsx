@@ -77,3 +77,12 @@ test('a reply 2000 to the code request shows the server message and starts no co
   expect(MyToast.msg).toHaveBeenCalledWith('该手机号未注册')
   expect(codeButton()).toHaveTextContent('获取验证码')
 })
+
+test('a tap on "重置" leaves the focus in the field, so the keyboard stays open', () => {
+  render(<ForgetPwd />)
+  const field = document.querySelector<HTMLInputElement>('input[name="tel"]')!
+  field.focus()
+  // A pointerdown whose default is prevented does not move the focus to the button.
+  expect(fireEvent.pointerDown(submit())).toBe(false)
+  expect(document.activeElement).toBe(field)
+})

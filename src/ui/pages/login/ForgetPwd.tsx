@@ -62,7 +62,7 @@ export function ForgetPwd() {
     </div>
   )
 
-  const _btn = () => <SubmitButton label="重置" busy={busy} onTap={() => void _save()} />
+  const _btn = () => <SubmitButton label="重置" busy={busy} keepsFocus onTap={() => void _save()} />
 
   return (
     <div className={`${styles.page} ${styles.grey}`} onPointerDown={dismissKeyboardOnBareTap}>
