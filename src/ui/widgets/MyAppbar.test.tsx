@@ -1,5 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react'
 
+import { type StatusBarLook, statusBarFacility } from '@/platform/statusBar'
 import { pageRoute } from '@/services/navigator'
 import { renderNavigator, settle } from '@/ui/navigator/testNavigator'
 
@@ -32,5 +33,30 @@ describe('MyAppbar and its back arrow', () => {
   test('height 0 draws nothing', () => {
     renderNavigator(<MyAppbar height={0} title="x" />)
     expect(screen.queryByText('x')).not.toBeInTheDocument()
+  })
+})
+
+describe('the status bar', () => {
+  afterEach(() => statusBarFacility.reset())
+
+  test('takes the newest bar’s colour and brightness, and the previous look once that screen closes', () => {
+    const shown: StatusBarLook[] = []
+    statusBarFacility.set({ show: (look) => void shown.push(look) })
+    const { navigator } = renderNavigator(<MyAppbar title="首页" hideBack />)
+    settle(() => navigator.push(pageRoute(() => <MyAppbar height={0} backgroundColor="#013d3d" brightness="dark" />)))
+    settle(() => navigator.pop())
+    expect(shown).toEqual([
+      { color: '#ffffff', brightness: 'light' },
+      { color: '#013d3d', brightness: 'dark' },
+      { color: '#ffffff', brightness: 'light' },
+    ])
+  })
+
+  test('in the browser it is the page’s theme colour', () => {
+    const meta = Object.assign(document.createElement('meta'), { name: 'theme-color', content: '#ffffff' })
+    document.head.append(meta)
+    renderNavigator(<MyAppbar height={0} backgroundColor="#013d3d" brightness="dark" />)
+    expect(meta.content).toBe('#013d3d')
+    meta.remove()
   })
 })

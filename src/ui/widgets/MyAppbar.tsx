@@ -1,5 +1,7 @@
 import { type ReactNode,useEffect } from 'react'
 
+import { type StatusBarBrightness, statusBarFacility, type StatusBarLook } from '@/platform/statusBar'
+
 import styles from './MyAppbar.module.css'
 import { MyLeading } from './MyLeading'
 
@@ -13,13 +15,24 @@ export interface MyAppbarProps {
   leadingColor?: string
   /** 0 on screens that only colour the status bar (no title, no arrow). */
   height?: number
+  /** The status bar's look over this screen: 'light' (dark icons) unless the bar is dark. */
+  brightness?: StatusBarBrightness
 }
 
 export const appBarHeight = 56
 
-/** The app bar of nearly every screen; it also gives the status bar (the browser's theme colour) its background. */
-export function MyAppbar({ title, titleView, hideBack = false, actions, backgroundColor = '#ffffff', leadingColor, height = appBarHeight }: MyAppbarProps) {
-  useThemeColor(backgroundColor)
+/** The app bar of nearly every screen; it also gives the phone's status bar (the browser's theme colour) its look. */
+export function MyAppbar({
+  title,
+  titleView,
+  hideBack = false,
+  actions,
+  backgroundColor = '#ffffff',
+  leadingColor,
+  height = appBarHeight,
+  brightness = 'light',
+}: MyAppbarProps) {
+  useStatusBarLook(backgroundColor, brightness)
   if (height === 0) return null
   return (
     <header className={styles.bar} style={{ background: backgroundColor, height }}>
@@ -32,15 +45,18 @@ export function MyAppbar({ title, titleView, hideBack = false, actions, backgrou
   )
 }
 
-/** The newest screen's colour wins; closing it gives the previous colour back. */
-function useThemeColor(color: string) {
+// The looks of the bars on screen, oldest first: the newest wins, and closing it gives the previous one back.
+const shownLooks: StatusBarLook[] = []
+
+function useStatusBarLook(color: string, brightness: StatusBarBrightness) {
   useEffect(() => {
-    const meta = document.querySelector<HTMLMetaElement>('meta[name="theme-color"]')
-    if (!meta) return
-    const previous = meta.content
-    meta.content = color
+    const look = { color, brightness }
+    shownLooks.push(look)
+    statusBarFacility.get().show(look)
     return () => {
-      meta.content = previous
+      shownLooks.splice(shownLooks.lastIndexOf(look), 1)
+      const previous = shownLooks.at(-1)
+      if (previous) statusBarFacility.get().show(previous)
     }
-  }, [color])
+  }, [color, brightness])
 }

@@ -42,7 +42,7 @@ export function WelcomePage() {
 
   return (
     <div className={styles.page}>
-      <MyAppbar height={0} backgroundColor="#013d3d" />
+      <MyAppbar height={0} backgroundColor="#013d3d" brightness="dark" />
       <div className={styles.stage}>
         <div className={styles.animation}>
           <LaunchAnimation animation="Loading" />
