@@ -1,0 +1,37 @@
+// @vitest-environment node
+import { type ChildProcess, spawn } from 'node:child_process'
+import { createServer } from 'node:net'
+
+/** A port nothing listens on at the moment. */
+function freePort(): Promise<number> {
+  return new Promise((resolve) => {
+    const server = createServer().listen(0, '127.0.0.1', () => {
+      const { port } = server.address() as { port: number }
+      server.close(() => resolve(port))
+    })
+  })
+}
+
+const listening = (port: number) =>
+  fetch(`http://127.0.0.1:${port}/`).then(
+    () => true,
+    () => false,
+  )
+
+const exited = (child: ChildProcess) => new Promise((resolve) => child.once('exit', resolve))
+
+test.each(['SIGTERM', 'SIGINT'] as const)('%s to the start script stops its stand-in backend too', async (signal) => {
+  const [api, push, app] = [await freePort(), await freePort(), await freePort()]
+  const start = spawn(process.execPath, ['scripts/start.mjs'], {
+    env: { ...process.env, PORT: String(api), PUSH_PORT: String(push), APP_PORT: String(app) },
+    stdio: 'pipe',
+  })
+  let output = ''
+  start.stdout!.on('data', (chunk) => (output += chunk))
+  await vi.waitFor(() => expect(output).toContain('App: http://'), { timeout: 60_000, interval: 200 })
+  expect(await listening(api)).toBe(true)
+
+  start.kill(signal)
+  await exited(start)
+  await vi.waitFor(async () => expect(await listening(api)).toBe(false), { timeout: 5000 })
+}, 90_000)
