@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, expect, test } from 'vitest'
 
-import { backend } from './support/backend'
+import { backend, DEMO } from './support/backend'
 import { openPhone, type PhoneSession } from './support/browser'
-import { leaveLaunchScreen, tab } from './support/launchApp'
+import { leaveLaunchScreen, storedSession, tab } from './support/launchApp'
 import { APP_URL } from './support/ports'
 
 let phone: PhoneSession
@@ -20,6 +20,8 @@ test('the built app loads at the phone viewport without console errors', async (
 })
 
 test('the built app prints nothing to the console, also once its image store has opened', async () => {
+  await phone.close()
+  phone = await openPhone({ clock: true, storage: await storedSession(DEMO.main.tel) })
   const printed: string[] = []
   phone.page.on('console', (message) => printed.push(`${message.type()}: ${message.text()}`))
   await phone.page.goto(APP_URL)
