@@ -1,8 +1,7 @@
 import type { Locator, Page } from 'playwright-core'
 import { expect, test } from 'vitest'
 
-import { DEMO } from './support/backend'
-import { amountField, answerNextBalance, detailTitle, openFoundAd, openMarket, openMenuEntry, searchAdsOf } from './support/marketJourney'
+import { openMarket, openMenuEntry, openSellDetailOf100 } from './support/marketJourney'
 import { phonePerTest } from './support/phonePerTest'
 import { sheet } from './support/screen'
 
@@ -34,12 +33,7 @@ test('a fast double tap on the chooser’s "确定" closes the chooser and opens
 
 test('a ten-millisecond double tap on "立即出售" opens its sheet, which stays open', async () => {
   const { page } = track(await openMarket())
-  await searchAdsOf(page, DEMO.trader.tel)
-  await answerNextBalance(500)
-  await openFoundAd(page, '3002')
-  await detailTitle(page, '出售TAZU').waitFor()
-  await amountField(page).fill('100')
-  await page.getByText('500', { exact: true }).waitFor()
+  await openSellDetailOf100(page)
   await doubleTap(page, page.getByRole('button', { name: '立即出售' }), 10)
   await sheet(page).waitFor()
   await page.waitForTimeout(700)

@@ -1,8 +1,7 @@
 import type { Page } from 'playwright-core'
 import { describe, expect, test } from 'vitest'
 
-import { DEMO } from './support/backend'
-import { amountField, answerNextBalance, detailTitle, openFoundAd, openMarket, openMenuEntry, searchAdsOf } from './support/marketJourney'
+import { openMarket, openMenuEntry, openSellDetailOf100 } from './support/marketJourney'
 import { phonePerTest } from './support/phonePerTest'
 import { settle, sheet } from './support/screen'
 
@@ -32,12 +31,7 @@ describe.each(phones)('at $width × $height every row of a sell sheet shows abov
   test('the take-ad sheet', async () => {
     const { page } = track(await openMarket())
     await page.setViewportSize(viewport)
-    await searchAdsOf(page, DEMO.trader.tel)
-    await answerNextBalance(500)
-    await openFoundAd(page, '3002')
-    await detailTitle(page, '出售TAZU').waitFor()
-    await amountField(page).fill('100')
-    await page.getByText('500', { exact: true }).waitFor()
+    await openSellDetailOf100(page)
     await page.getByRole('button', { name: '立即出售' }).click()
     await sheet(page).waitFor()
     expect(await hiddenRows(page)).toEqual([])

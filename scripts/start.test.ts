@@ -2,6 +2,8 @@
 import { type ChildProcess, spawn } from 'node:child_process'
 import { createServer } from 'node:net'
 
+import { expect, test, vi } from 'vitest'
+
 /** A port nothing listens on at the moment. */
 function freePort(): Promise<number> {
   return new Promise((resolve) => {

@@ -111,6 +111,19 @@ export async function openFoundAd(page: Page, bodyId: string): Promise<void> {
   await amountField(page).waitFor()
 }
 
+/**
+ * From the market, the detail of the trader's buy ad 3002 ready to sell 100 to it: found by the search, with a
+ * balance of 500 that covers the amount and its fee.
+ */
+export async function openSellDetailOf100(page: Page): Promise<void> {
+  await searchAdsOf(page, DEMO.trader.tel)
+  await answerNextBalance(500)
+  await openFoundAd(page, '3002')
+  await detailTitle(page, '出售TAZU').waitFor()
+  await amountField(page).fill('100')
+  await page.getByText('500', { exact: true }).waitFor()
+}
+
 /** Leaves the ad detail by its back arrow and waits until it has slid away. */
 export async function leaveDetail(page: Page): Promise<void> {
   await page.locator('button[aria-label="返回"]:visible').last().click()
