@@ -56,12 +56,12 @@ describe('the launch screen', () => {
   test.each([0, 4900])('the back key %i ms into the five seconds shows the first shell at once, and nothing happens later', async (afterMs) => {
     const phone = track(await launchApp())
     const { page } = phone
+    const shell = page.locator('[data-route]')
+    await page.locator('[data-route="/"]').evaluate((el) => (el.dataset.firstShell = 'yes'))
     await page.clock.fastForward(afterMs)
     await page.goBack()
     await launchScreen(page).waitFor({ state: 'detached' })
-    const shell = page.locator('[data-route]')
     await expect.poll(() => shell.count()).toBe(1)
-    await shell.evaluate((el) => (el.dataset.firstShell = 'yes'))
     await page.clock.fastForward(6000)
     expect(await shell.getAttribute('data-first-shell')).toBe('yes')
   })
