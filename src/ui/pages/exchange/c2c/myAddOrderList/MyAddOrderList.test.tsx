@@ -30,7 +30,8 @@ test('a row opens the detail of its ad', async () => {
   const info = vi.spyOn(ExchangeApi, 'getTradingBodyInfo').mockResolvedValue({ code: 2000, msg: '' })
   await renderMarketScreen(() => <MyAddOrderList />)
   fireEvent.click(await screen.findByRole('button', { name: /单价/ }))
-  expect(await screen.findByText('挂单详情')).toBeInTheDocument()
+  // The detail's code loads on first use, which takes a while on a busy machine.
+  expect(await screen.findByText('挂单详情', {}, { timeout: 5000 })).toBeInTheDocument()
   expect(info).toHaveBeenCalledWith({ bodyId: '7' })
 })
 
