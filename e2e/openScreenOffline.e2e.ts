@@ -3,6 +3,7 @@ import { expect, test } from 'vitest'
 import { adCards, detailTitle, openMarket } from './support/marketJourney'
 import { phonePerTest } from './support/phonePerTest'
 import { frontRoute } from './support/screen'
+import { screenshot } from './support/screenshot'
 
 // The refused chunk is reported by the browser; that is the one error expected.
 const track = phonePerTest((error) => error.includes('net::ERR_INTERNET_DISCONNECTED') || error.includes('Failed to fetch dynamically imported module'))
@@ -13,7 +14,7 @@ test('a screen whose code cannot be fetched shows "重试" over a usable stack, 
   await page.getByRole('tab', { name: '我要买' }).click()
   await adCards(page).filter({ visible: true }).first().getByRole('button', { name: '买入' }).click()
   await frontRoute(page).getByText('页面加载失败').waitFor()
-  await page.screenshot({ path: '/tmp/shots/screen-failed.png' })
+  await screenshot(page, 'screen-failed')
 
   // The stack beneath is untouched: back on the hall, which still works.
   await frontRoute(page).getByRole('button', { name: '返回' }).click()

@@ -4,6 +4,7 @@ import { describe, expect, test } from 'vitest'
 import { openMarket, openMenuEntry, openSellDetailOf100 } from './support/marketJourney'
 import { phonePerTest } from './support/phonePerTest'
 import { settle, sheet } from './support/screen'
+import { screenshot } from './support/screenshot'
 
 const track = phonePerTest()
 
@@ -35,7 +36,7 @@ describe.each(phones)('at $width × $height every row of a sell sheet shows abov
     await page.getByRole('button', { name: '立即出售' }).click()
     await sheet(page).waitFor()
     expect(await hiddenRows(page)).toEqual([])
-    await page.screenshot({ path: `/tmp/shots/confirm-trading-sale-${viewport.height}.png` })
+    await screenshot(page, `confirm-trading-sale-${viewport.height}`)
   })
 
   test('the publish sheet', async () => {
@@ -54,6 +55,6 @@ describe.each(phones)('at $width × $height every row of a sell sheet shows abov
     await page.getByRole('button', { name: '发布' }).click()
     await sheet(page).waitFor()
     expect(await hiddenRows(page)).toEqual([])
-    await page.screenshot({ path: `/tmp/shots/confirm-add-order-sale-${viewport.height}.png` })
+    await screenshot(page, `confirm-add-order-sale-${viewport.height}`)
   })
 })

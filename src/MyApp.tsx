@@ -11,6 +11,7 @@ import { NavigateService } from './services/NavigateService'
 import type { Route } from './services/navigator'
 import { MyToastOverlay } from './ui/dialog/MyToastOverlay'
 import { installBackKey, Navigator } from './ui/navigator'
+import { routeFailure } from './ui/widgets/ScreenFailed'
 import { debugLog } from './utils/log'
 import { Sp } from './utils/Sp'
 
@@ -84,7 +85,7 @@ export function MyApp({ startRoute }: MyAppProps) {
   )
   return (
     <>
-      <Navigator navigatorKey={navigateService.key} onGenerateRoute={Routes.generateRoute} initialRoutes={initialRoutes} rebuildKey={loginState} />
+      <Navigator navigatorKey={navigateService.key} onGenerateRoute={Routes.generateRoute} initialRoutes={initialRoutes} rebuildKey={loginState} routeFailure={routeFailure} />
       <MyToastOverlay />
     </>
   )

@@ -1,10 +1,9 @@
-import { lazyScreen } from '@/ui/widgets/lazyScreen'
-
 import { generatorOf, type RouteGenerator, type RouteTable } from '@/services/navigator'
 import { FirstSetPwdDialog } from '@/ui/dialog/mine/FirstSetPwdDialog'
 import { confirmCardRoute } from '@/ui/dialog/MyToastConfirmCard'
 import { MyHomePage } from '@/ui/pages/myHomePage/MyHomePage'
 import { PlaceholderPage } from '@/ui/pages/PlaceholderPage'
+import { lazyScreen } from '@/ui/widgets/lazyScreen'
 
 import { marketRoutes } from './marketRoutes'
 import { namedPage } from './namedPage'

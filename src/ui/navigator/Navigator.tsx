@@ -1,8 +1,7 @@
-import { type CSSProperties,memo, Suspense, useLayoutEffect, useMemo, useSyncExternalStore } from 'react'
+import { type CSSProperties,memo, type ReactNode, Suspense, useLayoutEffect, useMemo, useSyncExternalStore } from 'react'
 
 import type { NavigatorKey, NavigatorState, Route, RouteEntry, RouteGenerator } from '@/services/navigator'
 import { ErrorBoundary } from '@/ui/widgets/ErrorBoundary'
-import { ScreenFailed } from '@/ui/widgets/ScreenFailed'
 
 import styles from './Navigator.module.css'
 import { RouteContext, routeHandle,RoutePhaseContext } from './routeContext'
@@ -15,10 +14,12 @@ interface NavigatorProps {
   initialRoutes: () => Route[]
   /** Every page is drawn again whenever this value changes. */
   rebuildKey?: unknown
+  /** What a route shows in place of a screen that failed to draw; `retry` draws the screen afresh. */
+  routeFailure: (retry: () => void) => ReactNode
 }
 
 /** Draws every route of the stack as a layer, bottom first; layers under an opaque page stay mounted, hidden. */
-export function Navigator({ navigatorKey, onGenerateRoute, initialRoutes, rebuildKey }: NavigatorProps) {
+export function Navigator({ navigatorKey, onGenerateRoute, initialRoutes, rebuildKey, routeFailure }: NavigatorProps) {
   const navigator = navigatorKey.currentState
   useLayoutEffect(() => {
     navigator.start(onGenerateRoute, initialRoutes())
@@ -40,6 +41,7 @@ export function Navigator({ navigatorKey, onGenerateRoute, initialRoutes, rebuil
           hidden={index < coveredBelow}
           current={entry.route === top}
           rebuildKey={rebuildKey}
+          routeFailure={routeFailure}
         />
       ))}
       {/* While a layer comes or goes, taps land on nothing: the second tap of a double tap must neither reach the
@@ -63,9 +65,10 @@ interface RouteLayerProps {
   hidden: boolean
   current: boolean
   rebuildKey: unknown
+  routeFailure: (retry: () => void) => ReactNode
 }
 
-const RouteLayer = memo(function RouteLayer({ navigator, entry, depth, hidden, current }: RouteLayerProps) {
+const RouteLayer = memo(function RouteLayer({ navigator, entry, depth, hidden, current, routeFailure }: RouteLayerProps) {
   const { route, phase, animated } = entry
   const handle = useMemo(() => routeHandle(navigator, route), [navigator, route])
   const { from, fade, durationMs, easing } = route.transition
@@ -92,7 +95,7 @@ const RouteLayer = memo(function RouteLayer({ navigator, entry, depth, hidden, c
       <RouteContext value={handle}>
         <RoutePhaseContext value={phase}>
           {/* A screen that throws (or whose code cannot be fetched) fails alone; the stack beneath stays usable. */}
-          <ErrorBoundary fallback={(retry) => <ScreenFailed onRetry={retry} inRoute />}>
+          <ErrorBoundary fallback={routeFailure}>
             <Suspense fallback={null}>{route.build()}</Suspense>
           </ErrorBoundary>
         </RoutePhaseContext>

@@ -7,6 +7,7 @@ import type { ConfirmCardArgs } from '@/services/navigator'
 import { pageRoute, type Route } from '@/services/navigator'
 import { confirmCardRoute } from '@/ui/dialog/MyToastConfirmCard'
 import { MyToastOverlay } from '@/ui/dialog/MyToastOverlay'
+import { routeFailure } from '@/ui/widgets/ScreenFailed'
 
 import { Navigator } from './Navigator'
 
@@ -21,7 +22,7 @@ export function renderNavigator(rootPage: ReactNode = <p>root page</p>) {
   }
   const view = render(
     <>
-      <Navigator navigatorKey={navigateService.key} onGenerateRoute={generateRoute} initialRoutes={() => [root]} />
+      <Navigator navigatorKey={navigateService.key} onGenerateRoute={generateRoute} initialRoutes={() => [root]} routeFailure={routeFailure} />
       <MyToastOverlay />
     </>,
   )

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react'
 
-import { pageRoute } from '@/ui/navigator'
+import { pageRoute } from '@/services/navigator'
 import { renderNavigator, settle } from '@/ui/navigator/testNavigator'
 
 import { lazyScreen } from './lazyScreen'

@@ -13,3 +13,6 @@ export function ScreenFailed({ onRetry, inRoute }: { onRetry: () => void; inRout
     </div>
   )
 }
+
+/** A route's stand-in for a failed screen, as the navigator draws it. */
+export const routeFailure = (retry: () => void) => <ScreenFailed onRetry={retry} inRoute />

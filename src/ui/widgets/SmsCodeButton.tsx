@@ -3,10 +3,10 @@ import { useCallback, useEffect, useRef, useState } from 'react'
 import type { Reply } from '@/data/net/Http'
 import { isSuccess, ReplyCode } from '@/data/net/ReplyCode'
 import { MyToast } from '@/services/MyToast'
+import { useBusyFlag } from '@/ui/hooks/useBusyFlag'
 
 import { ProgressRing } from './ProgressRing'
 import styles from './SmsCodeButton.module.css'
-import { useBusyFlag } from './useBusyFlag'
 
 /** The wait the server asks for when its reply does not say. */
 const DEFAULT_WAIT_SECONDS = 60

@@ -11,6 +11,7 @@ import { generatorOf, pageRoute } from '@/services/navigator'
 import { confirmCardRoute } from '@/ui/dialog/MyToastConfirmCard'
 import { Navigator } from '@/ui/navigator'
 import { PlaceholderPage } from '@/ui/pages/PlaceholderPage'
+import { routeFailure } from '@/ui/widgets/ScreenFailed'
 
 const marketTestRoutes = generatorOf({ ...marketRoutes, '/confirmCard': confirmCardRoute })
 
@@ -34,6 +35,7 @@ export async function renderMarketScreen(screen: () => ReactNode, { signedIn = t
           navigatorKey={locator.get(NavigateService).key}
           onGenerateRoute={(name, args) => marketTestRoutes(name, args) ?? pageRoute(() => <PlaceholderPage title={name} />, { name })}
           initialRoutes={() => [pageRoute(() => <PlaceholderPage title="首页" />), pageRoute(screen)]}
+          routeFailure={routeFailure}
         />
       </BlocsProvider>,
     )
