@@ -6,13 +6,12 @@ import { contentSecurityPolicy } from './src/config/contentSecurityPolicy.ts'
 import { checkReleaseUrls } from './src/config/releaseUrls.ts'
 
 /** Built pages carry the policy; the dev server's own inline scripts and hot reload would break under it. */
-function securityPolicy(env: Record<string, string>): Plugin {
+function securityPolicy(env: Record<string, string>, mode: string): Plugin {
+  const content = contentSecurityPolicy(env, { anyApiPort: mode === 'e2e' })
   return {
     name: 'content-security-policy',
     apply: 'build',
-    transformIndexHtml: () => [
-      { tag: 'meta', attrs: { 'http-equiv': 'Content-Security-Policy', content: contentSecurityPolicy(env) }, injectTo: 'head-prepend' },
-    ],
+    transformIndexHtml: () => [{ tag: 'meta', attrs: { 'http-equiv': 'Content-Security-Policy', content }, injectTo: 'head-prepend' }],
   }
 }
 
@@ -32,7 +31,7 @@ export default defineConfig(({ command, mode }) => {
   const env = loadEnv(mode, import.meta.dirname, 'VITE_')
   if (command === 'build') checkReleaseUrls(env)
   return {
-    plugins: [react(), securityPolicy(env), quietSqliteStore()],
+    plugins: [react(), securityPolicy(env, mode), quietSqliteStore()],
     // Only release builds go to dist/ (the web dir the phone shells copy); dev and e2e builds stay apart.
     build: {
       outDir: mode === 'production' ? 'dist' : `dist-${mode}`,

@@ -1,3 +1,5 @@
+import { DEV_API_BASE_URL, DEV_PUSH_BASE_URL } from './devUrls'
+
 export type AppEnv = 'pro' | 'dev'
 
 interface ConfigValues {
@@ -6,9 +8,6 @@ interface ConfigValues {
   socketIO: { baseUrl: string }
 }
 
-// The stand-in backend of `npm start`; a release build must name its own URLs (the build checks them).
-const DEV_API_BASE_URL = 'http://127.0.0.1:3100'
-const DEV_PUSH_BASE_URL = 'ws://127.0.0.1'
 const TIMEOUT_MS = 15000
 
 let values: ConfigValues | undefined
