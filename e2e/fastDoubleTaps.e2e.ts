@@ -3,17 +3,23 @@ import { expect, test } from 'vitest'
 
 import { openMarket, openMenuEntry, openSellDetailOf100 } from './support/marketJourney'
 import { phonePerTest } from './support/phonePerTest'
-import { sheet } from './support/screen'
+import { pauseClock, sheet } from './support/screen'
 
 const track = phonePerTest()
 
-/** Two taps on the middle of `target`, `gapMs` apart, as a fast finger gives them. */
+/**
+ * Two taps on the middle of `target`, `gapMs` apart, as a fast finger gives them. The page clock stands still
+ * meanwhile, so the second tap lands while the layer the first one moved is still moving, however slow the machine;
+ * then the transitions run to their end.
+ */
 async function doubleTap(page: Page, target: Locator, gapMs: number): Promise<void> {
   const box = (await target.boundingBox())!
   const [x, y] = [box.x + box.width / 2, box.y + box.height / 2]
+  await pauseClock(page)
   await page.mouse.click(x, y)
   await page.waitForTimeout(gapMs)
   await page.mouse.click(x, y)
+  await page.clock.runFor(1000)
 }
 
 test('a fast double tap on the chooser’s "确定" closes the chooser and opens nothing beneath it', async () => {
@@ -26,7 +32,6 @@ test('a fast double tap on the chooser’s "确定" closes the chooser and opens
   await sheet(page).getByRole('checkbox', { name: '支付宝支付' }).click()
   await doubleTap(page, sheet(page).getByRole('button', { name: '确定' }), 10)
   await sheet(page).waitFor({ state: 'detached' })
-  await page.waitForTimeout(500)
   expect(await sheet(page).count()).toBe(0)
   expect(await page.getByTestId('pay-way-row').locator('[data-pay]').getAttribute('data-pay')).toBe('AliPay')
 })
@@ -35,8 +40,6 @@ test('a ten-millisecond double tap on "立即出售" opens its sheet, which stay
   const { page } = track(await openMarket())
   await openSellDetailOf100(page)
   await doubleTap(page, page.getByRole('button', { name: '立即出售' }), 10)
-  await sheet(page).waitFor()
-  await page.waitForTimeout(700)
   expect(await sheet(page).count()).toBe(1)
   expect(await sheet(page).isVisible()).toBe(true)
 })

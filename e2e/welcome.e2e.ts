@@ -1,8 +1,10 @@
 import { describe, expect, test } from 'vitest'
 
 import { DEMO } from './support/backend'
+import { openPhone } from './support/browser'
 import { launchApp, launchScreen, storedSession } from './support/launchApp'
 import { phonePerTest } from './support/phonePerTest'
+import { APP_URL } from './support/ports'
 import { screenshot } from './support/screenshot'
 
 const track = phonePerTest()
@@ -54,15 +56,22 @@ describe('the launch screen', () => {
   })
 
   test.each([0, 4900])('the back key %i ms into the five seconds shows the first shell at once, and nothing happens later', async (afterMs) => {
-    const phone = track(await launchApp())
+    // The clock stands still from before the start, so the press lands exactly that far into the five seconds.
+    const phone = track(await openPhone({ clock: true }))
     const { page } = phone
+    await page.clock.pauseAt(Date.now() + 1000)
+    await page.goto(APP_URL)
+    // Drawn (and its five seconds started) within the last 50 ms of page time.
+    while (!(await launchScreen(page).isVisible())) await page.clock.runFor(50)
     const shell = page.locator('[data-route]')
     await page.locator('[data-route="/"]').evaluate((el) => (el.dataset.firstShell = 'yes'))
-    await page.clock.fastForward(afterMs)
+    await page.clock.runFor(Math.max(0, afterMs - 50))
     await page.goBack()
-    await launchScreen(page).waitFor({ state: 'detached' })
+    await page.locator('[data-route="/"]:not([inert])').waitFor()
+    // The five seconds end while the launch screen is still sliding away.
+    await page.clock.runFor(200)
+    await page.clock.runFor(5000)
     await expect.poll(() => shell.count()).toBe(1)
-    await page.clock.fastForward(6000)
     expect(await shell.getAttribute('data-first-shell')).toBe('yes')
   })
 })
