@@ -158,8 +158,9 @@ describe('login', () => {
     const since = await mark()
     await forceNext(P.loginByAuthCode, { code: 2000, msg: '验证码错误' })
     await LoginAction.getInstance().login({ type: LoginType.AuthCode, tel: TEL, authCode: '123456' })
-    const [request] = await requestsSince(since, world.token)
-    expect([request.path, request.fields]).toEqual([P.loginByAuthCode, { tel: TEL, authCode: '123456' }])
+    // A refresh of an earlier test may still land in the log; only the sign-in request matters here.
+    const signIns = (await requestsSince(since, world.token)).filter((request) => request.path.startsWith('/api/login'))
+    expect(signIns.map((request) => [request.path, request.fields])).toEqual([[P.loginByAuthCode, { tel: TEL, authCode: '123456' }]])
   })
 
   test('a sign-in screen the user left while waiting is not popped again, nor anything under it', async () => {
