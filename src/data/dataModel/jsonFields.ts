@@ -61,3 +61,12 @@ export function readRecord<R>(data: unknown, conversion: (json: string) => R): R
     return null
   }
 }
+
+/** A text or a number kept as sent, for codes and ids compared by text: a number never equals a text code. */
+export type WireCode = string | number | null
+
+export function codeOrNull(map: JsonMap, key: string): WireCode {
+  const value = map[key] ?? null
+  if (value !== null && typeof value !== 'string' && typeof value !== 'number') throw malformed(key, value)
+  return value
+}

@@ -1,0 +1,79 @@
+import { codeOrNull, decodeJsonMap, idTextOrNull, type JsonMap, MalformedReplyError, numberOrNull, textOrNull, type WireCode } from './jsonFields'
+import { type OrderSummary, readOrderSummary } from './OrderSummary'
+
+/** The seller's receiving account for the order's payment way. */
+export interface OrderPayee {
+  /** Holder's name (Alipay, bank card) or WeChat nickname. */
+  name: string | null
+  accountNumber: string | null
+  /** Address of the receiving QR image (Alipay, WeChat Pay). */
+  paymentImg: string | null
+  bankName: string | null
+  bankBranchName: string | null
+}
+
+/**
+ * One trade order as its detail gives it to one of its parties. The ids and state codes are kept as sent (text or
+ * number): they are tested against text codes ("0", "1") or the number 1, and a value of the other kind never passes.
+ */
+export interface TradingOrderData extends OrderSummary {
+  /** Yuan per USDT. */
+  usdPrice: number | null
+  /** The first entry of `payments`, the only one shown; null when there is none. */
+  payee: OrderPayee | null
+  /** The party row: avatar address, nickname and phone, as the server chose them. */
+  head: string | null
+  nikeName: string | null
+  tel: string | null
+  /** User ids of the buyer, the seller, the ad's taker and the ad's owner. */
+  buyUser: WireCode
+  sellUser: WireCode
+  orderUser: WireCode
+  bodyUser: WireCode
+  /** "1" once finished. */
+  finishState: WireCode
+  /** The number 1 while under appeal. */
+  issue: WireCode
+  /** "0" until the ad's owner starts the order. */
+  startState: WireCode
+  /** "0" until the seller releases the coin. */
+  sendCoinState: WireCode
+}
+
+function payeeOf(map: JsonMap): OrderPayee | null {
+  const payments = map.payments ?? null
+  if (payments === null) return null
+  if (!Array.isArray(payments)) throw new MalformedReplyError('payments is not a list')
+  const first: unknown = payments[0] ?? null
+  if (first === null) return null
+  if (typeof first !== 'object' || Array.isArray(first)) throw new MalformedReplyError('a payment is not a map')
+  const way = first as JsonMap
+  return {
+    name: textOrNull(way, 'name'),
+    accountNumber: idTextOrNull(way, 'account_number'),
+    paymentImg: textOrNull(way, 'payment_img'),
+    bankName: textOrNull(way, 'bank_name'),
+    bankBranchName: textOrNull(way, 'bank_branch_name'),
+  }
+}
+
+/** From the JSON text of an order-detail record; throws `MalformedReplyError` when the record is not one. */
+export function toTradingOrderData(json: string): TradingOrderData {
+  const map = decodeJsonMap(json)
+  return {
+    ...readOrderSummary(map),
+    usdPrice: numberOrNull(map, 'usd_price'),
+    payee: payeeOf(map),
+    head: textOrNull(map, 'head'),
+    nikeName: textOrNull(map, 'nike_name'),
+    tel: idTextOrNull(map, 'tel'),
+    buyUser: codeOrNull(map, 'buy_user'),
+    sellUser: codeOrNull(map, 'sell_user'),
+    orderUser: codeOrNull(map, 'order_user'),
+    bodyUser: codeOrNull(map, 'body_user'),
+    finishState: codeOrNull(map, 'finish_state'),
+    issue: codeOrNull(map, 'issue'),
+    startState: codeOrNull(map, 'start_state'),
+    sendCoinState: codeOrNull(map, 'send_coin_state'),
+  }
+}
