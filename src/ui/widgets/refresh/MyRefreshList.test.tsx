@@ -138,6 +138,86 @@ describe('pull-up load', () => {
   })
 })
 
+describe('loading when the end is reached', () => {
+  const contentHeight = 2000
+
+  function setupAtEnd(props: { reachEnd?: boolean; placeholder?: ReactNode } = {}) {
+    const controller = new RefreshController()
+    const onLoadMore = vi.fn()
+    const view = render(
+      <MyRefreshList
+        controller={controller}
+        onLoadMore={onLoadMore}
+        loadMoreOnReachEnd={props.reachEnd ?? true}
+        noMoreText="已经没有更多挂单"
+        placeholder={props.placeholder}
+      >
+        <p>content</p>
+      </MyRefreshList>,
+    )
+    const scroller = view.container.firstElementChild as HTMLElement
+    Object.defineProperty(scroller, 'scrollHeight', { value: contentHeight })
+    /** Scrolls to `toEnd` px before the end (the list's view is 844 high). */
+    const scrollTo = (toEnd: number) => {
+      scroller.scrollTop = contentHeight - scroller.clientHeight - toEnd
+      fireEvent.scroll(scroller)
+    }
+    const footer = () => document.querySelector<HTMLElement>('[data-load-status]')!
+    return { controller, onLoadMore, scrollTo, footer }
+  }
+
+  const statuses: Record<string, (c: RefreshController) => void> = {
+    idle: () => {},
+    failed: (c) => c.loadFailed(),
+    noMore: (c) => c.loadNoData(),
+    loading: (c) => c.setLoadStatus('loading'),
+  }
+
+  test.each([
+    ['idle, within 15 px', 'idle', 15, 1],
+    ['idle, 16 px short', 'idle', 16, 0],
+    ['failed, at the end', 'failed', 0, 1],
+    ['no more, at the end', 'noMore', 0, 0],
+    ['a page on its way, at the end', 'loading', 0, 0],
+  ])('footer %s: a scroll loads %i time(s)', (_case, status, toEnd, loads) => {
+    const { controller, onLoadMore, scrollTo, footer } = setupAtEnd()
+    act(() => statuses[status](controller))
+    scrollTo(toEnd)
+    expect(onLoadMore).toHaveBeenCalledTimes(loads)
+    if (loads) expect(footer().textContent).toBe('正在加载…')
+  })
+
+  test.each([
+    ['idle', 1],
+    ['failed', 1],
+    ['noMore', 0],
+    ['loading', 0],
+  ])('a tap on the %s footer loads %i time(s)', (status, loads) => {
+    const { controller, onLoadMore, footer } = setupAtEnd()
+    act(() => statuses[status](controller))
+    fireEvent.click(footer())
+    expect(onLoadMore).toHaveBeenCalledTimes(loads)
+  })
+
+  test('the footer stands at the end of the rows, also when idle', () => {
+    const { footer } = setupAtEnd()
+    act(() => vi.advanceTimersByTime(1000))
+    expect(footer().parentElement!.className).toMatch(/withFooter/)
+    expect(footer().textContent).toBe('上拉加载')
+  })
+
+  test.each([
+    ['without the option', { reachEnd: false }],
+    ['while a placeholder stands in for the rows', { placeholder: <p>加载失败</p> }],
+  ])('%s neither a scroll nor a tap loads, and the footer takes no room', (_case, props) => {
+    const { onLoadMore, scrollTo, footer } = setupAtEnd(props)
+    scrollTo(0)
+    fireEvent.click(footer())
+    expect(onLoadMore).not.toHaveBeenCalled()
+    expect(footer().parentElement!.className).not.toMatch(/withFooter/)
+  })
+})
+
 describe('rows', () => {
   const items = Array.from({ length: 1000 }, (_, i) => `第${i + 1}行`)
 

@@ -10,6 +10,8 @@ import { type RowProps, VirtualRows } from './VirtualRows'
 
 /** Drag distance per pixel of pull: the content follows the finger at half speed. */
 const resistance = 0.5
+/** How close to the end a scroll must come to start the next page by itself (`loadMoreOnReachEnd`). */
+export const reachEndDistance = 15
 
 interface ListProps {
   /** Ends the pulls; a list without pulls needs none. */
@@ -18,6 +20,11 @@ interface ListProps {
   onRefresh?: () => unknown
   /** Runs on a released pull-up; without it pull-up is off. It ends through `controller`. */
   onLoadMore?: () => unknown
+  /**
+   * The footer stands at the end of the rows, and `onLoadMore` also runs when the list is scrolled to within
+   * `reachEndDistance` px of its end or the footer is tapped, while the footer is idle or failed (never on "no more").
+   */
+  loadMoreOnReachEnd?: boolean
   noMoreText?: string
   headerTextColor?: string
   className?: string
@@ -40,7 +47,8 @@ interface PullUp {
 /**
  * Scrolls its content and rows; a pull-down past the header's height refreshes and a pull-up past the end loads
  * the next page. Only the rows near the view are drawn (`items` with `renderItem` and `itemKey`; `rowHeight` when
- * every row is equally tall, else rows are measured). Nothing loads by itself: only released pulls call the screen.
+ * every row is equally tall, else rows are measured). Nothing loads by itself: only released pulls call the screen,
+ * and with `loadMoreOnReachEnd` a scroll to the end or a tap on the footer.
  *
  * ```tsx
  * <MyRefreshList {...paged.listProps} noMoreText="已经没有更多挂单" items={paged.list} itemKey={(ad) => ad.body_id}
@@ -50,7 +58,7 @@ interface PullUp {
  * ```
  */
 export function MyRefreshList<T>(props: MyRefreshListProps<T>) {
-  const { onRefresh, onLoadMore, noMoreText = '', headerTextColor, className, ref, children, placeholder } = props
+  const { onRefresh, onLoadMore, loadMoreOnReachEnd = false, noMoreText = '', headerTextColor, className, ref, children, placeholder } = props
   const [idleController] = useState(() => new RefreshController())
   const controller = props.controller ?? idleController
   const refreshStatus = useSyncExternalStore(controller.subscribe, () => controller.refreshStatus)
@@ -67,6 +75,18 @@ export function MyRefreshList<T>(props: MyRefreshListProps<T>) {
   })
   const canRefresh = onRefresh !== undefined
   const canLoadMore = onLoadMore !== undefined
+  const showsPlaceholder = placeholder !== undefined && placeholder !== null && placeholder !== false
+  // A list standing in for its rows by a placeholder has no end to reach.
+  const footerAtEnd = loadMoreOnReachEnd && canLoadMore && !showsPlaceholder
+
+  const startLoadMore = useCallback(() => {
+    controller.setLoadStatus('loading')
+    callbacks.current.onLoadMore?.()
+  }, [controller])
+  // The end of the list or a tap loads from an idle or failed footer; "no more" and a load on its way do not.
+  const loadMoreIfWaiting = useCallback(() => {
+    if (controller.loadStatus === 'idle' || controller.loadStatus === 'failed') startLoadMore()
+  }, [controller, startLoadMore])
 
   // A finished refresh shows its end for a while before the header goes back; a finished page load likewise keeps the footer's room.
   useEffect(() => {
@@ -138,13 +158,24 @@ export function MyRefreshList<T>(props: MyRefreshListProps<T>) {
             callbacks.current.onRefresh?.()
           }
         } else if (direction === 'up' && controller.loadStatus === 'ready') {
-          controller.setLoadStatus('loading')
           requestAnimationFrame(() => (el.scrollTop = el.scrollHeight))
-          callbacks.current.onLoadMore?.()
+          startLoadMore()
         }
       },
     })
-  }, [controller, canRefresh, canLoadMore])
+  }, [controller, canRefresh, canLoadMore, startLoadMore])
+
+  // A scroll that reaches the end asks for the next page by itself; a drag in progress leaves that to its release.
+  const pulling = pullUp !== null
+  useEffect(() => {
+    const el = scrollerRef.current
+    if (!el || !footerAtEnd || pulling) return
+    const onScroll = () => {
+      if (el.scrollHeight - el.scrollTop - el.clientHeight <= reachEndDistance) loadMoreIfWaiting()
+    }
+    el.addEventListener('scroll', onScroll, { passive: true })
+    return () => el.removeEventListener('scroll', onScroll)
+  }, [footerAtEnd, pulling, loadMoreIfWaiting])
 
   // A pull-up scrolls into the footer's room instead of moving the content, so pinned headers stay pinned.
   useLayoutEffect(() => {
@@ -154,8 +185,13 @@ export function MyRefreshList<T>(props: MyRefreshListProps<T>) {
 
   const headerShown = refreshStatus === 'refreshing' || refreshStatus === 'completed' || refreshStatus === 'failed'
   const offset = pullDown ?? (headerShown ? indicatorHeight : 0)
-  // The footer takes room only while it is pulled into view, while a page loads and while the end of a load shows.
-  const footerRoom = pullUp ? Math.max(indicatorHeight, pullUp.px) : loadStatus === 'loading' || footerHeld ? indicatorHeight : 0
+  // Unless it stands at the end, the footer takes room only while it is pulled into view, while a page loads and
+  // while the end of a load shows.
+  const footerRoom = pullUp
+    ? Math.max(indicatorHeight, pullUp.px)
+    : footerAtEnd || loadStatus === 'loading' || footerHeld
+      ? indicatorHeight
+      : 0
 
   const setScroller = useCallback(
     (el: HTMLDivElement | null) => {
@@ -167,7 +203,6 @@ export function MyRefreshList<T>(props: MyRefreshListProps<T>) {
     [ref],
   )
 
-  const showsPlaceholder = placeholder !== undefined && placeholder !== null && placeholder !== false
   return (
     <div className={`${styles.scroller} ${className ?? ''}`} ref={setScroller} data-refresh-list="">
       <div
@@ -193,7 +228,11 @@ export function MyRefreshList<T>(props: MyRefreshListProps<T>) {
           )}
         </div>
         {canLoadMore && (
-          <div className={styles.footer} data-load-status={loadStatus}>
+          <div
+            className={styles.footer}
+            data-load-status={loadStatus}
+            onClick={footerAtEnd ? loadMoreIfWaiting : undefined}
+          >
             <MyRefresherFooter status={loadStatus} noMoreText={noMoreText} />
           </div>
         )}
