@@ -10,6 +10,7 @@ const SearchOrder = lazyScreen(() => import('@/ui/pages/exchange/c2c/searchOrder
 const AddOrder = lazyScreen(() => import('@/ui/pages/exchange/c2c/addOrder/AddOrder'), 'AddOrder')
 const MyAddOrderList = lazyScreen(() => import('@/ui/pages/exchange/c2c/myAddOrderList/MyAddOrderList'), 'MyAddOrderList')
 const MyAddOrderDetail = lazyScreen(() => import('@/ui/pages/exchange/c2c/myAddOrderList/MyAddOrderDetail'), 'MyAddOrderDetail')
+const TradingOrderList = lazyScreen(() => import('@/ui/pages/exchange/c2c/tradingOrderList/TradingOrderList'), 'TradingOrderList')
 const ExchangeRule = lazyScreen(() => import('@/ui/pages/exchange/c2c/exchangeRule/ExchangeRule'), 'ExchangeRule')
 const ExchangeStatement = lazyScreen(() => import('@/ui/pages/exchange/c2c/exchangeRule/ExchangeStatement'), 'ExchangeStatement')
 
@@ -18,8 +19,7 @@ export const marketRoutes = {
   '/tradingDetail': namedPage('/tradingDetail', ({ type, id }) => <TradingDetail type={type} id={id} />),
   '/searchOrder': namedPage('/searchOrder', () => <SearchOrder />),
   '/addOrder': namedPage('/addOrder', () => <AddOrder />),
-  // The trade orders are a later part of the app; until then the entry opens the placeholder.
-  '/tradingOrderList': namedPage('/tradingOrderList', () => <PlaceholderPage title="我的订单" />),
+  '/tradingOrderList': namedPage('/tradingOrderList', () => <TradingOrderList />),
   '/myAddOrderList': namedPage('/myAddOrderList', () => <MyAddOrderList />),
   '/myAddOrderDetail': namedPage('/myAddOrderDetail', ({ id }) => <MyAddOrderDetail id={id} />),
   '/exchangeRule': namedPage('/exchangeRule', () => <ExchangeRule />),

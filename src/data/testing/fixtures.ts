@@ -1,6 +1,7 @@
 import type { TradingBody, TradingBodyInfo } from '@/data/api/ExchangeApi'
 import type { PagedList } from '@/data/api/replyShapes'
 import { BalanceData } from '@/data/dataModel/BalanceData'
+import { toTradingOrderData } from '@/data/dataModel/TradingOrderData'
 import { UserAccount } from '@/data/dataModel/UserAccount'
 import type { Reply } from '@/data/net/Http'
 
@@ -55,4 +56,58 @@ export const pageReply = <T>(list: T[], page = 1, maxPage = 1): Reply<PagedList<
   code: 1000,
   msg: 'ok',
   data: { list, page, max_page: maxPage },
+})
+
+/**
+ * An order as its detail sends it to user "u1": "u1" took user "u2"'s sell ad, so buys; the order is started and
+ * waits for the payment.
+ */
+export const tradingOrderRecord = (fields: Record<string, unknown> = {}) => ({
+  order_id: '20240601000001',
+  amount: 1000,
+  price: 0.15,
+  usd_price: 7.05,
+  payment: '1',
+  payments: [{ name: '王五', account_number: 'wangwu@alipay.example', payment_img: 'https://img.example/qr.png', bank_name: '', bank_branch_name: '' }],
+  head: 'https://img.example/head.png',
+  nike_name: '币圈老王',
+  tel: '13700137000',
+  buy_user: 'u1',
+  sell_user: 'u2',
+  order_user: 'u1',
+  body_user: 'u2',
+  finish_state: '0',
+  issue: 0,
+  submit_issue: 0,
+  start_state: '1',
+  pay_state: '0',
+  send_coin_state: '0',
+  start_off_time: 0,
+  pay_off_time: Date.now() + 15 * 60_000,
+  send_coin_off_time: 0,
+  finish_info: '',
+  finish_time: 0,
+  ...fields,
+})
+
+/** That order as the detail page hands it to the stage views. */
+export const tradingOrderData = (fields: Record<string, unknown> = {}) => toTradingOrderData(JSON.stringify(tradingOrderRecord(fields)))
+
+/** An order as the order lists send it: bought by the user, started and waiting for the payment. */
+export const listedOrderRecord = (fields: Record<string, unknown> = {}) => ({
+  order_id: '20240601000001',
+  role: '购买',
+  price: 0.15,
+  amount: 1000,
+  payment: '1',
+  start_off_time: 0,
+  pay_state: '0',
+  pay_off_time: Date.now() + 15 * 60_000,
+  send_coin_off_time: 0,
+  timeout_info: '',
+  submit_issue: 0,
+  state: '2',
+  finish_info: '',
+  finish_time: 0,
+  ...fields,
 })

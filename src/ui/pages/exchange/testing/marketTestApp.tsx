@@ -3,6 +3,7 @@ import type { ReactNode } from 'react'
 
 import { type AppBlocs,BlocsProvider, createAppBlocs, setAppBlocs } from '@/bloc/appBlocs'
 import { LoginEvent } from '@/bloc/base/LoginBloc'
+import type { UserAccount } from '@/data/dataModel/UserAccount'
 import type { Reply } from '@/data/net/Http'
 import { marketRoutes } from '@/routes/marketRoutes'
 import { locator, setupLocator } from '@/services/locator'
@@ -17,15 +18,18 @@ const marketTestRoutes = generatorOf({ ...marketRoutes, '/confirmCard': confirmC
 
 /**
  * Renders a market screen over a home page in a real navigator: the market's named routes and the confirm card are
- * the app's own, other named routes open placeholders titled by their name. Replies the screen gets at once
- * (resolved mocks) have landed when it returns.
+ * the app's own, other named routes open placeholders titled by their name. Signed in unless `signedIn` is false,
+ * as `user` when given. Replies the screen gets at once (resolved mocks) have landed when it returns.
  */
-export async function renderMarketScreen(screen: () => ReactNode, { signedIn = true }: { signedIn?: boolean } = {}): Promise<AppBlocs> {
+export async function renderMarketScreen(
+  screen: () => ReactNode,
+  { signedIn = true, user = null }: { signedIn?: boolean; user?: UserAccount | null } = {},
+): Promise<AppBlocs> {
   setupLocator()
   const blocs = createAppBlocs()
   setAppBlocs(blocs)
   if (signedIn) {
-    blocs.loginBloc.add(new LoginEvent(true, null))
+    blocs.loginBloc.add(new LoginEvent(true, user))
     await Promise.resolve()
   }
   await act(async () => {

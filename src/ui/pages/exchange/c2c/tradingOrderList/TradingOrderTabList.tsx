@@ -1,0 +1,63 @@
+import { useEffect } from 'react'
+
+import { ExchangeAction } from '@/actions/ExchangeAction'
+import { ExchangeApi } from '@/data/api/ExchangeApi'
+import { type ListedOrder, readListedOrder } from '@/data/dataModel/ListedOrder'
+import { eventBus } from '@/events/eventBus'
+import { MyOrderListLoadEvent } from '@/events/events'
+import { locator } from '@/services/locator'
+import { NavigateService } from '@/services/NavigateService'
+import { pageRoute } from '@/services/navigator'
+import { usePagedList } from '@/ui/hooks/usePagedList'
+import { useStillShown } from '@/ui/hooks/useStillShown'
+import { TradingOrderDetail } from '@/ui/pages/exchange/c2c/tradingOrderDetail/TradingOrderDetail'
+import { NoData, NoDataState } from '@/ui/widgets/NoData'
+import { MyRefreshList } from '@/ui/widgets/refresh/MyRefreshList'
+
+import type { OrderListStage } from './orderListStages'
+import { TradingOrderItem, tradingOrderItemHeight } from './TradingOrderItem'
+
+/** The user's orders of one stage, 20 a page; they reload on every order event, e.g. a push or a closed detail. */
+export function TradingOrderTabList({ stage }: { stage: OrderListStage }) {
+  const stillShown = useStillShown()
+  const orders = usePagedList({
+    load: async (page) => {
+      const reply = await ExchangeApi.getTradingOrderList({ orderState: stage.orderState, page })
+      // Every first page, good or not, refreshes the counts behind the tabs' red dots.
+      if (page === 1 && stillShown()) void ExchangeAction.getInstance().upOrderNumber()
+      return reply
+    },
+    convertItem: readListedOrder,
+    deps: [stage.orderState],
+  })
+  const { reload } = orders
+
+  useEffect(
+    () =>
+      eventBus.on(MyOrderListLoadEvent, (event) => {
+        if (event.load) void reload()
+      }),
+    [reload],
+  )
+
+  const _item = (order: ListedOrder) => (
+    <TradingOrderItem
+      order={order}
+      stage={stage}
+      onTap={() => void locator.get(NavigateService).push(pageRoute(() => <TradingOrderDetail orderId={order.orderId} />))}
+    />
+  )
+
+  return (
+    <MyRefreshList
+      {...orders.listProps}
+      loadMoreOnReachEnd
+      noMoreText="已经没有更多挂单"
+      items={orders.list}
+      itemKey={(order, index) => `${order.orderId}-${index}`}
+      renderItem={_item}
+      estimatedRowHeight={tradingOrderItemHeight(stage)}
+      placeholder={orders.loadState !== NoDataState.LoadComplete && <NoData state={orders.loadState} onReLoad={() => void reload()} />}
+    />
+  )
+}
