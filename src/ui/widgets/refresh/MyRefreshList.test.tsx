@@ -199,10 +199,10 @@ describe('loading when the end is reached', () => {
     expect(onLoadMore).toHaveBeenCalledTimes(loads)
   })
 
-  test('the footer stands at the end of the rows, also when idle', () => {
+  test('the footer follows the rows, also when idle', () => {
     const { footer } = setupAtEnd()
     act(() => vi.advanceTimersByTime(1000))
-    expect(footer().parentElement!.className).toMatch(/withFooter/)
+    expect(footer().parentElement!.className).toMatch(/footerFollows/)
     expect(footer().textContent).toBe('上拉加载')
   })
 
@@ -214,7 +214,7 @@ describe('loading when the end is reached', () => {
     scrollTo(0)
     fireEvent.click(footer())
     expect(onLoadMore).not.toHaveBeenCalled()
-    expect(footer().parentElement!.className).not.toMatch(/withFooter/)
+    expect(footer().parentElement!.className).not.toMatch(/withFooter|footerFollows/)
   })
 })
 

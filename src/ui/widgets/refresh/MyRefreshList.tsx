@@ -185,13 +185,15 @@ export function MyRefreshList<T>(props: MyRefreshListProps<T>) {
 
   const headerShown = refreshStatus === 'refreshing' || refreshStatus === 'completed' || refreshStatus === 'failed'
   const offset = pullDown ?? (headerShown ? indicatorHeight : 0)
-  // Unless it stands at the end, the footer takes room only while it is pulled into view, while a page loads and
-  // while the end of a load shows.
-  const footerRoom = pullUp
-    ? Math.max(indicatorHeight, pullUp.px)
-    : footerAtEnd || loadStatus === 'loading' || footerHeld
-      ? indicatorHeight
-      : 0
+  // A footer standing at the end of the rows takes its room there, and a pull-up adds room beyond it. Otherwise the
+  // footer takes room only while it is pulled into view, while a page loads and while the end of a load shows.
+  const footerRoom = footerAtEnd
+    ? (pullUp?.px ?? 0)
+    : pullUp
+      ? Math.max(indicatorHeight, pullUp.px)
+      : loadStatus === 'loading' || footerHeld
+        ? indicatorHeight
+        : 0
 
   const setScroller = useCallback(
     (el: HTMLDivElement | null) => {
@@ -206,7 +208,7 @@ export function MyRefreshList<T>(props: MyRefreshListProps<T>) {
   return (
     <div className={`${styles.scroller} ${className ?? ''}`} ref={setScroller} data-refresh-list="">
       <div
-        className={`${styles.track} ${footerRoom ? styles.withFooter : ''} ${pullDown === null ? styles.settling : ''}`}
+        className={`${styles.track} ${footerAtEnd ? styles.footerFollows : footerRoom ? styles.withFooter : ''} ${pullDown === null ? styles.settling : ''}`}
         style={{ transform: offset ? `translateY(${offset}px)` : undefined, paddingBottom: footerRoom || undefined }}
       >
         {canRefresh && (

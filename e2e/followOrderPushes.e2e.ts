@@ -1,0 +1,87 @@
+import type { Page } from 'playwright-core'
+import { expect, test } from 'vitest'
+
+import { backend, DEMO } from './support/backend'
+import {
+  counterpartyOf,
+  GREEN,
+  openMyOrders,
+  ORDER_PATH,
+  orderItems,
+  party,
+  RED,
+  showTab,
+  stageLabel,
+} from './support/ordersJourney'
+import { phonePerTest } from './support/phonePerTest'
+import { appBarTitle, frontRoute } from './support/screen'
+import { screenshot } from './support/screenshot'
+
+const track = phonePerTest()
+
+/** The phone numbers of the live push connections. */
+const pushedTo = async () => (await backend.pushClients()).map((client) => client.tel)
+const expectPushedTo = (tels: string[]) => expect.poll(pushedTo, { timeout: 5000 }).toEqual(tels)
+
+/** The notification card's title and message. */
+const card = (page: Page) => page.getByRole('alert').locator('p').allInnerTexts()
+
+const asked = async (path: string) => (await backend.requestsTo(path)).length
+
+/** Taps the back arrow, once a notification card over the app bar has run out. */
+async function back(page: Page): Promise<void> {
+  if (await page.getByRole('alert').count()) await page.clock.runFor(6000)
+  await page.getByRole('alert').waitFor({ state: 'detached' })
+  await page.locator('button[aria-label="返回"]:visible').last().click()
+}
+
+test('a push while "我的订单" is open shows "交易通知" and reloads the shown list', async () => {
+  const { page } = track(await openMyOrders())
+  await expectPushedTo([DEMO.main.tel])
+  await backend.clearLog()
+  expect(await backend.push({ tel: DEMO.main.tel }, { text: '订单20240601000001：对方已付款，请及时放币' })).toMatchObject({ delivered: 1 })
+  await expect.poll(() => card(page)).toEqual(['交易通知', '订单20240601000001：对方已付款，请及时放币'])
+  await expect.poll(async () => (await backend.requestsTo(ORDER_PATH.list)).map((r) => r.fields)).toEqual([
+    { order_state: '2', page: '1', size: '20' },
+  ])
+  await screenshot(page, 'orders-push-card')
+})
+
+test('the counterparty starting an order reaches the open detail, then the list behind it', async () => {
+  const { page } = track(await openMyOrders())
+  const waiting = (await backend.orders(DEMO.main.tel)).find((order) => order.start_state === '0' && order.body_user !== DEMO.main.userId)
+  if (!waiting) throw new Error('the seed has no order the main user waits for')
+  await showTab(page, '待确认')
+  await orderItems(page).and(page.locator(`[data-order-id="${waiting.order_id}"]`)).click()
+  await appBarTitle(page, '订单详情').waitFor()
+  await expect.poll(() => stageLabel(page)).toEqual({ text: '待确定', color: RED })
+
+  await backend.clearLog()
+  await (await party(counterpartyOf(waiting))).start(waiting.order_id)
+  await expect.poll(() => card(page)).toEqual(['交易通知', `订单${waiting.order_id}已开始交易，请尽快付款`])
+  await expect.poll(() => stageLabel(page)).toEqual({ text: '交易中', color: GREEN })
+  expect(await asked(ORDER_PATH.info)).toBe(1)
+
+  await back(page)
+  await appBarTitle(page, '我的订单').waitFor()
+  await expect.poll(() => frontRoute(page).locator(`[data-order-id="${waiting.order_id}"]`).count()).toBe(0)
+})
+
+test('opening a detail and going back keeps the list’s push; closing the list ends it', async () => {
+  const { page } = track(await openMyOrders())
+  await expectPushedTo([DEMO.main.tel])
+  await orderItems(page).first().click()
+  await appBarTitle(page, '订单详情').waitFor()
+  await expectPushedTo([DEMO.main.tel])
+
+  await back(page)
+  await appBarTitle(page, '我的订单').waitFor()
+  await page.waitForTimeout(500)
+  expect(await pushedTo()).toEqual([DEMO.main.tel])
+  await backend.clearLog()
+  await backend.push({ tel: DEMO.main.tel }, { text: '订单状态已更新' })
+  await expect.poll(() => asked(ORDER_PATH.list)).toBe(1)
+
+  await back(page)
+  await expectPushedTo([])
+})

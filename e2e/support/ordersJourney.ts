@@ -1,0 +1,109 @@
+import type { Page } from 'playwright-core'
+import { expect } from 'vitest'
+
+import { postToApi } from '../../devserver/devClient'
+import { backend, DEMO, type OrderDetailView, type Who } from './backend'
+import type { PhoneSession } from './browser'
+import { md5, openMarket, openMenuEntry } from './marketJourney'
+import { API_URL } from './ports'
+import { frontRoute } from './screen'
+
+export const ORDER_PATH = {
+  list: '/api/user/trading/getTradingOrderList',
+  info: '/api/user/trading/getTradingOrderInfo',
+}
+
+/** The market, then its menu's "我的订单", as the main demo user; returns once the first tab's orders are listed. */
+export async function openMyOrders(): Promise<PhoneSession> {
+  const phone = await openMarket()
+  await openMenuEntry(phone.page, '我的订单')
+  await orderItems(phone.page).first().waitFor()
+  return phone
+}
+
+/** The order items of the list in front, in list order. */
+export const orderItems = (page: Page) => frontRoute(page).locator('button[data-order-id]')
+
+export const orderTab = (page: Page, label: string) => frontRoute(page).getByRole('tab', { name: label })
+
+/** Shows a tab and waits until its list has answered. */
+export async function showTab(page: Page, label: string): Promise<void> {
+  await orderTab(page, label).click()
+  await expect.poll(() => orderTab(page, label).getAttribute('aria-selected')).toBe('true')
+  await frontRoute(page).locator('[data-nodata="Loading"]').waitFor({ state: 'detached' })
+}
+
+/** The drawn size of the red dot beside a tab's label (0 when none shows). */
+export const tabDot = (page: Page, label: string) =>
+  orderTab(page, label)
+    .getByText(label)
+    .evaluate((title) => (title.lastElementChild as HTMLElement).getBoundingClientRect().width)
+
+/** The stage label at the right of the detail's app bar, or null while there is none. */
+export async function stageLabel(page: Page): Promise<{ text: string; color: string } | null> {
+  const label = frontRoute(page).locator('header [data-stage]')
+  if ((await label.count()) === 0) return null
+  return label.evaluate((el) => ({ text: el.textContent ?? '', color: getComputedStyle(el).color }))
+}
+
+/** The pages of a stage's list the app asked for since the log was last cleared. */
+export const askedPages = async (orderState: string) =>
+  (await backend.requestsTo(ORDER_PATH.list)).filter((r) => r.fields.order_state === orderState).map((r) => r.fields.page)
+
+/** A user acting through the API as their app would: taking ads, starting and cancelling orders. */
+export async function party(who: Who) {
+  const { certificate } = await backend.session(who)
+  const post = async <T>(path: string, fields: Record<string, string | number>) => {
+    const reply = await postToApi<T>(API_URL, `/api/user/trading/${path}`, fields, { token: certificate })
+    if (reply.code !== 1000) throw new Error(`${path}: ${reply.msg}`)
+    return reply.data as T
+  }
+  return {
+    /** The body ids of the user's own ads of one kind ("1" buy, "2" sell). */
+    ownAds: async (tradingType: '1' | '2') =>
+      (await post<{ list: Array<{ body_id: string; trading_type: string }> }>('getTradingBodyList', { page: 1, size: 100, is_own: 1 })).list
+        .filter((ad) => ad.trading_type === tradingType)
+        .map((ad) => ad.body_id),
+    take: (bodyId: string, amount: number, payment: string) =>
+      post<{ order_id: string }>('setTradingOrder', { body_id: bodyId, amount, payment, money_pwd: md5(DEMO.moneyPassword) }),
+    start: (orderId: string) => post('setOrderStartState', { order_id: orderId }),
+    cancel: (orderId: string) => post('stopOrder', { order_id: orderId }),
+  }
+}
+
+/** The other party of one of the main user's orders. */
+export const counterpartyOf = (order: OrderDetailView): Who => ({
+  userId: order.buy_user === DEMO.main.userId ? order.sell_user : order.buy_user,
+})
+
+export const RED = 'rgb(252, 74, 91)'
+export const GREEN = 'rgb(0, 211, 139)'
+export const SLATE = 'rgb(69, 77, 90)'
+export const LIGHT_GREY = 'rgb(154, 154, 154)'
+
+export interface ItemLines {
+  orderId: string
+  role: string
+  /** The item colour, as its role text is drawn. */
+  color: string
+  /** The finished list's line under the number, or null. */
+  subtitle: string | null
+  /** The right side of the last line. */
+  lastLine: string
+}
+
+/** What the drawn items of the list in front show, in list order. */
+export const itemLines = (page: Page): Promise<ItemLines[]> =>
+  orderItems(page).evaluateAll((items) =>
+    items.map((item) => {
+      const [first, ...rest] = Array.from(item.children) as HTMLElement[]
+      const role = first.lastElementChild as HTMLElement
+      return {
+        orderId: item.getAttribute('data-order-id') ?? '',
+        role: role.textContent ?? '',
+        color: getComputedStyle(role).color,
+        subtitle: rest.length === 3 ? (rest[0].textContent ?? '') : null,
+        lastLine: rest[rest.length - 1].lastElementChild?.textContent ?? '',
+      }
+    }),
+  )
