@@ -19,9 +19,12 @@ export const failedReplyState = (code: number): NoDataState => explained[code] ?
 /** A failure the placeholder does not explain, so its message is toasted. */
 export const unexplainedFailure = (code: number): boolean => code !== ReplyCode.Success && !(code in explained)
 
-/** Ends a running pull-down by the reply: completed on 1000, 2000 and 5000, failed on any other code. */
-export function endRefresh(controller: RefreshController, code: number): void {
-  if (unexplainedFailure(code)) controller.refreshFailed()
+/**
+ * Ends a running pull-down by the reply: completed on 1000 and 2000, failed on any other code; 5000 ends it as
+ * completed unless the screen counts it as failed.
+ */
+export function endRefresh(controller: RefreshController, code: number, notLoginFails = false): void {
+  if (unexplainedFailure(code) || (notLoginFails && code === ReplyCode.NotLogin)) controller.refreshFailed()
   else controller.refreshCompleted()
 }
 

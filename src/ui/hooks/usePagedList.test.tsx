@@ -98,11 +98,13 @@ describe('first page', () => {
   })
 
   test.each([
-    ['completed on a good reply', page(['a']), 'completed'],
-    ['completed on 2000', { code: 2000, msg: '' }, 'completed'],
-    ['failed on a failure', { code: 500, msg: 'x' }, 'failed'],
-  ] as const)('a pull-down refresh ends %s', async (_name, reply, status) => {
-    const { result, answer } = await loadedFirstPage()
+    ['completed on a good reply', page(['a']), 'completed', {}],
+    ['completed on 2000', { code: 2000, msg: '' }, 'completed', {}],
+    ['completed on 5000', { code: 5000, msg: '' }, 'completed', {}],
+    ['failed on 5000 where signed-out counts as failed', { code: 5000, msg: '' }, 'failed', { notLoginRefreshFails: true }],
+    ['failed on a failure', { code: 500, msg: 'x' }, 'failed', {}],
+  ] as const)('a pull-down refresh ends %s', async (_name, reply, status, options) => {
+    const { result, answer } = await loadedFirstPage(undefined, options)
     act(() => {
       result.current.controller.setRefreshStatus('refreshing')
       void result.current.listProps.onRefresh()

@@ -122,11 +122,12 @@ describe('options', () => {
   })
 
   test.each([
-    ['completed', { code: 5000, msg: '' }],
-    ['failed', { code: 3000, msg: '服务繁忙' }],
-  ])('a pull-down ends %s by its reply', async (status, reply) => {
+    ['completed', { code: 5000, msg: '' }, false],
+    ['failed', { code: 5000, msg: '' }, true],
+    ['failed', { code: 3000, msg: '服务繁忙' }, false],
+  ])('a pull-down ends %s by its reply %o (5000 counted as failed: %s)', async (status, reply, notLoginRefreshFails) => {
     const { load, answer } = manualLoad()
-    const { result } = renderLoad({ load })
+    const { result } = renderLoad({ load, notLoginRefreshFails })
     await answer({ code: 1000, msg: 'ok' })
     act(() => {
       result.current.refreshProps.controller.setRefreshStatus('refreshing')

@@ -28,6 +28,8 @@ export interface SingleLoadOptions<R, T> {
   silent?: boolean
   /** A record with nothing to show (an empty list): its 1000 reply shows "暂无数据". */
   isEmpty?: (data: T) => boolean
+  /** A 5000 reply ends a pull-down as failed ("刷新失败") rather than completed. */
+  notLoginRefreshFails?: boolean
 }
 
 export interface SingleLoad<T> {
@@ -71,6 +73,7 @@ export function useSingleLoad<R, T = R>({
   initialState = NoDataState.Loading,
   silent = false,
   isEmpty = nothingEmpty,
+  notLoginRefreshFails = false,
 }: SingleLoadOptions<R, T>): SingleLoad<T> {
   const depsKey = JSON.stringify(deps)
   const stillShown = useStillShown()
@@ -79,20 +82,20 @@ export function useSingleLoad<R, T = R>({
   const [shown, setShown] = useState<Shown<T>>({ depsKey, data: undefined, loadState: initialState })
   // The deps of the load on its way, so a change of them also ends the busy look.
   const [busyFor, setBusyFor] = useState<string | null>(null)
-  const latest = useRef({ load, convert, depsKey, silent, isEmpty })
+  const latest = useRef({ load, convert, depsKey, silent, isEmpty, notLoginRefreshFails })
 
   useLayoutEffect(() => {
-    latest.current = { load, convert, depsKey, silent, isEmpty }
+    latest.current = { load, convert, depsKey, silent, isEmpty, notLoginRefreshFails }
   })
 
   const reload = useCallback(async () => {
     const tag = sequence.next()
-    const { load, convert, depsKey, silent, isEmpty } = latest.current
+    const { load, convert, depsKey, silent, isEmpty, notLoginRefreshFails } = latest.current
     setBusyFor(depsKey)
     const reply = await loadAndRead(load, convert)
     if (!sequence.isLatest(tag) || !stillShown()) return
     setBusyFor(null)
-    endRefresh(controller, reply.code)
+    endRefresh(controller, reply.code, notLoginRefreshFails)
     if (reply.code === ReplyCode.Success) {
       const data = reply.data as T
       setShown({ depsKey, data, loadState: isEmpty(data) ? NoDataState.LoadNoData : NoDataState.LoadComplete })

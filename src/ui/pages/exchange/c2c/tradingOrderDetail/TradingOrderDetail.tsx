@@ -76,6 +76,7 @@ export function TradingOrderDetail({ orderId }: TradingOrderDetailProps) {
     deps: [orderId],
     autoLoad: orderId !== null,
     initialState: orderId === null ? NoDataState.LoadNoData : NoDataState.Loading,
+    notLoginRefreshFails: true,
   })
   const { reload, refreshProps } = loaded
 

@@ -29,6 +29,7 @@ export function TradingOrderTabList({ stage }: { stage: OrderListStage }) {
     },
     convertItem: readListedOrder,
     deps: [stage.orderState],
+    notLoginRefreshFails: true,
   })
   const { reload } = orders
 
