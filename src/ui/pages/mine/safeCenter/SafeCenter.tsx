@@ -1,0 +1,54 @@
+import List from 'antd-mobile/es/components/list'
+import { useEffect, useState } from 'react'
+
+import { AccountAction } from '@/actions/AccountAction'
+import { useBlocs } from '@/bloc/appBlocs'
+import { useBlocState } from '@/bloc/useBlocState'
+import { locator } from '@/ui/locator'
+import { NavigateService } from '@/ui/navigateService'
+import { MyAppbar } from '@/ui/widgets/MyAppbar'
+import { Pay } from '@/ui/widgets/Pay'
+import { VerifyStatus } from '@/ui/widgets/VerifyStatus'
+
+import { accountRoutes } from './accountRoutes'
+import styles from './SafeCenter.module.css'
+import { type RowStatus, type SafeCenterRow, safeCenterGroups } from './safeCenterRows'
+
+function StatusView({ status }: { status: RowStatus }) {
+  if (status.kind === 'verify') return <VerifyStatus verified={status.verified} scale={1.0} />
+  if (status.kind === 'payWays') return <Pay payTypes={status.ways} />
+  return <span className={styles.statusText}>{status.text}</span>
+}
+
+/** The security hub: one row per account-security item with its status, each opening its page. */
+export function SafeCenter() {
+  const { loginBloc } = useBlocs()
+  const login = useBlocState(loginBloc)
+  // The rows follow each new signed-in state; a sign-out leaves them as last built.
+  const [rowsFrom, setRowsFrom] = useState(login)
+  if (login !== rowsFrom && login.isLogin) setRowsFrom(login)
+  const groups = safeCenterGroups(rowsFrom.isLogin, rowsFrom.user)
+
+  useEffect(() => {
+    void AccountAction.getInstance().updateUserInfo()
+  }, [])
+
+  const _open = (row: SafeCenterRow) => void locator.get(NavigateService).push(accountRoutes[row.entry]())
+
+  const _list = (group: SafeCenterRow[], index: number) => (
+    <List key={index} className={styles.group}>
+      {group.map((row) => (
+        <List.Item key={row.entry} data-row={row.entry} extra={<StatusView status={row.status} />} onClick={() => _open(row)}>
+          {row.title}
+        </List.Item>
+      ))}
+    </List>
+  )
+
+  return (
+    <div className={styles.page}>
+      <MyAppbar title="安全中心" />
+      <main className={styles.body}>{groups.map(_list)}</main>
+    </div>
+  )
+}
