@@ -2,9 +2,9 @@ import { generatorOf, type RouteGenerator, type RouteTable } from '@/services/na
 import { FirstSetPwdDialog } from '@/ui/dialog/mine/FirstSetPwdDialog'
 import { confirmCardRoute } from '@/ui/dialog/MyToastConfirmCard'
 import { MyHomePage } from '@/ui/pages/myHomePage/MyHomePage'
-import { PlaceholderPage } from '@/ui/pages/PlaceholderPage'
 import { lazyScreen } from '@/ui/widgets/lazyScreen'
 
+import { accountRoutes } from './accountRoutes'
 import { marketRoutes } from './marketRoutes'
 import { namedPage } from './namedPage'
 
@@ -24,11 +24,10 @@ export class Routes {
     '/welcome': namedPage('/welcome', () => <WelcomePage />),
     '/login': namedPage('/login', () => <Login />),
     '/reg': namedPage('/reg', () => <Reg />),
-    // Until the identity screens are built, their entries open the placeholder.
-    '/identity': namedPage('/identity', () => <PlaceholderPage title="身份认证" />),
     '/firstSetPwd': () => FirstSetPwdDialog.route(),
     '/confirmCard': confirmCardRoute,
     ...marketRoutes,
+    ...accountRoutes,
   }
 
   static readonly generateRoute: RouteGenerator = generatorOf(Routes.table)

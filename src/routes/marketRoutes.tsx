@@ -24,7 +24,4 @@ export const marketRoutes = {
   '/myAddOrderDetail': namedPage('/myAddOrderDetail', ({ id }) => <MyAddOrderDetail id={id} />),
   '/exchangeRule': namedPage('/exchangeRule', () => <ExchangeRule />),
   '/exchangeStatement': namedPage('/exchangeStatement', () => <ExchangeStatement />),
-  // The account pages a trade or a publish may send the user to set up first; until they land, the placeholder.
-  '/moneyPwd': namedPage('/moneyPwd', () => <PlaceholderPage title="资金密码" />),
-  '/payWay': namedPage('/payWay', () => <PlaceholderPage title="收款方式" />),
 } satisfies Partial<RouteTable>

@@ -4,15 +4,25 @@ import { useEffect, useState } from 'react'
 import { AccountAction } from '@/actions/AccountAction'
 import { useBlocs } from '@/bloc/appBlocs'
 import { useBlocState } from '@/bloc/useBlocState'
-import { locator } from '@/ui/locator'
-import { NavigateService } from '@/ui/navigateService'
+import { locator } from '@/services/locator'
+import { NavigateService } from '@/services/NavigateService'
+import { pageRoute } from '@/services/navigator'
 import { MyAppbar } from '@/ui/widgets/MyAppbar'
 import { Pay } from '@/ui/widgets/Pay'
 import { VerifyStatus } from '@/ui/widgets/VerifyStatus'
 
-import { accountRoutes } from './accountRoutes'
+import { LoginPwd } from './LoginPwd'
+import { MoneyPwd } from './MoneyPwd'
 import styles from './SafeCenter.module.css'
-import { type RowStatus, type SafeCenterRow, safeCenterGroups } from './safeCenterRows'
+import { type RowStatus, type SafeCenterEntry, safeCenterGroups, type SafeCenterRow } from './safeCenterRows'
+
+// The identity and payment-way pages are opened by name, so their later builds replace them in one place.
+const opens: Record<SafeCenterEntry, (navigateService: NavigateService) => Promise<unknown>> = {
+  loginPwd: (navigateService) => navigateService.push(pageRoute(() => <LoginPwd />)),
+  moneyPwd: (navigateService) => navigateService.push(pageRoute(() => <MoneyPwd />)),
+  identity: (navigateService) => navigateService.pushNamed('/identity', { isHandFill: false }),
+  payWay: (navigateService) => navigateService.pushNamed('/payWay'),
+}
 
 function StatusView({ status }: { status: RowStatus }) {
   if (status.kind === 'verify') return <VerifyStatus verified={status.verified} scale={1.0} />
@@ -33,7 +43,7 @@ export function SafeCenter() {
     void AccountAction.getInstance().updateUserInfo()
   }, [])
 
-  const _open = (row: SafeCenterRow) => void locator.get(NavigateService).push(accountRoutes[row.entry]())
+  const _open = ({ entry }: SafeCenterRow) => void opens[entry](locator.get(NavigateService))
 
   const _list = (group: SafeCenterRow[], index: number) => (
     <List key={index} className={styles.group}>
