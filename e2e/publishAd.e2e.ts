@@ -7,7 +7,7 @@ import { backend, DEMO, PATH } from './support/backend'
 import { answerNextBalance, md5, openMarket as openHall, openMenuEntry, sheetValue } from './support/marketJourney'
 import { phonePerTest } from './support/phonePerTest'
 import { API_URL } from './support/ports'
-import { expectToast, settle, sheet } from './support/screen'
+import { appBarTitle, expectToast, settle, sheet } from './support/screen'
 import { screenshot } from './support/screenshot'
 
 const { publishAd: PUBLISH, referencePrice: REFERENCE } = PATH
@@ -172,7 +172,7 @@ describe('publishing', () => {
     await openPublishPage(page)
     await page.getByRole('button', { name: '发布' }).click()
     await expectToast(page, '请先创建资金密码')
-    await page.getByRole('heading', { name: '资金密码' }).waitFor()
+    await appBarTitle(page, '创建资金密码').waitFor()
   })
 })
 

@@ -16,7 +16,7 @@ import {
   sheetValue,
 } from './support/marketJourney'
 import { phonePerTest } from './support/phonePerTest'
-import { expectToast, sheet } from './support/screen'
+import { appBarTitle, expectToast, frontRoute, sheet } from './support/screen'
 import { screenshot } from './support/screenshot'
 
 const MONEY_PWD = DEMO.moneyPassword
@@ -161,9 +161,9 @@ test('a user without a fund password is sent to set one, on either side', async 
     await amountField(page).fill('100')
     await page.getByRole('button', { name: button }).click()
     await expectToast(page, '您还未设置资金密码')
-    await page.locator('[data-placeholder="资金密码"]').waitFor()
-    await page.locator('button[aria-label="返回"]:visible').last().click()
-    await page.locator('[data-placeholder="资金密码"]').waitFor({ state: 'detached' })
+    await appBarTitle(page, '创建资金密码').waitFor()
+    await frontRoute(page).getByRole('button', { name: '返回' }).click()
+    await appBarTitle(page, '创建资金密码').waitFor({ state: 'detached' })
     await leaveDetail(page)
   }
 })

@@ -24,4 +24,9 @@ export const PATH = {
   publishAd: '/api/user/trading/setTradingBody',
   stopAd: '/api/user/trading/stopTradingBody',
   baseInfo: '/api/base/getBaseInfoById',
+  logout: '/api/logout',
+  userInfo: '/api/user/info/getUserInfo',
+  setLoginPwd: '/api/user/info/modifyUserPwd',
+  moneyPwdCode: '/api/user/info/getAuthCodeForMoneyPwd',
+  setMoneyPwd: '/api/user/info/setMoneyPwd',
 }

@@ -1,0 +1,43 @@
+import type { Page } from 'playwright-core'
+
+import { PATH } from './backend'
+import { openPhone, type PhoneSession } from './browser'
+import { storedSession } from './launchApp'
+import { APP_URL } from './ports'
+import { appBarTitle, frontRoute } from './screen'
+
+/** The hub's rows by their page: 'loginPwd', 'moneyPwd', 'identity', 'payWay'. */
+export const hubRow = (page: Page, entry: string) => frontRoute(page).locator(`[data-row="${entry}"]`)
+
+/**
+ * Every row of the hub as title → status: its grey text, the badge's text, or the ways of its icon row
+ * (e.g. "AliPay,BankCardPay").
+ */
+export function hubStatuses(page: Page): Promise<Record<string, string>> {
+  return frontRoute(page)
+    .locator('[data-row]')
+    .evaluateAll((rows) =>
+      Object.fromEntries(
+        rows.map((row) => {
+          const title = row.querySelector('.adm-list-item-content-main')?.textContent ?? ''
+          const status = row.querySelector('.adm-list-item-content-extra')
+          const ways = status?.querySelector('[data-pay]')?.getAttribute('data-pay')
+          return [title, ways ?? status?.textContent?.trim() ?? '']
+        }),
+      ),
+    )
+}
+
+/**
+ * Opens the security hub of a signed-in user, as the mine tab pushes it over the shell (fake clock installed);
+ * returns once the start-up token check has signed the user in.
+ */
+export async function openSafeCenter(tel: string): Promise<PhoneSession> {
+  const phone = await openPhone({ clock: true, storage: await storedSession(tel) })
+  const { page } = phone
+  const signedIn = page.waitForResponse((response) => response.url().endsWith(PATH.checkCertificate))
+  await page.goto(`${APP_URL}/?e2e=safeCenter`)
+  await signedIn
+  await appBarTitle(page, '安全中心').waitFor()
+  return phone
+}
