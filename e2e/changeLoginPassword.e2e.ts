@@ -10,7 +10,8 @@ import { appBarTitle, expectToast, frontRoute } from './support/screen'
 import { screenshot } from './support/screenshot'
 import { fill, submitButton } from './support/signInJourney'
 
-const track = phonePerTest()
+// The forced failure of the sign-out shows in the console as a failed load.
+const track = phonePerTest((error) => error.includes('status of 500'))
 
 const TYPED = { oldPwd: DEMO.password, pwd: 'abc12345', confirmation: 'abc12345' }
 

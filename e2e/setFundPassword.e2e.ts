@@ -5,7 +5,7 @@ import { hubRow, hubStatuses, openSafeCenter } from './support/accountJourney'
 import { backend, DEMO, DEV_SMS_CODE, PATH } from './support/backend'
 import { md5 } from './support/marketJourney'
 import { phonePerTest } from './support/phonePerTest'
-import { appBarTitle, clearToast, expectToast, pauseClock, toast } from './support/screen'
+import { appBarTitle, clearToast, expectToast, pauseClock, toast, transitionsDone } from './support/screen'
 import { screenshot } from './support/screenshot'
 import { codeButton, fill, submitButton } from './support/signInJourney'
 
@@ -17,6 +17,7 @@ async function openFundPassword(): Promise<Page> {
   await expect.poll(() => hubStatuses(page)).toMatchObject({ 资金密码: '未创建' })
   await hubRow(page, 'moneyPwd').click()
   await appBarTitle(page, '创建资金密码').waitFor()
+  await transitionsDone(page)
   return page
 }
 
@@ -49,16 +50,16 @@ test('the code button counts down from the server\'s wait on the page clock and 
 })
 
 test.each([
-  [2000, '今日验证码发送次数已达上限', true],
-  [5000, '请先登录', false],
-])('a code reply %i starts no countdown (its message shown: %s)', async (code, msg, shown) => {
+  [2000, '今日验证码发送次数已达上限', '今日验证码发送次数已达上限'],
+  [5000, '请先登录', null],
+])('a code reply %i (%s) starts no countdown and toasts %s', async (code, msg, toastText) => {
   const page = await openFundPassword()
   await backend.nextReply(PATH.moneyPwdCode, { code, msg })
   await codeButton(page).click()
-  if (shown) await expectToast(page, msg)
+  if (toastText) await expectToast(page, toastText)
   else await expect.poll(codeRequests).toBe(1)
   expect(await codeButton(page).innerText()).toBe('获取验证码')
-  if (!shown) expect(await toast(page).count()).toBe(0)
+  if (!toastText) expect(await toast(page).count()).toBe(0)
 })
 
 test('the checks speak in order, and none sends the fund password', async () => {

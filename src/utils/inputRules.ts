@@ -13,6 +13,8 @@ export interface InputRule {
 export const phoneRule: InputRule = { allowed: /[0-9]/, maxLength: 11, refused: 'drop' }
 export const smsCodeRule: InputRule = { allowed: /[0-9]/, maxLength: 6, refused: 'drop' }
 export const loginPwdRule: InputRule = { allowed: /[0-9A-Za-z]/, maxLength: 20, refused: 'drop' }
+/** The fund password: six digits. */
+export const moneyPwdRule: InputRule = { allowed: /[0-9]/, maxLength: 6, refused: 'drop' }
 export const inviteCodeRule: InputRule = { allowed: /[0-9A-Za-z]/, maxLength: 6, refused: 'drop' }
 /** A coin amount or limit: whole numbers only. */
 export const amountRule: InputRule = { allowed: /[0-9]/, maxLength: Infinity, refused: 'refuse' }

@@ -1,4 +1,4 @@
-import { type HTMLAttributes, type ReactNode,useState } from 'react'
+import type { ClipboardEvent, HTMLAttributes, ReactNode } from 'react'
 
 import type { InputRule } from '@/utils/inputRules'
 
@@ -13,25 +13,26 @@ export interface InputFieldProps {
   hint: string
   /** The on-screen keyboard: phone pad, number pad or text. */
   inputMode: NonNullable<HTMLAttributes<HTMLInputElement>['inputMode']>
-  /** A password field: shown as dots until its eye is tapped. */
-  secret?: boolean
+  /** Drawn as dots; its text cannot be copied or cut out of it. */
+  obscured?: boolean
   autoComplete?: string
-  /** Drawn after the clear icon, e.g. the SMS code button. */
+  /** Drawn after the clear icon, e.g. the SMS code button or a password's eye. */
   trailing?: ReactNode
   /** Names the field for tests and autofill. */
   name: string
 }
 
-/** One outlined single-line field: green outline while focused, clear icon, and the eye toggle for passwords. */
-export function InputField({ value, onChange, rule, hint, inputMode, secret = false, autoComplete, trailing, name }: InputFieldProps) {
-  const [obscure, setObscure] = useState(true)
-  const hidden = secret && obscure
+// The toolbar of an obscured field offers paste and select-all only.
+const refuseClipboard = (event: ClipboardEvent) => event.preventDefault()
+
+/** One outlined single-line field: green outline while focused, the clear icon, then what `trailing` adds. */
+export function InputField({ value, onChange, rule, hint, inputMode, obscured = false, autoComplete, trailing, name }: InputFieldProps) {
   return (
     <div className={styles.box}>
       <input
         className={styles.input}
         name={name}
-        type={hidden ? 'password' : 'text'}
+        type={obscured ? 'password' : 'text'}
         inputMode={inputMode}
         placeholder={hint}
         value={value}
@@ -40,30 +41,38 @@ export function InputField({ value, onChange, rule, hint, inputMode, secret = fa
         autoCorrect="off"
         spellCheck={false}
         onChange={(event) => onChange(ruledChange(event, value, rule))}
+        onCopy={obscured ? refuseClipboard : undefined}
+        onCut={obscured ? refuseClipboard : undefined}
       />
-      <button
-        type="button"
-        aria-label="清除"
-        className={`${styles.icon} ${styles.clear} ${value === '' ? '' : styles.filled}`}
-        // The field keeps its focus, so the icon does not vanish under the finger.
-        onPointerDown={(event) => event.preventDefault()}
-        onClick={() => onChange('')}
-      >
-        <Icon name="cancel" size={16} />
-      </button>
-      {secret && (
-        <button
-          type="button"
-          aria-label={obscure ? '显示密码' : '隐藏密码'}
-          className={`${styles.icon} ${styles.eye} ${value === '' ? '' : styles.filled}`}
-          data-obscured={obscure}
-          onPointerDown={(event) => event.preventDefault()}
-          onClick={() => setObscure(!obscure)}
-        >
-          <Icon name={obscure ? 'tazu_eye_closed' : 'tazu_eye_open'} size={18} />
-        </button>
-      )}
+      <FieldIcon label="清除" filled={value !== ''} className={styles.clear} onTap={() => onChange('')}>
+        <Icon name="cancel" size={15} />
+      </FieldIcon>
       {trailing}
     </div>
+  )
+}
+
+export interface FieldIconProps {
+  label: string
+  /** The field holds text: the icon shows even while the field is not focused. */
+  filled: boolean
+  className?: string
+  onTap: () => void
+  children: ReactNode
+}
+
+/** A tappable icon inside an `InputField`, shown while the field is focused or holds text. */
+export function FieldIcon({ label, filled, className = '', onTap, children }: FieldIconProps) {
+  return (
+    <button
+      type="button"
+      aria-label={label}
+      className={`${styles.icon} ${className} ${filled ? styles.filled : ''}`}
+      // The field keeps its focus, so the icon does not vanish under the finger.
+      onPointerDown={(event) => event.preventDefault()}
+      onClick={onTap}
+    >
+      {children}
+    </button>
   )
 }

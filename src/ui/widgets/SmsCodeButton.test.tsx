@@ -114,6 +114,19 @@ describe('the code button', () => {
     expect(vi.getTimerCount()).toBe(1)
   })
 
+  test('a tap in the second after it ran out, while the old timer still runs, leaves one timer', async () => {
+    renderWith({ code: 1000, msg: '', data: { time: 3 } }, { code: 1000, msg: '', data: { time: 3 } })
+    await tapCode()
+    await seconds(3)
+    expect(codeButton()).toHaveTextContent('获取验证码')
+    expect(vi.getTimerCount()).toBe(1)
+    await tapCode()
+    expect(codeButton()).toHaveTextContent('3 s')
+    await seconds(1)
+    expect(codeButton()).toHaveTextContent('2 s')
+    expect(vi.getTimerCount()).toBe(1)
+  })
+
   test('one request at a time: taps while it is in flight send nothing, and the button shows it is busy', async () => {
     let answer!: (reply: Reply<unknown>) => void
     const send = vi.fn(() => new Promise<Reply<unknown>>((resolve) => (answer = resolve)))

@@ -3,12 +3,9 @@ import '@/ui/pages/exchange/market.css'
 import type { ClipboardEvent } from 'react'
 
 import { ruledChange } from '@/ui/widgets/ruledChange'
-import type { InputRule } from '@/utils/inputRules'
+import { moneyPwdRule } from '@/utils/inputRules'
 
 import styles from './MoneyPwdField.module.css'
-
-/** Digits only, typed or pasted, cut to six after filtering. */
-export const moneyPwdRule: InputRule = { allowed: /[0-9]/, maxLength: 6, refused: 'drop' }
 
 export interface MoneyPwdFieldProps {
   /** The password exactly as typed (not hashed). */

@@ -10,9 +10,10 @@ import { dismissKeyboard, dismissKeyboardOnBareTap } from '@/ui/hooks/keyboard'
 import { useBusyFlag } from '@/ui/hooks/useBusyFlag'
 import { InputField } from '@/ui/widgets/InputField'
 import { MyAppbar } from '@/ui/widgets/MyAppbar'
+import { PasswordField } from '@/ui/widgets/PasswordField'
 import { useSmsCountdown } from '@/ui/widgets/SmsCodeButton'
 import { SubmitButton } from '@/ui/widgets/SubmitButton'
-import { loginPwdRule, phoneRule } from '@/utils/inputRules'
+import { phoneRule } from '@/utils/inputRules'
 import { Utils } from '@/utils/Utils'
 
 import formStyles from './AuthForm.module.css'
@@ -91,7 +92,7 @@ export function Login() {
   const _pwdForm = () => (
     <div className={formStyles.form} hidden={type !== LoginType.Password}>
       <InputField name="userName" value={userName} onChange={setUserName} rule={phoneRule} hint="请输入手机号码" inputMode="tel" autoComplete="tel" />
-      <InputField name="pwd" value={pwd} onChange={setPwd} rule={loginPwdRule} hint="请输入密码" inputMode="text" secret autoComplete="current-password" />
+      <PasswordField name="pwd" kind="login" value={pwd} onChange={setPwd} hint="请输入密码" autoComplete="current-password" />
     </div>
   )
 

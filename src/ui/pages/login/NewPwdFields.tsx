@@ -1,5 +1,4 @@
-import { InputField } from '@/ui/widgets/InputField'
-import { loginPwdRule } from '@/utils/inputRules'
+import { PasswordField } from '@/ui/widgets/PasswordField'
 
 export interface NewPwdFieldsProps {
   pwd: string
@@ -12,17 +11,8 @@ export interface NewPwdFieldsProps {
 export function NewPwdFields({ pwd, setPwd, confirmation, setConfirmation }: NewPwdFieldsProps) {
   return (
     <>
-      <InputField name="pwd" value={pwd} onChange={setPwd} rule={loginPwdRule} hint="请输入登录密码" inputMode="text" secret autoComplete="new-password" />
-      <InputField
-        name="confirmation"
-        value={confirmation}
-        onChange={setConfirmation}
-        rule={loginPwdRule}
-        hint="请确认登录密码"
-        inputMode="text"
-        secret
-        autoComplete="new-password"
-      />
+      <PasswordField name="pwd" kind="login" value={pwd} onChange={setPwd} hint="请输入登录密码" autoComplete="new-password" />
+      <PasswordField name="confirmation" kind="login" value={confirmation} onChange={setConfirmation} hint="请确认登录密码" autoComplete="new-password" />
     </>
   )
 }

@@ -1,6 +1,7 @@
 import { InputField } from '@/ui/widgets/InputField'
-import { SmsCodeButton, type SmsCountdown } from '@/ui/widgets/SmsCodeButton'
-import { phoneRule, smsCodeRule } from '@/utils/inputRules'
+import type { SmsCountdown } from '@/ui/widgets/SmsCodeButton'
+import { SmsCodeField } from '@/ui/widgets/SmsCodeField'
+import { phoneRule } from '@/utils/inputRules'
 
 export interface PhoneCodeFieldsProps {
   phone: string
@@ -19,16 +20,7 @@ export function PhoneCodeFields({ phone, setPhone, authCode, setAuthCode, sms, o
   return (
     <>
       <InputField name="tel" value={phone} onChange={setPhone} rule={phoneRule} hint="请输入手机号码" inputMode="tel" autoComplete="tel" />
-      <InputField
-        name="authCode"
-        value={authCode}
-        onChange={setAuthCode}
-        rule={smsCodeRule}
-        hint="请输入验证码"
-        inputMode="numeric"
-        autoComplete="one-time-code"
-        trailing={<SmsCodeButton countdown={sms.countdown} busy={sms.busy} onRequest={onRequestCode} ripple={ripple} />}
-      />
+      <SmsCodeField value={authCode} onChange={setAuthCode} sms={sms} onRequest={onRequestCode} ripple={ripple} />
     </>
   )
 }

@@ -1,0 +1,42 @@
+import { act, render } from '@testing-library/react'
+import { beforeEach, expect, test, vi } from 'vitest'
+
+import { AccountAction } from '@/actions/AccountAction'
+import { BlocsProvider, createAppBlocs } from '@/bloc/appBlocs'
+import { LoginEvent } from '@/bloc/base/LoginBloc'
+import { UserAccount } from '@/data/dataModel/UserAccount'
+
+import { SafeCenter } from './SafeCenter'
+
+vi.mock('@/ui/widgets/MyAppbar', () => ({ MyAppbar: () => <header /> }))
+vi.mock('@/actions/AccountAction', () => ({ AccountAction: { getInstance: vi.fn() } }))
+
+const updateUserInfo = vi.fn<() => Promise<void>>()
+
+beforeEach(() => {
+  updateUserInfo.mockReset().mockResolvedValue(undefined)
+  vi.mocked(AccountAction.getInstance).mockReturnValue({ updateUserInfo } as unknown as AccountAction)
+})
+
+const userOf = (map: Record<string, unknown>) => UserAccount.toUserAccount(JSON.stringify(map))
+const fundPwdStatus = () => document.querySelector('[data-row="moneyPwd"] .adm-list-item-content-extra')?.textContent
+
+test('asks for a fresh user once at open, follows each signed-in state and keeps its rows over a sign-out', async () => {
+  const blocs = createAppBlocs()
+  blocs.loginBloc.add(new LoginEvent(true, userOf({ is_money_pwd: 0 })))
+  await Promise.resolve()
+  render(
+    <BlocsProvider blocs={blocs}>
+      <SafeCenter />
+    </BlocsProvider>,
+  )
+  expect(updateUserInfo).toHaveBeenCalledTimes(1)
+  expect(fundPwdStatus()).toBe('未创建')
+
+  await act(async () => blocs.loginBloc.add(new LoginEvent(true, userOf({ is_money_pwd: 1 }))))
+  expect(fundPwdStatus()).toBe('')
+
+  await act(async () => blocs.loginBloc.add(new LoginEvent(false, null)))
+  expect(fundPwdStatus()).toBe('')
+  expect(updateUserInfo).toHaveBeenCalledTimes(1)
+})
