@@ -190,7 +190,7 @@ describe('publishing', () => {
     tap('发布')
     expect(toasts()).toEqual(['请先创建资金密码'])
     await waitFor(() => expect(pageShown()).toBe(false))
-    expect(screen.getByText('资金密码', { selector: 'main' })).toBeInTheDocument()
+    expect(screen.getByText('/moneyPwd', { selector: 'main' })).toBeInTheDocument()
   })
 })
 
