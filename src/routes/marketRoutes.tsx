@@ -1,5 +1,4 @@
 import type { RouteTable } from '@/services/navigator'
-import { PlaceholderPage } from '@/ui/pages/PlaceholderPage'
 import { lazyScreen } from '@/ui/widgets/lazyScreen'
 
 import { namedPage } from './namedPage'
