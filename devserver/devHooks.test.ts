@@ -32,6 +32,11 @@ describe('forced replies', () => {
     expect(await codesFor('test-b', 'test-a', 'test-a', 'test-a')).toEqual([5000, 2000, 3000, 1000])
   })
 
+  test('one given for several times goes to that many requests', async () => {
+    await stand.hooks.nextReply(PATH, { code: 2000, times: 2 })
+    expect(await codesFor('anybody', 'anybody', 'anybody')).toEqual([2000, 2000, 1000])
+  })
+
   test('a reset drops both kinds', async () => {
     await force(2000)
     await force(2000, 'test-a')

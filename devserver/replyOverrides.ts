@@ -6,10 +6,12 @@ export interface ReplyOverride {
   body?: string
   delayHeadersMs?: number
   delayBodyMs?: number
+  /** How many requests get it, one after the other (default 1). */
+  times?: number
 }
 
 /**
- * Forced replies, each used once. One given for a certificate goes only to a request carrying that certificate
+ * Forced replies, each used once unless it says how many times. One given for a certificate goes only to a request carrying that certificate
  * header, so tests that share one server each get their own; one without goes to the next request of its path.
  */
 export class ReplyOverrides {
@@ -23,8 +25,10 @@ export class ReplyOverrides {
   take(path: string, certificate: string | undefined): ReplyOverride | undefined {
     const found = [key(path, certificate), key(path)].find((candidate) => this.byKey.has(candidate))
     if (found === undefined) return undefined
-    const override = this.byKey.get(found)
-    this.byKey.delete(found)
+    const override = this.byKey.get(found)!
+    const left = (override.times ?? 1) - 1
+    if (left > 0) this.byKey.set(found, { ...override, times: left })
+    else this.byKey.delete(found)
     return override
   }
 

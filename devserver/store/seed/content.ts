@@ -8,6 +8,31 @@ const UNSAFE_BITS =
   '<script>window.__tazuInjected = true</script>' +
   '<img src="/media/banner/broken.svg" onerror="window.__tazuInjected = true" alt="">'
 
+// The anti-fraud notice also carries a handler inside SVG and a script link, and is long enough to scroll.
+const FRAUD_TIPS = [
+  '请勿向任何人透露您的登录密码、资金密码和短信验证码，平台工作人员不会以任何理由索要。',
+  '平台工作人员不会私下联系您要求转账、充值或提供银行卡信息，请勿相信此类要求。',
+  '交易时请在确认收到款项后再放币，切勿轻信对方发来的付款截图或转账记录。',
+  '请通过官方渠道下载APP，不要点击短信、群聊中来历不明的链接，谨防钓鱼网站。',
+  '如遇自称客服的人员要求您操作账户，请先通过APP内的“联系客服”核实身份。',
+  '不要在交易备注中填写与交易无关的信息，也不要在平台外与对方私下交易。',
+  '请定期修改您的登录密码，密码不要与其他网站相同，并妥善保管您的手机。',
+  '发现账户异常登录或资产异常变动时，请立即修改密码并联系客服冻结账户。',
+  '高收益、保本、稳赚不赔的投资宣传多为骗局，请勿轻信并及时向平台举报。',
+  '不要把账户借给他人使用，也不要替陌生人代收、代付款项，以免卷入违法活动。',
+  '买家付款时请使用本人实名账户，并按订单金额一次付清，不要备注敏感字词。',
+  '卖家收款后请登录收款账户核实到账情况，不要仅凭短信通知判断是否到账。',
+  '遇到对方催促放币、威胁投诉等情况时，请保持冷静，必要时发起申诉。',
+  '请勿扫描陌生人提供的二维码，二维码可能指向恶意网站或付款页面。',
+  '平台不会通过电话通知您“账户异常需要验证”，接到此类电话请直接挂断。',
+  '保护好个人身份信息，不要在社交平台公开身份证照片、手机号等隐私资料。',
+]
+const FRAUD_NOTICE_BODY =
+  FRAUD_TIPS.map((tip, i) => `<p>${i + 1}. ${tip}</p>`).join('') +
+  UNSAFE_BITS +
+  '<svg width="24" height="24" onload="window.__tazuInjected = true"><circle cx="12" cy="12" r="10"></circle></svg>' +
+  '<p><a href="javascript:window.__tazuInjected = true">查看防骗指南</a></p>'
+
 function notice(n: number, title: string, brief: string, body: string, now: number): Notice {
   return {
     title,
@@ -24,7 +49,7 @@ function seedNotices(now: number): Notice[] {
     notice(1, '关于C2C交易手续费调整的公告', '自即日起C2C交易手续费调整为0.5%', '<p>尊敬的用户：为回馈广大用户，自即日起C2C交易手续费统一调整为<b>0.5%</b>。</p>', now),
     notice(2, '实名认证送体验矿机活动', '完成实名认证即可免费领取体验矿机一台', '<p>完成实名认证的用户可在矿机页面免费领取体验矿机一台，运行周期30天。</p>', now),
     notice(3, '系统升级维护通知', '本周六凌晨2点至4点系统维护', '<p>为提供更稳定的服务，平台将于本周六凌晨2:00至4:00进行系统升级，期间暂停交易。</p>', now),
-    notice(4, '谨防诈骗提醒', '平台工作人员不会索要您的密码', '<p>请勿向任何人透露您的登录密码、资金密码和短信验证码。</p>', now),
+    notice(4, '谨防诈骗提醒', '平台工作人员不会索要您的密码', FRAUD_NOTICE_BODY, now),
     notice(5, '联盟分红规则说明', '每日交易手续费按联盟等级分红', '<p>每日交易手续费的一部分将按V1至V4联盟等级进行分红，详情见联盟规则。</p>', now),
   ]
 }
