@@ -18,6 +18,12 @@ export function decodeJsonMap(text: string): JsonMap {
   return value as JsonMap
 }
 
+/** A record that must be a map; `what` names it in the error. */
+export function jsonMapOf(value: unknown, what: string): JsonMap {
+  if (value === null || typeof value !== 'object' || Array.isArray(value)) throw new MalformedReplyError(`${what} is not a map`)
+  return value as JsonMap
+}
+
 function malformed(key: string, value: unknown): MalformedReplyError {
   return new MalformedReplyError(`unexpected ${typeof value} under "${key}"`)
 }
@@ -49,6 +55,11 @@ export function idTextOrNull(map: JsonMap, key: string): string | null {
   const value = map[key] ?? null
   if (value !== null && typeof value !== 'string' && typeof value !== 'number') throw malformed(key, value)
   return value === null ? null : String(value)
+}
+
+/** A short text shown in its text form (the server may send a number); empty when missing. */
+export function shownText(map: JsonMap, key: string): string {
+  return idTextOrNull(map, key) ?? ''
 }
 
 /** `data` converted from its JSON text; null when `conversion` cannot read it. */
