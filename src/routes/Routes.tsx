@@ -5,6 +5,7 @@ import { MyHomePage } from '@/ui/pages/myHomePage/MyHomePage'
 import { lazyScreen } from '@/ui/widgets/lazyScreen'
 
 import { accountRoutes } from './accountRoutes'
+import { contentRoutes } from './contentRoutes'
 import { marketRoutes } from './marketRoutes'
 import { namedPage } from './namedPage'
 
@@ -28,6 +29,7 @@ export class Routes {
     '/confirmCard': confirmCardRoute,
     ...marketRoutes,
     ...accountRoutes,
+    ...contentRoutes,
   }
 
   static readonly generateRoute: RouteGenerator = generatorOf(Routes.table)

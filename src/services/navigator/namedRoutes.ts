@@ -1,3 +1,5 @@
+import type { CollegeRecord } from '@/data/dataModel/CollegeRecord'
+import type { NoticeRecord } from '@/data/dataModel/NoticeRecord'
 import type { TradingType } from '@/data/dataModel/TradingType'
 
 import type { Route } from './Route'
@@ -38,6 +40,12 @@ export interface RouteArguments {
   '/exchangeStatement': undefined
   '/moneyPwd': undefined
   '/payWay': undefined
+  /** All platform notices. */
+  '/noticeList': undefined
+  /** A notice or a home banner the opener holds. */
+  '/noticeDetail': { notice: NoticeRecord }
+  /** A college article the opener holds. */
+  '/collegeDetail': { article: CollegeRecord }
 }
 
 export type RouteName = keyof RouteArguments

@@ -4,6 +4,7 @@ import type { CSSProperties, ReactNode } from 'react'
 const drawings = {
   // Material icon names used by the app
   arrow_back_ios: <path d="M15.5 3.5 7 12l8.5 8.5" fill="none" strokeWidth="2.4" />,
+  arrow_forward_ios: <path d="M8.5 3.5 17 12l-8.5 8.5" fill="none" strokeWidth="2.4" />,
   arrow_downward: <path d="M12 4v15M5.5 12.5 12 19l6.5-6.5" fill="none" strokeWidth="2.2" />,
   arrow_upward: <path d="M12 20V5M5.5 11.5 12 5l6.5 6.5" fill="none" strokeWidth="2.2" />,
   refresh: (
@@ -46,13 +47,22 @@ const drawings = {
       <path d="m8.5 8.5 7 7m0-7-7 7" fill="none" stroke="#fff" strokeWidth="2" />
     </>
   ),
+  share: (
+    <>
+      <circle cx="18" cy="5" r="3" stroke="none" />
+      <circle cx="6" cy="12" r="3" stroke="none" />
+      <circle cx="18" cy="19" r="3" stroke="none" />
+      <path d="m8.6 10.5 6.8-4M8.6 13.5l6.8 4" fill="none" strokeWidth="1.8" />
+    </>
+  ),
   search: (
     <>
       <circle cx="10.5" cy="10.5" r="6.5" fill="none" strokeWidth="2.2" />
       <path d="m15.5 15.5 5 5" fill="none" strokeWidth="2.4" />
     </>
   ),
-  // glyphs of the app's own icon font, by code point: logo E800, level mark E805, eye open E801, eye closed E80D
+  // glyphs of the app's own icon font, by code point: logo E800, level mark E805, eye open E801, eye closed E80D,
+  // machine hub E808, notice ticker E810
   tazu_logo: (
     <>
       <path d="M12 1.5 21.1 6.75v10.5L12 22.5l-9.1-5.25V6.75z" fill="none" strokeWidth="1.8" />
@@ -68,6 +78,18 @@ const drawings = {
   ),
   tazu_eye_closed: (
     <path d="M2.5 9.5S6 15 12 15s9.5-5.5 9.5-5.5M5.5 12.6 3.6 15M9.2 14.6l-.8 2.9m6.4-2.9.8 2.9m3.6-4.9 1.9 2.4" fill="none" strokeWidth="1.8" />
+  ),
+  tazu_mill_hub: (
+    <>
+      <path d="M4 9.5 12 4l8 5.5V20H4z" fill="none" strokeWidth="1.8" />
+      <path d="M9 20v-6h6v6M8.5 10.5h7" fill="none" strokeWidth="1.8" />
+    </>
+  ),
+  tazu_notice: (
+    <>
+      <path d="M3 9.5h3.5L14 5v14l-7.5-4.5H3z" stroke="none" />
+      <path d="M17 9a4 4 0 0 1 0 6m2.2-8.6a7.6 7.6 0 0 1 0 11.2" fill="none" strokeWidth="1.8" />
+    </>
   ),
 } satisfies Record<string, ReactNode>
 
