@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core'
 import { describe, expect, test } from 'vitest'
 
 import { backend, DEMO, PATH } from './support/backend'
+import { finger } from './support/finger'
 import { openShell, storedSession, tab } from './support/launchApp'
 import { phonePerTest } from './support/phonePerTest'
 import { screenshot } from './support/screenshot'
@@ -73,22 +74,6 @@ describe('the shell', () => {
 })
 
 describe('the pull-to-refresh list (on the market)', () => {
-  /** One finger on the screen, as the phone's touch events deliver it. */
-  async function finger(page: Page) {
-    const cdp = await page.context().newCDPSession(page)
-    let at = 0
-    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y?: number) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: y === undefined ? [] : [{ x: 195, y }] })
-    return {
-      down: async (y: number) => touch('touchStart', (at = y)),
-      moveTo: async (y: number) => {
-        const from = at
-        for (let step = 1; step <= 10; step++) await touch('touchMove', from + ((y - from) * step) / 10)
-        at = y
-      },
-      up: () => touch('touchEnd'),
-    }
-  }
-
   test('a pull-down shows "放开刷新", reloads page 1 on release and ends with "刷新完成"', async () => {
     const phone = track(await openShell(await storedSession(DEMO.main.tel)))
     const { page } = phone
@@ -96,18 +81,20 @@ describe('the pull-to-refresh list (on the market)', () => {
     await page.locator('[data-load-status]').waitFor({ state: 'attached' })
     await page.waitForLoadState('networkidle')
     await backend.clearLog()
+    // The home tab, kept alive beneath, has a refresh header of its own.
+    const market = tabView(page, 1)
     const touch = await finger(page)
     await touch.down(300)
     await touch.moveTo(400)
-    await page.getByText('下拉刷新').waitFor()
+    await market.getByText('下拉刷新').waitFor()
     await touch.moveTo(500)
-    await page.getByText('放开刷新').waitFor()
+    await market.getByText('放开刷新').waitFor()
     await screenshot(page, 'refresh-ready')
     await touch.up()
-    await page.getByText('刷新完成').waitFor()
+    await market.getByText('刷新完成').waitFor()
     const log = await backend.requestsTo(PATH.bodyList)
     expect(log.map((request) => request.fields.page)).toEqual(['1'])
-    await page.getByText('下拉刷新').waitFor({ state: 'hidden' })
+    await market.getByText('下拉刷新').waitFor({ state: 'hidden' })
   })
 })
 

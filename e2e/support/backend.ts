@@ -29,4 +29,7 @@ export const PATH = {
   setLoginPwd: '/api/user/info/modifyUserPwd',
   moneyPwdCode: '/api/user/info/getAuthCodeForMoneyPwd',
   setMoneyPwd: '/api/user/info/setMoneyPwd',
+  banners: '/api/base/showAllBanner',
+  notices: '/api/base/showAllNotice',
+  homeFigures: '/api/index/getData',
 }
