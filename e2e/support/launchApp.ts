@@ -37,6 +37,8 @@ export async function launchApp(storage?: Record<string, string>): Promise<Phone
 
 /** Lets the launch screen's five seconds pass; returns once the new shell stands alone. */
 export async function leaveLaunchScreen(page: Page): Promise<void> {
+  // The launch screen loads on its own; its five seconds start only once it is there.
+  await launchScreen(page).waitFor()
   await page.clock.fastForward(5000)
   await launchScreen(page).waitFor({ state: 'detached' })
   // The launch screen hands over to a new shell; wait until the old one has gone. (Not expect.poll: this also

@@ -38,6 +38,14 @@ export async function transitionsDone(page: Page): Promise<void> {
 
 /** Freezes the page clock, so countdowns move only when the test moves time on. */
 export async function pauseClock(page: Page): Promise<void> {
-  const now = await page.evaluate(() => Date.now())
-  await page.clock.pauseAt(now + 50)
+  // The clock runs on while the page is asked for the time; on a busy machine the moment may pass before the pause.
+  for (;;) {
+    const now = await page.evaluate(() => Date.now())
+    try {
+      await page.clock.pauseAt(now + 50)
+      return
+    } catch (error) {
+      if (!String(error).includes('Cannot fast-forward to the past')) throw error
+    }
+  }
 }
