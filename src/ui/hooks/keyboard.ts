@@ -8,5 +8,5 @@ export function dismissKeyboard(): void {
 
 /** For a form's body: a tap that no field or button takes for itself closes the keyboard. */
 export function dismissKeyboardOnBareTap(event: PointerEvent): void {
-  if (!(event.target as Element).closest('input, button')) dismissKeyboard()
+  if (!(event.target as Element).closest('input, textarea, button')) dismissKeyboard()
 }

@@ -41,6 +41,15 @@ const drawings = {
     </>
   ),
   close: <path d="m5.5 5.5 13 13m0-13-13 13" fill="none" strokeWidth="2.2" />,
+  add: <path d="M12 5v14M5 12h14" fill="none" strokeWidth="2.2" />,
+  sentiment_satisfied: (
+    <>
+      <circle cx="12" cy="12" r="9.2" fill="none" strokeWidth="1.8" />
+      <circle cx="8.8" cy="9.8" r="1.3" stroke="none" />
+      <circle cx="15.2" cy="9.8" r="1.3" stroke="none" />
+      <path d="M8 14.2a4.6 4.6 0 0 0 8 0" fill="none" strokeWidth="1.8" />
+    </>
+  ),
   cancel: (
     <>
       <circle cx="12" cy="12" r="10" stroke="none" />

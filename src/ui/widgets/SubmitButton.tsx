@@ -8,15 +8,18 @@ export interface SubmitButtonProps {
   onTap: () => void
   /** The tap leaves the focus in the field, so an open keyboard stays open. */
   keepsFocus?: boolean
+  /** For a form that can no longer be sent: greyed, and taps do nothing. */
+  disabled?: boolean
 }
 
-/** The full-width submit button of a form; never disabled, a progress ring while busy. */
-export function SubmitButton({ label, busy, onTap, keepsFocus = false }: SubmitButtonProps) {
+/** The full-width submit button of a form; a progress ring while busy, which does not disable it. */
+export function SubmitButton({ label, busy, onTap, keepsFocus = false, disabled = false }: SubmitButtonProps) {
   return (
     <button
       type="button"
       className={styles.button}
       aria-busy={busy}
+      disabled={disabled}
       onPointerDown={keepsFocus ? (event) => event.preventDefault() : undefined}
       onClick={onTap}
     >

@@ -1,7 +1,45 @@
-import { PendingStageView } from './PendingStageView'
-import type { StageViewProps } from './stageViewProps'
+import type { ReactNode } from 'react'
 
-/** The finished view; until it is built, the order number stands in for it. */
+import { PayTypeIndex } from '@/data/dataModel/PayType'
+import { plainText, priceText } from '@/ui/pages/exchange/adText'
+import { Pay } from '@/ui/widgets/Pay'
+import { DateUtils } from '@/utils/DateUtils'
+
+import { OrderTotal } from './OrderTotal'
+import { finishedOrderTotals } from './orderTotals'
+import type { StageViewProps } from './stageViewProps'
+import styles from './TradingOrderDetailEnd.module.css'
+
+/** One line of the card: the title at the left, the value at the right, a rule under it unless it is the last. */
+function CardLine({ title, children, ruled = true }: { title: string; children: ReactNode; ruled?: boolean }) {
+  return (
+    <div className={ruled ? `${styles.line} ${styles.ruled}` : styles.line}>
+      <span className={styles.title}>{title}</span>
+      <span className={styles.value}>{children}</span>
+    </div>
+  )
+}
+
+/** The finished order's summary, the same for both parties; it makes no request and keeps no state. */
 export function TradingOrderDetailEnd({ order }: StageViewProps) {
-  return <PendingStageView order={order} />
+  return (
+    <div className={styles.view}>
+      <section className={styles.card}>
+        <CardLine title="订单号">{order.orderId ?? ''}</CardLine>
+        {/* A carriage return, not a blank, before each unit. */}
+        <CardLine title="数量">{`${plainText(order.amount)}\rTAZU`}</CardLine>
+        <CardLine title="单价">{`${priceText(order.price)}\rUSDT`}</CardLine>
+        <CardLine title="总价">
+          <span className={styles.totalLine}>
+            <OrderTotal {...finishedOrderTotals(order)} />
+            <Pay payTypes={[PayTypeIndex.get(order.payment)]} />
+          </span>
+        </CardLine>
+        <CardLine title="订单状态">{order.finishInfo ?? ''}</CardLine>
+        <CardLine title="完成时间" ruled={false}>
+          {order.finishTime === null ? '--' : DateUtils.formatTradingTime(order.finishTime)}
+        </CardLine>
+      </section>
+    </div>
+  )
 }
