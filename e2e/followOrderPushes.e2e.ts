@@ -6,6 +6,7 @@ import {
   counterpartyOf,
   GREEN,
   openMyOrders,
+  openOrder,
   ORDER_PATH,
   orderItems,
   party,
@@ -52,8 +53,7 @@ test('the counterparty starting an order reaches the open detail, then the list 
   const waiting = (await backend.orders(DEMO.main.tel)).find((order) => order.start_state === '0' && order.body_user !== DEMO.main.userId)
   if (!waiting) throw new Error('the seed has no order the main user waits for')
   await showTab(page, '待确认')
-  await orderItems(page).and(page.locator(`[data-order-id="${waiting.order_id}"]`)).click()
-  await appBarTitle(page, '订单详情').waitFor()
+  await openOrder(page, waiting.order_id)
   await expect.poll(() => stageLabel(page)).toEqual({ text: '待确定', color: RED })
 
   await backend.clearLog()

@@ -6,16 +6,16 @@ import { backend, DEMO, type OrderDetailView, type Who } from './backend'
 import type { PhoneSession } from './browser'
 import { md5, openMarket, openMenuEntry } from './marketJourney'
 import { API_URL } from './ports'
-import { frontRoute } from './screen'
+import { appBarTitle, frontRoute } from './screen'
 
 export const ORDER_PATH = {
   list: '/api/user/trading/getTradingOrderList',
   info: '/api/user/trading/getTradingOrderInfo',
 }
 
-/** The market, then its menu's "我的订单", as the main demo user; returns once the first tab's orders are listed. */
-export async function openMyOrders(): Promise<PhoneSession> {
-  const phone = await openMarket()
+/** The market, then its menu's "我的订单", as the main demo user by default; returns once the first tab's orders are listed. */
+export async function openMyOrders({ tel = DEMO.main.tel }: { tel?: string } = {}): Promise<PhoneSession> {
+  const phone = await openMarket({ tel })
   await openMenuEntry(phone.page, '我的订单')
   await orderItems(phone.page).first().waitFor()
   return phone
@@ -23,6 +23,12 @@ export async function openMyOrders(): Promise<PhoneSession> {
 
 /** The order items of the list in front, in list order. */
 export const orderItems = (page: Page) => frontRoute(page).locator('button[data-order-id]')
+
+/** Taps the item of that order in the list in front and waits for its detail. */
+export async function openOrder(page: Page, orderId: string): Promise<void> {
+  await orderItems(page).and(page.locator(`[data-order-id="${orderId}"]`)).click()
+  await appBarTitle(page, '订单详情').waitFor()
+}
 
 export const orderTab = (page: Page, label: string) => frontRoute(page).getByRole('tab', { name: label })
 
