@@ -3,7 +3,7 @@ import { expect, test } from 'vitest'
 
 import { postToApi, type Upload } from '../devserver/devClient'
 import { backend, DEMO, type OrderDetailView } from './support/backend'
-import { itemLines, openMyOrders, openOrder, showTab, SLATE, stageLabel } from './support/ordersJourney'
+import { itemLines, openMyOrders, openOrder, showTab, SLATE, stageLabel, tapBack } from './support/ordersJourney'
 import { phonePerTest } from './support/phonePerTest'
 import { API_URL } from './support/ports'
 import { appBarTitle, expectToast, frontRoute } from './support/screen'
@@ -86,7 +86,7 @@ test('an order put under appeal is listed with its reason and opens as "疑问�
   await expectToast(page, '描述必填')
   expect(await backend.requestsTo(SUBMIT_PATH)).toEqual([])
 
-  await page.locator('button[aria-label="返回"]:visible').last().click()
+  await tapBack(page)
   await appBarTitle(page, '我的订单').waitFor()
   expect(await lastLineOf(page, order.order_id)).toBe(LOCKED)
 })
@@ -134,7 +134,7 @@ test('three pictures and a description, tapped twice, go up once; the filed appe
   expect([...fetched].filter((url) => url.includes('/media/upload/')).sort()).toEqual([...(issue.data?.image ?? [])].sort())
   await screenshot(page, 'appeal-filed')
 
-  await page.locator('button[aria-label="返回"]:visible').last().click()
+  await tapBack(page)
   await appBarTitle(page, '我的订单').waitFor()
   await expect.poll(() => lastLineOf(page, order.order_id)).toBe(`${LOCKED} [已提交客服]`)
 })
@@ -155,7 +155,7 @@ test('a refused appeal toasts the reason and keeps the description and the pictu
   expect(await stageLabel(page)).toEqual({ text: '疑问处理', color: SLATE })
 })
 
-test('the other party, writing its own appeal, sees the one just filed in place of its unsent text', async () => {
+test('the other party, writing its own appeal, sees the one just filed in place of its unsent text, and again when it reopens the order', async () => {
   const order = await orderUnderAppeal()
   const { page } = await openAppeal(order.order_id, DEMO.trader.tel)
   await descriptionField(page).fill('我这边还没写完')
@@ -172,4 +172,12 @@ test('the other party, writing its own appeal, sees the one just filed in place 
   await expect.poll(() => sentPictures(page).count()).toBe(1)
   expect(await frontRoute(page).getByRole('heading', { name: '疑问描述' }).count()).toBe(1)
   await screenshot(page, 'appeal-filed-by-other-party')
+
+  // Opened afresh, the filed appeal loads at once.
+  await tapBack(page)
+  await appBarTitle(page, '我的订单').waitFor()
+  await openOrder(page, order.order_id)
+  await expect.poll(() => descriptionField(page).inputValue()).toBe('卖家已收款但未放币')
+  await expect.poll(() => sentPictures(page).count()).toBe(1)
+  expect(await submitButton(page).isDisabled()).toBe(true)
 })

@@ -13,6 +13,7 @@ import {
   RED,
   showTab,
   stageLabel,
+  tapBack,
 } from './support/ordersJourney'
 import { phonePerTest } from './support/phonePerTest'
 import { appBarTitle, frontRoute } from './support/screen'
@@ -28,13 +29,6 @@ const expectPushedTo = (tels: string[]) => expect.poll(pushedTo, { timeout: 5000
 const card = (page: Page) => page.getByRole('alert').locator('p').allInnerTexts()
 
 const asked = async (path: string) => (await backend.requestsTo(path)).length
-
-/** Taps the back arrow, once a notification card over the app bar has run out. */
-async function back(page: Page): Promise<void> {
-  if (await page.getByRole('alert').count()) await page.clock.runFor(6000)
-  await page.getByRole('alert').waitFor({ state: 'detached' })
-  await page.locator('button[aria-label="返回"]:visible').last().click()
-}
 
 test('a push while "我的订单" is open shows "交易通知" and reloads the shown list', async () => {
   const { page } = track(await openMyOrders())
@@ -62,7 +56,7 @@ test('the counterparty starting an order reaches the open detail, then the list 
   await expect.poll(() => stageLabel(page)).toEqual({ text: '交易中', color: GREEN })
   expect(await asked(ORDER_PATH.info)).toBe(1)
 
-  await back(page)
+  await tapBack(page)
   await appBarTitle(page, '我的订单').waitFor()
   await expect.poll(() => frontRoute(page).locator(`[data-order-id="${waiting.order_id}"]`).count()).toBe(0)
 })
@@ -74,7 +68,7 @@ test('opening a detail and going back keeps the list’s push; closing the list 
   await appBarTitle(page, '订单详情').waitFor()
   await expectPushedTo([DEMO.main.tel])
 
-  await back(page)
+  await tapBack(page)
   await appBarTitle(page, '我的订单').waitFor()
   await page.waitForTimeout(500)
   expect(await pushedTo()).toEqual([DEMO.main.tel])
@@ -82,6 +76,6 @@ test('opening a detail and going back keeps the list’s push; closing the list 
   await backend.push({ tel: DEMO.main.tel }, { text: '订单状态已更新' })
   await expect.poll(() => asked(ORDER_PATH.list)).toBe(1)
 
-  await back(page)
+  await tapBack(page)
   await expectPushedTo([])
 })

@@ -42,7 +42,8 @@ test.each([
   const orderId = await openFirstOrder(page)
   await expect.poll(() => stageLabel(page)).toEqual({ text: label, color })
   expect((await backend.requestsTo(ORDER_PATH.info)).map((r) => r.fields)).toEqual([{ order_id: orderId }])
-  await frontRoute(page).getByText(`订单号：${orderId}`).waitFor()
+  // Every stage's view names the order (the finished card in a line of its own).
+  await frontRoute(page).getByText(orderId).first().waitFor()
   await screenshot(page, `order-detail-${label}`)
 
   await backend.clearLog()

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core'
 import { expect, test } from 'vitest'
 
 import { backend, DEMO } from './support/backend'
-import { LIGHT_GREY, openMyOrders, openOrder, ORDER_PATH, showTab, stageLabel } from './support/ordersJourney'
+import { LIGHT_GREY, openMyOrders, openOrder, ORDER_PATH, showTab, stageLabel, tapBack } from './support/ordersJourney'
 import { phonePerTest } from './support/phonePerTest'
 import { appBarTitle, frontRoute } from './support/screen'
 import { screenshot } from './support/screenshot'
@@ -40,7 +40,7 @@ test('a finished order shows its whole card, its yuan total at its own rate, and
 
   const { usd_price: _rate, ...withoutRate } = order
   await backend.nextData(ORDER_PATH.info, withoutRate)
-  await page.locator('button[aria-label="返回"]:visible').last().click()
+  await tapBack(page)
   await appBarTitle(page, '我的订单').waitFor()
   await openOrder(page, order.order_id)
   await expect.poll(() => card(page)).toEqual({ lines: lines('¥22575.00  (3225.00USDT)'), way: 'AliPay' })

@@ -21,6 +21,13 @@ export async function openMyOrders({ tel = DEMO.main.tel }: { tel?: string } = {
   return phone
 }
 
+/** Taps the back arrow, once a notification card over the app bar has run out. */
+export async function tapBack(page: Page): Promise<void> {
+  if (await page.getByRole('alert').count()) await page.clock.runFor(6000)
+  await page.getByRole('alert').waitFor({ state: 'detached' })
+  await page.locator('button[aria-label="返回"]:visible').last().click()
+}
+
 /** The order items of the list in front, in list order. */
 export const orderItems = (page: Page) => frontRoute(page).locator('button[data-order-id]')
 

@@ -57,6 +57,7 @@ export function TradingOrderDetailService({ order }: StageViewProps) {
   }, [submitted])
 
   const _loadAssets = async () => {
+    dismissKeyboard()
     // A cancelled or failed pick answers none, which clears the choice.
     const picked = await imagePicker().pickMany(MAX_APPEAL_IMAGES)
     if (stillShown()) setChosen(picked)
