@@ -58,7 +58,9 @@ export class Wallet {
     const amount = new Decimal(delta.balance ?? 0)
     const specialAmount = new Decimal(delta.special ?? 0)
     if (!amount.isZero() || !specialAmount.isZero()) {
-      this.logs.set(userId, [{ formType, createTime: at, amount, specialAmount }, ...this.log(userId)])
+      // Newest first, also for changes recorded with an earlier time (the seed's history).
+      const log = [{ formType, createTime: at, amount, specialAmount }, ...this.log(userId)]
+      this.logs.set(userId, log.sort((a, b) => b.createTime - a.createTime))
     }
   }
 }

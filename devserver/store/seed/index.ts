@@ -16,7 +16,11 @@ function seedBalances(store: Store, now: number): void {
   deposit(DEMO.main.userId, 4000, 30)
   deposit(DEMO.main.userId, 1000, 12, '邀请奖励')
   store.wallet.change(DEMO.main.userId, { special: 200 }, '活动赠送', now - 20 * DAY_MS)
-  for (let day = 11; day >= 2; day--) deposit(DEMO.main.userId, 3.6, day, '矿机收益')
+  // A swap into the consumption balance at a bonus and a purchase with cashback: entries whose colour follows
+  // the sum of both balances' changes, not the trading balance's sign alone.
+  store.wallet.change(DEMO.main.userId, { balance: -50, special: 100 }, '兑换消费余额', now - 1.5 * DAY_MS)
+  store.wallet.change(DEMO.main.userId, { balance: 2, special: -20 }, '商城消费返现', now - DAY_MS)
+  for (let day = 21; day >= 2; day--) deposit(DEMO.main.userId, 3.6, day, '矿机收益')
   deposit(DEMO.handPhotoOwed.userId, 800, 10)
   deposit(DEMO.unprepared.userId, 300, 5)
   for (const userId of [DEMO.trader.userId, '10006', '10007', '10008']) deposit(userId, 10_000_000, 60)
