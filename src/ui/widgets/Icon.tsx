@@ -5,6 +5,12 @@ const drawings = {
   // Material icon names used by the app
   arrow_back_ios: <path d="M15.5 3.5 7 12l8.5 8.5" fill="none" strokeWidth="2.4" />,
   arrow_forward_ios: <path d="M8.5 3.5 17 12l-8.5 8.5" fill="none" strokeWidth="2.4" />,
+  person: (
+    <>
+      <circle cx="12" cy="7.5" r="4.5" stroke="none" />
+      <path d="M3 21.5c0-5 4-8 9-8s9 3 9 8z" stroke="none" />
+    </>
+  ),
   arrow_downward: <path d="M12 4v15M5.5 12.5 12 19l6.5-6.5" fill="none" strokeWidth="2.2" />,
   arrow_upward: <path d="M12 20V5M5.5 11.5 12 5l6.5 6.5" fill="none" strokeWidth="2.2" />,
   refresh: (
@@ -98,6 +104,80 @@ const drawings = {
     <>
       <path d="M3 9.5h3.5L14 5v14l-7.5-4.5H3z" stroke="none" />
       <path d="M17 9a4 4 0 0 1 0 6m2.2-8.6a7.6 7.6 0 0 1 0 11.2" fill="none" strokeWidth="1.8" />
+    </>
+  ),
+  // the mine tab's glyphs: edit E80C, settings E811, own machines E802, balance log E80A, invite E809,
+  // alliance E806, questions E803, security E804, community E80F, customer service E807
+  tazu_edit: (
+    <>
+      <path d="M15.2 4.2 19.8 8.8 9 19.6H4.4V15z" fill="none" strokeWidth="1.9" />
+      <path d="M12.6 6.8 17.2 11.4M13 21h7" fill="none" strokeWidth="1.9" />
+    </>
+  ),
+  tazu_setting: (
+    <>
+      <path
+        d="M10.3 2.5h3.4l.6 2.7 1.8 1 2.6-.9 1.7 2.9-2 1.9v2l2 1.9-1.7 2.9-2.6-.9-1.8 1-.6 2.7h-3.4l-.6-2.7-1.8-1-2.6.9-1.7-2.9 2-1.9v-2l-2-1.9 1.7-2.9 2.6.9 1.8-1z"
+        fill="none"
+        strokeWidth="1.8"
+      />
+      <circle cx="12" cy="12" r="3" fill="none" strokeWidth="1.8" />
+    </>
+  ),
+  tazu_my_mill: (
+    <>
+      <rect x="3.5" y="3.5" width="17" height="7" rx="1.5" fill="none" strokeWidth="1.8" />
+      <rect x="3.5" y="13.5" width="17" height="7" rx="1.5" fill="none" strokeWidth="1.8" />
+      <circle cx="7.5" cy="7" r="1.2" stroke="none" />
+      <circle cx="7.5" cy="17" r="1.2" stroke="none" />
+      <path d="M12 7h5M12 17h5" fill="none" strokeWidth="1.8" />
+    </>
+  ),
+  tazu_finance: (
+    <>
+      <path d="M6 2.8h9l4 4v14.4H6z" fill="none" strokeWidth="1.8" />
+      <path d="M9 10h7M9 13.5h7M9 17h4.5" fill="none" strokeWidth="1.8" />
+    </>
+  ),
+  tazu_invite: (
+    <>
+      <circle cx="9.5" cy="7.5" r="3.8" fill="none" strokeWidth="1.8" />
+      <path d="M2.8 20.5c0-4 3-6.6 6.7-6.6s6.7 2.6 6.7 6.6M18.5 8v6M15.5 11h6" fill="none" strokeWidth="1.8" />
+    </>
+  ),
+  tazu_union: (
+    <>
+      <circle cx="12" cy="7" r="3.3" fill="none" strokeWidth="1.8" />
+      <circle cx="5" cy="10" r="2.3" fill="none" strokeWidth="1.6" />
+      <circle cx="19" cy="10" r="2.3" fill="none" strokeWidth="1.6" />
+      <path d="M6.5 20c0-3.6 2.4-6 5.5-6s5.5 2.4 5.5 6M1.5 19c0-2.4 1.4-4.2 3.5-4.2M22.5 19c0-2.4-1.4-4.2-3.5-4.2" fill="none" strokeWidth="1.7" />
+    </>
+  ),
+  tazu_question: (
+    <>
+      <circle cx="12" cy="12" r="9.5" fill="none" strokeWidth="1.8" />
+      <path d="M9.3 9.3a2.8 2.8 0 1 1 4 2.5c-.9.5-1.3 1-1.3 2v.6" fill="none" strokeWidth="1.9" />
+      <circle cx="12" cy="17.4" r="1.2" stroke="none" />
+    </>
+  ),
+  tazu_safe: (
+    <>
+      <path d="M12 2.5 20 5.5v6c0 5-3.4 8.6-8 10-4.6-1.4-8-5-8-10v-6z" fill="none" strokeWidth="1.8" />
+      <path d="m8.3 12 2.6 2.6 4.8-5" fill="none" strokeWidth="1.9" />
+    </>
+  ),
+  tazu_club: (
+    <>
+      <path d="M3 4.5h12.5v8.5H8.5L5 16v-3H3z" fill="none" strokeWidth="1.8" />
+      <path d="M18.5 8H21v8.5h-2V19l-3.2-2.5H10V15.8" fill="none" strokeWidth="1.8" />
+    </>
+  ),
+  tazu_contact: (
+    <>
+      <path d="M4.5 14v-2.5a7.5 7.5 0 0 1 15 0V14" fill="none" strokeWidth="1.8" />
+      <rect x="3" y="13" width="4" height="6" rx="1.5" fill="none" strokeWidth="1.8" />
+      <rect x="17" y="13" width="4" height="6" rx="1.5" fill="none" strokeWidth="1.8" />
+      <path d="M19 19c0 1.6-1.8 2.5-5 2.5" fill="none" strokeWidth="1.8" />
     </>
   ),
 } satisfies Record<string, ReactNode>
