@@ -7,6 +7,7 @@ import { lazyScreen } from '@/ui/widgets/lazyScreen'
 import { accountRoutes } from './accountRoutes'
 import { contentRoutes } from './contentRoutes'
 import { marketRoutes } from './marketRoutes'
+import { mineRoutes } from './mineRoutes'
 import { namedPage } from './namedPage'
 
 // Screens other than the root load on first use, to keep the first bundle small.
@@ -30,6 +31,7 @@ export class Routes {
     ...marketRoutes,
     ...accountRoutes,
     ...contentRoutes,
+    ...mineRoutes,
   }
 
   static readonly generateRoute: RouteGenerator = generatorOf(Routes.table)

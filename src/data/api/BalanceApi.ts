@@ -12,16 +12,17 @@ export interface BalanceInfo {
   frozen_balance?: number | null
 }
 
+/** One entry of the balance log; a value the server leaves out is absent. */
 export interface BalanceLogEntry {
   /** The kind of entry, shown as its title. */
-  form_type: string
+  form_type?: string | null
   /** Epoch milliseconds. */
-  create_time: number
+  create_time?: number | null
   /** Signed. */
-  amount: number
+  amount?: number | null
   /** Counts only toward the colour: a gain when amount + special_amount >= 0. */
-  special_amount: number
-  symbol: string
+  special_amount?: number | null
+  symbol?: string | null
 }
 
 export class BalanceApi {

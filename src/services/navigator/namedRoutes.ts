@@ -46,6 +46,9 @@ export interface RouteArguments {
   '/noticeDetail': { notice: NoticeRecord }
   /** A college article the opener holds. */
   '/collegeDetail': { article: CollegeRecord }
+  /** The signed-in user's balance log. */
+  '/finance': undefined
+  '/sysSetting': undefined
 }
 
 export type RouteName = keyof RouteArguments

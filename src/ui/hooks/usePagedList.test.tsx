@@ -103,6 +103,7 @@ describe('first page', () => {
     ['completed on 5000', { code: 5000, msg: '' }, 'completed', {}],
     ['failed on 5000 where signed-out counts as failed', { code: 5000, msg: '' }, 'failed', { notLoginRefreshFails: true }],
     ['failed on a failure', { code: 500, msg: 'x' }, 'failed', {}],
+    ['completed on a failure where it always completes', { code: 500, msg: 'x' }, 'completed', { refreshAlwaysCompletes: true }],
   ] as const)('a pull-down refresh ends %s', async (_name, reply, status, options) => {
     const { result, answer } = await loadedFirstPage(undefined, options)
     act(() => {

@@ -29,6 +29,8 @@ export interface PagedListOptions<R, T> {
   isLogin?: boolean
   /** A 5000 reply ends a pull-down as failed ("刷新失败") rather than completed. */
   notLoginRefreshFails?: boolean
+  /** A pull-down ends as completed whatever page 1 answers: the header never shows its failure. */
+  refreshAlwaysCompletes?: boolean
 }
 
 export interface PagedListLoad<T> {
@@ -81,25 +83,26 @@ export function usePagedList<R, T = R>({
   autoLoad = true,
   isLogin,
   notLoginRefreshFails = false,
+  refreshAlwaysCompletes = false,
 }: PagedListOptions<R, T>): PagedListLoad<T> {
   const depsKey = JSON.stringify(deps)
   const stillShown = useStillShown()
   const [controller] = useState(() => new RefreshController())
   const [firstPages] = useState(() => new LoadSequence())
   const [view, setView] = useState<ListView<T>>({ depsKey, list: [], loadState: NoDataState.Loading })
-  const latest = useRef({ load, convertItem, isLogin, depsKey, notLoginRefreshFails })
+  const latest = useRef({ load, convertItem, isLogin, depsKey, notLoginRefreshFails, refreshAlwaysCompletes })
   const nextPage = useRef(noNextPage)
   // The first-page tags of the first page and of the next page on their way, if any.
   const firstPageOut = useRef<number | null>(null)
   const nextPageOut = useRef<number | null>(null)
 
   useLayoutEffect(() => {
-    latest.current = { load, convertItem, isLogin, depsKey, notLoginRefreshFails }
+    latest.current = { load, convertItem, isLogin, depsKey, notLoginRefreshFails, refreshAlwaysCompletes }
   })
 
   const reload = useCallback(async () => {
     const tag = firstPages.next()
-    const { load, convertItem, isLogin, depsKey, notLoginRefreshFails } = latest.current
+    const { load, convertItem, isLogin, depsKey, notLoginRefreshFails, refreshAlwaysCompletes } = latest.current
     const show = (list: T[], loadState: NoDataState) => setView({ depsKey, list, loadState })
     if (isLogin === false) {
       nextPage.current = noNextPage
@@ -112,7 +115,8 @@ export function usePagedList<R, T = R>({
     if (!firstPages.isLatest(tag) || !stillShown()) return
     firstPageOut.current = null
     controller.loadComplete()
-    endRefresh(controller, reply.code, notLoginRefreshFails)
+    if (refreshAlwaysCompletes) controller.refreshCompleted()
+    else endRefresh(controller, reply.code, notLoginRefreshFails)
     if (reply.code === ReplyCode.Success && reply.data) {
       const { rows, nextPage: next } = reply.data
       nextPage.current = next

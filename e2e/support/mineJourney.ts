@@ -1,0 +1,57 @@
+import type { Page } from 'playwright-core'
+import { expect } from 'vitest'
+
+import { backend, DEMO, PATH } from './backend'
+import type { PhoneSession } from './browser'
+import { openShell, storedSession, tab } from './launchApp'
+import { frontRoute, settle } from './screen'
+
+export const USER_INFO = '/api/user/info/getUserInfo'
+
+/** Starts the app (fake clock installed, launch screen passed), signed in as the main demo user unless `signedIn` is false; signed in, once the start-up refreshes are done. */
+export async function openShellOnStart({ signedIn = true, storage = {} }: { signedIn?: boolean; storage?: Record<string, string> } = {}): Promise<PhoneSession> {
+  const phone = await openShell({ ...(signedIn ? await storedSession(DEMO.main.tel) : {}), ...storage })
+  if (signedIn) await expect.poll(async () => (await backend.requestsTo(PATH.orderNumber)).length, { timeout: 10_000 }).toBeGreaterThan(0)
+  return phone
+}
+
+/** Switches to the mine tab and waits for its card. */
+export async function showMineTab(page: Page): Promise<void> {
+  await tab(page, '我的').click()
+  await mineCard(page).waitFor()
+}
+
+/** Both of the above: the app started and the mine tab shown. */
+export async function openMineTab(options: { signedIn?: boolean; storage?: Record<string, string> } = {}): Promise<PhoneSession> {
+  const phone = await openShellOnStart(options)
+  await showMineTab(phone.page)
+  return phone
+}
+
+/** The card at the top of the tab: `data-card` is "signed-in" or "signed-out". */
+export const mineCard = (page: Page) => page.locator('[data-card]')
+
+/** A balance box ("交易余额", "消费余额") or the frozen strip ("冻结") of the card, as one line of text. */
+export const cardBox = async (page: Page, label: string) => (await page.locator(`[data-box="${label}"]`).innerText()).replace(/\s+/g, ' ')
+
+/** A tile's value with its unit. */
+export const tileValue = async (page: Page, label: string) =>
+  (await page.locator(`[data-tile="${label}"] > :last-child`).innerText()).replace(/\s+/g, ' ')
+
+/** Taps a menu entry of the tab and lets the page it opens slide in. */
+export async function openMineEntry(page: Page, label: string): Promise<void> {
+  await page.locator('[data-tab="3"]').getByText(label, { exact: true }).click()
+  await settle(page)
+}
+
+/** The placeholder page in front, by its title, if one is. */
+export const frontPlaceholder = (page: Page) => frontRoute(page).locator('[data-placeholder]')
+
+/** Pulls the mine tab down past its header, from its top. */
+export async function pullDownMineTab(page: Page): Promise<void> {
+  await page.locator('[data-tab="3"] [data-refresh-list]').evaluate((el) => el.scrollTo({ top: 0 }))
+  await page.mouse.move(195, 300)
+  await page.mouse.down()
+  for (let step = 1; step <= 8; step++) await page.mouse.move(195, 300 + (260 * step) / 8)
+  await page.mouse.up()
+}
