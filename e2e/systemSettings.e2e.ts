@@ -9,8 +9,9 @@ import { phonePerTest } from './support/phonePerTest'
 import { appBarTitle, expectToast, frontRoute, settle } from './support/screen'
 import { screenshot } from './support/screenshot'
 
-const track = phonePerTest()
 const LOGOUT = '/api/logout'
+// The browser reports the forced 500 of the logout on its console.
+const track = phonePerTest((error) => error.includes('status of 500'))
 
 /** The confirm card in front. */
 const card = (page: Page) => page.getByRole('alertdialog')
@@ -63,9 +64,11 @@ test('an http update address opens outside the app and the settings close', asyn
 })
 
 test('clearing the cache empties it and shows the size measured afterwards', async () => {
-  const { page } = await openSettings()
-  // The avatar on the tab went into the image cache.
-  await expect.poll(async () => (await settingRows(page))[1]).not.toBe('清理缓存 0.00B')
+  const { page } = track(await openMineTab())
+  // The avatar on the card goes into the image cache, and is drawn from there.
+  await mineCard(page).locator('img[src^="blob:"]').waitFor()
+  await openMineEntry(page, '系统设置')
+  await expect.poll(async () => (await settingRows(page))[1]).toMatch(/^清理缓存 (?!0\.00B)\d+\.\d{2}[BKMG]$/)
   await frontRoute(page).getByText('清理缓存').click()
   await expectToast(page, '清理成功')
   expect((await settingRows(page))[1]).toBe('清理缓存 0.00B')

@@ -68,7 +68,7 @@ export function MinePage() {
   return (
     <div className={styles.page}>
       <MyAppbar height={0} backgroundColor={darkBase} />
-      <MyRefreshList controller={controller} onRefresh={_onRefresh}>
+      <MyRefreshList controller={controller} onRefresh={_onRefresh} headerTextColor="var(--white)">
         <div className={styles.column}>
           {isLogin ? (
             <SignedInCard
