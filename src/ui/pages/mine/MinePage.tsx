@@ -67,7 +67,7 @@ export function MinePage() {
 
   return (
     <div className={styles.page}>
-      <MyAppbar height={0} backgroundColor={darkBase} />
+      <MyAppbar height={0} backgroundColor={darkBase} brightness="dark" />
       <MyRefreshList controller={controller} onRefresh={_onRefresh} headerTextColor="var(--white)">
         <div className={styles.column}>
           {isLogin ? (
