@@ -1,7 +1,7 @@
 import { expect, test } from 'vitest'
 
 import { backend, PATH } from './support/backend'
-import { tab } from './support/launchApp'
+import { launchScreen, leaveLaunchScreen, tab } from './support/launchApp'
 import { cardBox, mineCard, openMineTab, openShellOnStart, pullDownMineTab, showMineTab, tileValue, USER_INFO } from './support/mineJourney'
 import { phonePerTest } from './support/phonePerTest'
 import { screenshot } from './support/screenshot'
@@ -43,7 +43,8 @@ test('the card masks the figures until the eye is tapped; the choice is stored a
   await expect.poll(() => cardBox(page, '交易余额')).toMatch(/^交易余额 TAZU \d+\.\d{3} ≈ \d+\.\d{2} USDT$/)
 
   await page.reload()
-  await page.clock.fastForward(5000)
+  await launchScreen(page).waitFor()
+  await leaveLaunchScreen(page)
   await showMineTab(page)
   await expect.poll(() => cardBox(page, '交易余额')).toMatch(/^交易余额 TAZU \d+\.\d{3} ≈ \d+\.\d{2} USDT$/)
   await page.getByRole('button', { name: '隐藏金额' }).click()
