@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core'
 import { expect, test } from 'vitest'
 
 import { backend } from './support/backend'
-import { listedRows, pullDown, scrollListToEnd } from './support/marketJourney'
+import { footerStatus, listedRows, pullDown, scrollListToEnd } from './support/marketJourney'
 import { openMineEntry, openMineTab } from './support/mineJourney'
 import { phonePerTest } from './support/phonePerTest'
 import { appBarTitle, frontRoute } from './support/screen'
@@ -48,7 +48,8 @@ test('the log shows 20 entries a page in their colours, pages to its end by scro
   await expect.poll(() => listedRows(page)).toBe(30)
   expect(await logPages()).toEqual([{ page: '1', size: '20' }, { page: '2', size: '20' }])
   await scrollListToEnd(page)
-  await frontRoute(page).getByText('已经没有更多记录').waitFor()
+  await expect.poll(() => footerStatus(page).getAttribute('data-load-status')).toBe('noMore')
+  expect(await footerStatus(page).innerText()).toBe('已经没有更多记录')
   await screenshot(page, 'balance-log-end')
   expect(await logPages()).toHaveLength(2)
 
