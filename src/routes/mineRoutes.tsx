@@ -1,12 +1,11 @@
-import { lazy } from 'react'
-
 import type { RouteTable } from '@/services/navigator'
+import { lazyScreen } from '@/ui/widgets/lazyScreen'
 
 import { namedPage } from './namedPage'
 
 // The pages behind the mine tab's menus load on first use.
-const Finance = lazy(() => import('@/ui/pages/mine/finance/Finance').then((m) => ({ default: m.Finance })))
-const SysSetting = lazy(() => import('@/ui/pages/mine/sysSetting/SysSetting').then((m) => ({ default: m.SysSetting })))
+const Finance = lazyScreen(() => import('@/ui/pages/mine/finance/Finance'), 'Finance')
+const SysSetting = lazyScreen(() => import('@/ui/pages/mine/sysSetting/SysSetting'), 'SysSetting')
 
 export const mineRoutes = {
   '/finance': namedPage('/finance', () => <Finance />),

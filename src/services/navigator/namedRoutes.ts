@@ -39,6 +39,8 @@ export interface RouteArguments {
   '/exchangeRule': undefined
   '/exchangeStatement': undefined
   '/moneyPwd': undefined
+  /** The security hub. */
+  '/safeCenter': undefined
   '/payWay': undefined
   /** All platform notices. */
   '/noticeList': undefined

@@ -52,7 +52,7 @@ describe('where each entry leads, read at the tap', () => {
     ['邀请好友', '/login', '邀请好友'],
     ['我的联盟', '/login', '我的联盟'],
     ['常见问题', '常见问题', '常见问题'],
-    ['安全中心', '/login', '安全中心'],
+    ['安全中心', '/login', '/safeCenter'],
     ['加入社群', '/login', '加入社群'],
     ['联系客服', '/login', '联系客服'],
     ['系统设置', '/sysSetting', '/sysSetting'],

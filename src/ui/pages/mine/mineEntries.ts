@@ -31,7 +31,7 @@ export const mineEntries = {
     { label: '常见问题', glyph: 'tazu_question', color: 'var(--blue)', gated: false, opens: (nav) => nav.push(placeholderRoute('常见问题')) },
   ],
   list: [
-    { label: '安全中心', glyph: 'tazu_safe', gated: true, opens: (nav) => nav.push(placeholderRoute('安全中心')), status: 'verification' },
+    { label: '安全中心', glyph: 'tazu_safe', gated: true, opens: (nav) => nav.pushNamed('/safeCenter'), status: 'verification' },
     { label: '加入社群', glyph: 'tazu_club', gated: true, opens: (nav) => nav.push(placeholderRoute('加入社群')) },
     { label: '联系客服', glyph: 'tazu_contact', gated: true, opens: (nav) => nav.push(placeholderRoute('联系客服')) },
     { label: '系统设置', glyph: 'tazu_setting', gated: false, opens: (nav) => nav.pushNamed('/sysSetting'), status: 'version' },

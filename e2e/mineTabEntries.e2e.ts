@@ -2,7 +2,7 @@ import { expect, test } from 'vitest'
 
 import { backend } from './support/backend'
 import { openShell, tab } from './support/launchApp'
-import { frontPlaceholder, mineCard, openMineEntry, tileValue } from './support/mineJourney'
+import { frontPlaceholder, mineCard, openMineEntry, openMineTab, tileValue } from './support/mineJourney'
 import { phonePerTest } from './support/phonePerTest'
 import { appBarTitle, frontRoute, settle } from './support/screen'
 import { screenshot } from './support/screenshot'
@@ -39,4 +39,10 @@ test('the sign-in card leads to the sign-in page', async () => {
   await tab(page, '我的').click()
   await mineCard(page).getByRole('button', { name: '登录' }).click()
   await page.getByRole('tab', { name: '密码登录' }).waitFor()
+})
+
+test('signed in, the security entry opens the security hub', async () => {
+  const { page } = track(await openMineTab())
+  await openMineEntry(page, '安全中心')
+  await appBarTitle(page, '安全中心').waitFor()
 })
