@@ -14,6 +14,8 @@ export interface ApiRequest {
   fieldList: Array<[string, string]>
   fields: Record<string, string>
   files: UploadedFile[]
+  /** The names of all parts, text and file, in the order they arrived. */
+  partNames: string[]
   certificate: string | undefined
 }
 

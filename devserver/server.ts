@@ -40,12 +40,14 @@ const PART_LIMITS = { fileSize: MAX_FILE_BYTES, files: 12, fields: 40, fieldSize
 
 class UploadRefused extends Error {}
 
-async function readParts(req: FastifyRequest): Promise<{ fieldList: Array<[string, string]>; parts: UploadedPart[] }> {
+async function readParts(req: FastifyRequest): Promise<{ fieldList: Array<[string, string]>; parts: UploadedPart[]; partNames: string[] }> {
   const fieldList: Array<[string, string]> = []
   const parts: UploadedPart[] = []
-  if (!req.isMultipart()) return { fieldList, parts }
+  const partNames: string[] = []
+  if (!req.isMultipart()) return { fieldList, parts, partNames }
   try {
     for await (const part of req.parts({ limits: PART_LIMITS })) {
+      partNames.push(part.fieldname)
       if (part.type === 'file') {
         const bytes = await part.toBuffer()
         parts.push({ field: part.fieldname, filename: part.filename, mimetype: part.mimetype, size: bytes.length, bytes })
@@ -56,7 +58,7 @@ async function readParts(req: FastifyRequest): Promise<{ fieldList: Array<[strin
   } catch {
     throw new UploadRefused()
   }
-  return { fieldList, parts }
+  return { fieldList, parts, partNames }
 }
 
 /** Paths the seed data gives as "/media/..." become addresses on the host the request came to. */
@@ -149,6 +151,7 @@ export async function startDevServer(options: DevServerOptions): Promise<DevServ
         fieldList: parsed.fieldList,
         fields: Object.fromEntries(parsed.fieldList),
         files: parsed.parts.map(({ bytes: _bytes, ...file }) => file),
+        partNames: parsed.partNames,
         certificate: typeof header === 'string' ? header : undefined,
       }
       requestLog.push(apiRequest)

@@ -32,4 +32,9 @@ export const PATH = {
   banners: '/api/base/showAllBanner',
   notices: '/api/base/showAllNotice',
   homeFigures: '/api/index/getData',
+  payWayInfo: '/api/user/payment/userPaymentInfo',
+  alipayCode: '/api/user/payment/bindingUserAlipaySendCode',
+  bindAlipay: '/api/user/payment/bindingUserAlipay',
+  bankCode: '/api/user/payment/bindingUserBankSendCode',
+  bindBank: '/api/user/payment/bindingUserBank',
 }

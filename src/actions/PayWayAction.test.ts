@@ -27,12 +27,13 @@ describe.each([
   ['bindAlipay', ALIPAY, (values: object) => PayWayAction.getInstance().bindAlipay(values)],
   ['bindWechat', WECHAT, (values: object) => PayWayAction.getInstance().bindWechat(values)],
 ])('%s', (_name, path, bind) => {
-  test('a picked QR image goes as its own file with its extension as type', async () => {
+  test('a picked QR image goes as its own file with its extension as type, after the text fields', async () => {
     await forceNext(path, { code: 2000, msg: '验证码错误' })
     await bind({ img: qrImage, name: '张三', accountNumber: 'zs@example.com', code: '123456' })
     const [request] = await requests()
     expect(request.fields).toEqual({ name: '张三', account_number: 'zs@example.com', code: '123456' })
     expect(request.files.map((f) => [f.field, f.filename, f.mimetype])).toEqual([['img', 'qr.jpeg', 'image/jpeg']])
+    expect(request.partNames).toEqual(['name', 'account_number', 'code', 'img'])
   })
 
   test('an edit that keeps the stored image posts no image part', async () => {

@@ -6,6 +6,7 @@ import { namedPage } from './namedPage'
 
 const MoneyPwd = lazyScreen(() => import('@/ui/pages/mine/safeCenter/MoneyPwd'), 'MoneyPwd')
 const SafeCenter = lazyScreen(() => import('@/ui/pages/mine/safeCenter/SafeCenter'), 'SafeCenter')
+const PayWay = lazyScreen(() => import('@/ui/pages/mine/safeCenter/payWay/PayWay'), 'PayWay')
 
 /** The account pages that other parts of the app (the market, the sign-in reminder, the hub) open by name. */
 export const accountRoutes = {
@@ -13,5 +14,5 @@ export const accountRoutes = {
   '/safeCenter': namedPage('/safeCenter', () => <SafeCenter />),
   // Until the identity and payment-way pages are built, their entries open the placeholder.
   '/identity': namedPage('/identity', () => <PlaceholderPage title="身份认证" />),
-  '/payWay': namedPage('/payWay', () => <PlaceholderPage title="收款方式" />),
+  '/payWay': namedPage('/payWay', () => <PayWay />),
 } satisfies Partial<RouteTable>

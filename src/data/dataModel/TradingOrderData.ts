@@ -1,16 +1,9 @@
 import { codeOrNull, decodeJsonMap, idTextOrNull, type JsonMap, MalformedReplyError, numberOrNull, textOrNull, type WireCode } from './jsonFields'
 import { type OrderSummary, readOrderSummary } from './OrderSummary'
+import { type PaymentWayData, readPaymentWay } from './PaymentWayData'
 
 /** The seller's receiving account for the order's payment way. */
-export interface OrderPayee {
-  /** Holder's name (Alipay, bank card) or WeChat nickname. */
-  name: string | null
-  accountNumber: string | null
-  /** Address of the receiving QR image (Alipay, WeChat Pay). */
-  paymentImg: string | null
-  bankName: string | null
-  bankBranchName: string | null
-}
+export type OrderPayee = PaymentWayData
 
 /**
  * One trade order as its detail gives it to one of its parties. The ids and state codes are kept as sent (text or
@@ -47,14 +40,7 @@ function payeeOf(map: JsonMap): OrderPayee | null {
   const first: unknown = payments[0] ?? null
   if (first === null) return null
   if (typeof first !== 'object' || Array.isArray(first)) throw new MalformedReplyError('a payment is not a map')
-  const way = first as JsonMap
-  return {
-    name: textOrNull(way, 'name'),
-    accountNumber: idTextOrNull(way, 'account_number'),
-    paymentImg: textOrNull(way, 'payment_img'),
-    bankName: textOrNull(way, 'bank_name'),
-    bankBranchName: textOrNull(way, 'bank_branch_name'),
-  }
+  return readPaymentWay(first as JsonMap)
 }
 
 /** From the JSON text of an order-detail record; throws `MalformedReplyError` when the record is not one. */

@@ -62,6 +62,7 @@ describe('request body', () => {
       { field: 'avatar', filename: 'head.jpg', mimetype: 'image/jpg', size: 3 },
       { field: 'back', filename: 'back.png', mimetype: 'image/png', size: 1 },
     ])
+    expect(request.partNames).toEqual(['nike_name', 'amount', 'big', 'tiny', 'sex', 'avatar', 'back'])
   })
 
   test.each([

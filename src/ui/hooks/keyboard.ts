@@ -6,7 +6,7 @@ export function dismissKeyboard(): void {
   if (focused instanceof HTMLElement) focused.blur()
 }
 
-/** For a form's body: a tap that no field or button takes for itself closes the keyboard. */
+/** For a form's body: a tap that no field, field label or button takes for itself closes the keyboard. */
 export function dismissKeyboardOnBareTap(event: PointerEvent): void {
-  if (!(event.target as Element).closest('input, textarea, button')) dismissKeyboard()
+  if (!(event.target as Element).closest('input, textarea, label, button')) dismissKeyboard()
 }

@@ -1,4 +1,4 @@
-import type { ClipboardEvent, HTMLAttributes, ReactNode } from 'react'
+import { type ClipboardEvent, type HTMLAttributes, type ReactNode, useId } from 'react'
 
 import type { InputRule } from '@/utils/inputRules'
 
@@ -9,8 +9,11 @@ import { ruledChange } from './ruledChange'
 export interface InputFieldProps {
   value: string
   onChange: (value: string) => void
-  rule: InputRule
+  /** Which characters it takes and how many; without one, any text of any length. */
+  rule?: InputRule
   hint: string
+  /** Drawn in bold before the input area. */
+  label?: string
   /** The on-screen keyboard: phone pad, number pad or text. */
   inputMode: NonNullable<HTMLAttributes<HTMLInputElement>['inputMode']>
   /** Drawn as dots; its text cannot be copied or cut out of it. */
@@ -26,10 +29,17 @@ export interface InputFieldProps {
 const refuseClipboard = (event: ClipboardEvent) => event.preventDefault()
 
 /** One outlined single-line field: green outline while focused, the clear icon, then what `trailing` adds. */
-export function InputField({ value, onChange, rule, hint, inputMode, obscured = false, autoComplete, trailing, name }: InputFieldProps) {
+export function InputField({ value, onChange, rule, hint, label, inputMode, obscured = false, autoComplete, trailing, name }: InputFieldProps) {
+  const id = useId()
   return (
     <div className={styles.box}>
+      {label && (
+        <label className={styles.label} htmlFor={id}>
+          {label}
+        </label>
+      )}
       <input
+        id={id}
         className={styles.input}
         name={name}
         type={obscured ? 'password' : 'text'}
@@ -40,7 +50,7 @@ export function InputField({ value, onChange, rule, hint, inputMode, obscured = 
         autoCapitalize="off"
         autoCorrect="off"
         spellCheck={false}
-        onChange={(event) => onChange(ruledChange(event, value, rule))}
+        onChange={(event) => onChange(rule ? ruledChange(event, value, rule) : event.target.value)}
         onCopy={obscured ? refuseClipboard : undefined}
         onCut={obscured ? refuseClipboard : undefined}
       />

@@ -1,9 +1,8 @@
 import List from 'antd-mobile/es/components/list'
-import { useEffect, useState } from 'react'
+import { useEffect } from 'react'
 
 import { AccountAction } from '@/actions/AccountAction'
-import { useBlocs } from '@/bloc/appBlocs'
-import { useBlocState } from '@/bloc/useBlocState'
+import { useLastSignedIn } from '@/bloc/useLastSignedIn'
 import { locator } from '@/services/locator'
 import { NavigateService } from '@/services/NavigateService'
 import { pageRoute } from '@/services/navigator'
@@ -32,12 +31,8 @@ function StatusView({ status }: { status: RowStatus }) {
 
 /** The security hub: one row per account-security item with its status, each opening its page. */
 export function SafeCenter() {
-  const { loginBloc } = useBlocs()
-  const login = useBlocState(loginBloc)
-  // The rows follow each new signed-in state; a sign-out leaves them as last built.
-  const [rowsFrom, setRowsFrom] = useState(login)
-  if (login !== rowsFrom && login.isLogin) setRowsFrom(login)
-  const groups = safeCenterGroups(rowsFrom.isLogin, rowsFrom.user)
+  const { isLogin, user } = useLastSignedIn()
+  const groups = safeCenterGroups(isLogin, user)
 
   useEffect(() => {
     void AccountAction.getInstance().updateUserInfo()

@@ -1,0 +1,41 @@
+import { images } from '@/res/assets'
+import { CachedImage } from '@/ui/widgets/CachedImage'
+import { Icon } from '@/ui/widgets/Icon'
+
+import type { QrImageSpec } from './payWayForms'
+import styles from './QrImageBox.module.css'
+
+export interface QrImageBoxProps {
+  spec: QrImageSpec
+  /** The QR image the server keeps for a bound way. */
+  storedUrl: string | null | undefined
+  /** The image the user picked, which covers the stored one. */
+  pickedUrl: string | undefined
+  onTap: () => void
+}
+
+/** The heading and the receiving QR image box: the stored image, over it a cover once one is picked, the "+" until then, the picked image on top. */
+export function QrImageBox({ spec, storedUrl, pickedUrl, onTap }: QrImageBoxProps) {
+  return (
+    <section className={styles.section}>
+      <h2 className={styles.heading}>{spec.heading}</h2>
+      <button type="button" className={styles.box} style={{ aspectRatio: spec.aspectRatio }} aria-label={spec.heading} onClick={onTap}>
+        {storedUrl && (
+          <span className={styles.layer} data-qr-layer="stored">
+            <CachedImage url={storedUrl} fit="contain" placeholder={images.listLoad} errorView={null} />
+          </span>
+        )}
+        {pickedUrl ? (
+          <>
+            <span className={`${styles.layer} ${styles.cover}`} data-qr-layer="cover" />
+            <img className={styles.layer} src={pickedUrl} alt="" draggable={false} data-qr-layer="picked" />
+          </>
+        ) : (
+          <span className={`${styles.layer} ${styles.plus}`} data-qr-layer="plus">
+            <Icon name="add" size={40} />
+          </span>
+        )}
+      </button>
+    </section>
+  )
+}
