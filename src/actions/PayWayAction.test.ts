@@ -80,3 +80,15 @@ test('a bank card with an empty branch sends the branch as empty text', async ()
     ['code', '1'],
   ])
 })
+
+test('an edit page left while the save is in flight is not popped again: the list stays', async () => {
+  const edit = world.navigateService.navigator.top!
+  await forceNext(BANK, ok(undefined, '绑定成功'), { delayMs: 150 })
+  await forceNext(USER_INFO, { code: 5000, msg: '请先登录' })
+  const saving = PayWayAction.getInstance().bindBank({ name: '张三', accountNumber: '6222', bankName: '工商银行', bankBranchName: '', code: '1' })
+  await new Promise((resolve) => setTimeout(resolve, 50))
+  world.navigateService.removeRoute(edit)
+  await saving
+  expect(MyToast.msg).toHaveBeenCalledExactlyOnceWith('绑定成功')
+  expect(world.stack()).toEqual(['/', 'payWay'])
+})
