@@ -1,7 +1,8 @@
-import { useEffect, useRef, useState } from 'react'
+import { useState } from 'react'
 
 import type { PickedImage } from '@/platform/imagePicker'
 import { images } from '@/res/assets'
+import { BlobImage } from '@/ui/widgets/BlobImage'
 import { CachedImage } from '@/ui/widgets/CachedImage'
 import { Icon } from '@/ui/widgets/Icon'
 import { ProgressRing } from '@/ui/widgets/ProgressRing'
@@ -10,18 +11,12 @@ import styles from './AppealImages.module.css'
 
 /** A chosen picture drawn from its bytes, with a ring until it is decoded; its address is let go with the picture. */
 function Thumbnail({ image }: { image: PickedImage }) {
-  const picture = useRef<HTMLImageElement>(null)
   const [decoded, setDecoded] = useState<Blob | null>(null)
-  useEffect(() => {
-    const address = URL.createObjectURL(image.blob)
-    if (picture.current) picture.current.src = address
-    return () => URL.revokeObjectURL(address)
-  }, [image.blob])
   const shown = decoded === image.blob
   return (
     <span className={styles.square}>
       {!shown && <ProgressRing size={50} strokeWidth={3} />}
-      <img ref={picture} className={styles.picture} alt="" hidden={!shown} onLoad={() => setDecoded(image.blob)} draggable={false} />
+      <BlobImage blob={image.blob} className={styles.picture} hidden={!shown} onLoad={() => setDecoded(image.blob)} />
     </span>
   )
 }

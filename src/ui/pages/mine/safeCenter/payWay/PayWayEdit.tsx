@@ -4,10 +4,11 @@ import { useBlocs } from '@/bloc/appBlocs'
 import { PayWayApi } from '@/data/api/PayWayApi'
 import { toPaymentWayData } from '@/data/dataModel/PaymentWayData'
 import { type PayType, PayTypeIndexString, PayTypeText } from '@/data/dataModel/PayType'
+import { imagePicker, type PickedImage } from '@/platform/imagePicker'
 import { dismissKeyboardOnBareTap } from '@/ui/hooks/keyboard'
 import { useBusyFlag } from '@/ui/hooks/useBusyFlag'
-import { usePickedImage } from '@/ui/hooks/usePickedImage'
 import { useSingleLoad } from '@/ui/hooks/useSingleLoad'
+import { useStillShown } from '@/ui/hooks/useStillShown'
 import { passes } from '@/ui/pages/login/validators'
 import { InputField } from '@/ui/widgets/InputField'
 import { MyAppbar } from '@/ui/widgets/MyAppbar'
@@ -47,17 +48,22 @@ export function PayWayEdit({ way }: { way: PayType }) {
   }
   const [code, setCode] = useState('')
   const sms = useSmsCountdown()
-  const qr = usePickedImage()
+  const [image, setImage] = useState<PickedImage | undefined>(undefined)
   const { busy, begin, end } = useBusyFlag()
+  const stillShown = useStillShown()
 
   const _getSmsCode = () => void sms.request(form.sendCode)
-  const _setImg = () => void qr.pick()
+  // A cancelled pick answers none, which clears the image picked before.
+  const _setImg = async () => {
+    const picked = await imagePicker().pickOne()
+    if (stillShown()) setImage(picked)
+  }
 
   const _save = async () => {
     if (!begin()) return
     try {
-      if (passes(firstFailedCheck(form, { texts, code, imageReady: isEdit || qr.image !== undefined }))) {
-        await form.bind({ texts, code, img: qr.image })
+      if (passes(firstFailedCheck(form, { texts, code, imageReady: isEdit || image !== undefined }))) {
+        await form.bind({ texts, code, img: image })
       }
     } finally {
       end()
@@ -87,7 +93,7 @@ export function PayWayEdit({ way }: { way: PayType }) {
       <div className={styles.body}>
         {_list()}
         {form.qrImage && (
-          <QrImageBox spec={form.qrImage} storedUrl={stored.data?.paymentImg} pickedUrl={qr.url} onTap={_setImg} />
+          <QrImageBox spec={form.qrImage} storedUrl={stored.data?.paymentImg} picked={image?.blob} onTap={() => void _setImg()} />
         )}
         <div className={styles.submit}>
           <SubmitButton label={`立即${mode}`} busy={busy} onTap={() => void _save()} />

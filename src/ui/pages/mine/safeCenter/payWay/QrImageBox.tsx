@@ -1,4 +1,5 @@
 import { images } from '@/res/assets'
+import { BlobImage } from '@/ui/widgets/BlobImage'
 import { CachedImage } from '@/ui/widgets/CachedImage'
 import { Icon } from '@/ui/widgets/Icon'
 
@@ -10,12 +11,12 @@ export interface QrImageBoxProps {
   /** The QR image the server keeps for a bound way. */
   storedUrl: string | null | undefined
   /** The image the user picked, which covers the stored one. */
-  pickedUrl: string | undefined
+  picked: Blob | undefined
   onTap: () => void
 }
 
 /** The heading and the receiving QR image box: the stored image, over it a cover once one is picked, the "+" until then, the picked image on top. */
-export function QrImageBox({ spec, storedUrl, pickedUrl, onTap }: QrImageBoxProps) {
+export function QrImageBox({ spec, storedUrl, picked, onTap }: QrImageBoxProps) {
   return (
     <section className={styles.section}>
       <h2 className={styles.heading}>{spec.heading}</h2>
@@ -25,10 +26,10 @@ export function QrImageBox({ spec, storedUrl, pickedUrl, onTap }: QrImageBoxProp
             <CachedImage url={storedUrl} fit="contain" placeholder={images.listLoad} errorView={null} />
           </span>
         )}
-        {pickedUrl ? (
+        {picked ? (
           <>
             <span className={`${styles.layer} ${styles.cover}`} data-qr-layer="cover" />
-            <img className={styles.layer} src={pickedUrl} alt="" draggable={false} data-qr-layer="picked" />
+            <BlobImage blob={picked} className={styles.layer} data-qr-layer="picked" />
           </>
         ) : (
           <span className={`${styles.layer} ${styles.plus}`} data-qr-layer="plus">
