@@ -5,7 +5,7 @@ import { PayWayApi } from '@/data/api/PayWayApi'
 import { toPaymentWayData } from '@/data/dataModel/PaymentWayData'
 import { type PayType, PayTypeIndexString, PayTypeText } from '@/data/dataModel/PayType'
 import { imagePicker, type PickedImage } from '@/platform/imagePicker'
-import { dismissKeyboardOnBareTap } from '@/ui/hooks/keyboard'
+import { dismissKeyboard, dismissKeyboardOnBareTap } from '@/ui/hooks/keyboard'
 import { useBusyFlag } from '@/ui/hooks/useBusyFlag'
 import { useSingleLoad } from '@/ui/hooks/useSingleLoad'
 import { useStillShown } from '@/ui/hooks/useStillShown'
@@ -55,11 +55,13 @@ export function PayWayEdit({ way }: { way: PayType }) {
   const _getSmsCode = () => void sms.request(form.sendCode)
   // A cancelled pick answers none, which clears the image picked before.
   const _setImg = async () => {
+    dismissKeyboard()
     const picked = await imagePicker().pickOne()
     if (stillShown()) setImage(picked)
   }
 
   const _save = async () => {
+    dismissKeyboard()
     if (!begin()) return
     try {
       if (passes(firstFailedCheck(form, { texts, code, imageReady: isEdit || image !== undefined }))) {
