@@ -1,45 +1,54 @@
-import { decodeJsonMap, idTextOrNull, type JsonMap, numberOrNull, textOrNull } from './jsonFields'
+import { codeOrNull, idTextOrNull, type JsonMap, jsonMapOf, numberOrNull, textOrNull, type WireCode } from './jsonFields'
 
-/** An ad as its detail gives it; a missing figure stays null (shown as "--"). */
-export class TradingBodyData {
+/**
+ * An ad of the market, as the ad lists and the ad's detail give it; a missing text or figure stays null (shown as
+ * nothing or "--"). The lists leave out the detail's `surplusAmount` and `usdPrice`.
+ */
+export interface TradingBodyData {
   /** The `body_id` as text. */
-  readonly bodyId: string | null
-  readonly nikeName: string | null
-  readonly head: string | null
+  bodyId: string | null
+  /** The ad's own kind as sent: "1" a buy ad, "2" a sell ad. */
+  tradingType: WireCode
+  nikeName: string | null
+  head: string | null
   /** The coin the ad is counted in; absent on some replies. */
-  readonly symbol: string | null
-  readonly amount: number | null
-  readonly surplusAmount: number | null
-  readonly minAmount: number | null
-  readonly maxAmount: number | null
+  symbol: string | null
+  amount: number | null
+  surplusAmount: number | null
+  minAmount: number | null
+  maxAmount: number | null
   /** USDT per coin. */
-  readonly price: number | null
+  price: number | null
   /** Yuan per USDT. */
-  readonly usdPrice: number | null
+  usdPrice: number | null
   /** Payment codes joined by ",", such as "1,3"; empty when none is given. */
-  readonly payment: string
-  readonly succeedNumber: number | null
+  payment: string
+  succeedNumber: number | null
   /** A fraction from 0 to 1. */
-  readonly succeedPercent: number | null
+  succeedPercent: number | null
+}
 
-  private constructor(map: JsonMap) {
-    this.bodyId = idTextOrNull(map, 'body_id')
-    this.nikeName = textOrNull(map, 'nike_name')
-    this.head = textOrNull(map, 'head')
-    this.symbol = textOrNull(map, 'symbol')
-    this.amount = numberOrNull(map, 'amount')
-    this.surplusAmount = numberOrNull(map, 'surplus_amount')
-    this.minAmount = numberOrNull(map, 'min_amount')
-    this.maxAmount = numberOrNull(map, 'max_amount')
-    this.price = numberOrNull(map, 'price')
-    this.usdPrice = numberOrNull(map, 'usd_price')
-    this.payment = idTextOrNull(map, 'payment') ?? ''
-    this.succeedNumber = numberOrNull(map, 'succeed_number')
-    this.succeedPercent = numberOrNull(map, 'succeed_percent')
+/** An entry of an ad list; throws `MalformedReplyError` when a field holds another kind of value. */
+export function readTradingBody(map: JsonMap): TradingBodyData {
+  return {
+    bodyId: idTextOrNull(map, 'body_id'),
+    tradingType: codeOrNull(map, 'trading_type'),
+    nikeName: textOrNull(map, 'nike_name'),
+    head: textOrNull(map, 'head'),
+    symbol: textOrNull(map, 'symbol'),
+    amount: numberOrNull(map, 'amount'),
+    surplusAmount: numberOrNull(map, 'surplus_amount'),
+    minAmount: numberOrNull(map, 'min_amount'),
+    maxAmount: numberOrNull(map, 'max_amount'),
+    price: numberOrNull(map, 'price'),
+    usdPrice: numberOrNull(map, 'usd_price'),
+    payment: idTextOrNull(map, 'payment') ?? '',
+    succeedNumber: numberOrNull(map, 'succeed_number'),
+    succeedPercent: numberOrNull(map, 'succeed_percent'),
   }
+}
 
-  /** From the JSON text of an ad map; throws `MalformedReplyError` when the map is not one. */
-  static toTradingBodyData(json: string): TradingBodyData {
-    return new TradingBodyData(decodeJsonMap(json))
-  }
+/** The `data` of an ad's detail reply; none when the reply carries none. Throws `MalformedReplyError` on another shape. */
+export function readTradingBodyInfo(data: unknown): TradingBodyData | undefined {
+  return data == null ? undefined : readTradingBody(jsonMapOf(data, 'the ad'))
 }

@@ -28,14 +28,14 @@ export interface RouteArguments {
   /** The sheet a signed-in user without a login password cannot leave until one is set. */
   '/firstSetPwd': undefined
   '/confirmCard': ConfirmCardArgs
-  /** One ad of the market, on the side the user takes; `id` is its `body_id` as text. */
-  '/tradingDetail': { type: TradingType; id: string }
+  /** One ad of the market, on the side the user takes; `id` is its `body_id` as text, none when it came without. */
+  '/tradingDetail': { type: TradingType; id?: string }
   '/searchOrder': undefined
   '/addOrder': undefined
   '/tradingOrderList': undefined
   '/myAddOrderList': undefined
-  /** One of the user's own ads; `id` is its `body_id` as text. */
-  '/myAddOrderDetail': { id: string }
+  /** One of the user's own ads; `id` is its `body_id` as text, none when it came without. */
+  '/myAddOrderDetail': { id?: string }
   '/exchangeRule': undefined
   '/exchangeStatement': undefined
   '/moneyPwd': undefined

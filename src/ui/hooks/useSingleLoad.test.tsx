@@ -75,15 +75,32 @@ describe('which replies apply', () => {
     const { load, answer } = manualLoad()
     const { result } = renderLoad({ load })
     await answer({ code: -1, msg: '服务出错' })
+    let taken: Promise<boolean[]> = Promise.resolve([])
     act(() => {
-      void result.current.reload()
-      void result.current.reload()
+      taken = Promise.all([result.current.reload(), result.current.reload()])
     })
     expect(result.current).toMatchObject({ loadState: NoDataState.LoadFail, busy: true })
     await answer({ code: 1000, msg: 'ok', data: { info: '旧' } })
     expect(result.current).toMatchObject({ loadState: NoDataState.LoadFail, busy: true })
     await answer({ code: 1000, msg: 'ok', data: { info: '新' } })
     expect(result.current).toMatchObject({ data: { info: '新' }, busy: false })
+    expect(await taken).toEqual([false, true])
+  })
+
+  test.each([
+    ['a failure the screen still waits for is taken', false, true],
+    ['a reply after the screen has gone is not taken', true, false],
+  ])('%s', async (_name, close, expected) => {
+    const { load, answer } = manualLoad()
+    const { result, unmount } = renderLoad({ load, autoLoad: false })
+    let taken: Promise<boolean> = Promise.resolve(!expected)
+    act(() => {
+      taken = result.current.reload()
+    })
+    if (close) unmount()
+    await answer({ code: -1, msg: '请求超时' })
+    expect(await taken).toBe(expected)
+    expect(vi.mocked(MyToast.msg).mock.calls).toEqual(close ? [] : [['请求超时']])
   })
 
   test('a new value of deps drops the reply on its way and loads afresh', async () => {

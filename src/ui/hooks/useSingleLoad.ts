@@ -39,10 +39,14 @@ export interface SingleLoad<T> {
   loadState: NoDataState
   /** A load is on its way. */
   busy: boolean
-  /** Loads again (the retry action); the screen keeps what it shows until the reply lands. */
-  reload: () => Promise<void>
+  /**
+   * Loads again (the retry action); the screen keeps what it shows until the reply lands. Resolves to whether the
+   * reply was taken: false when a later load or the screen's closing made it stale, so a load that follows this one
+   * (`if (await ad.reload()) …`) is asked only for a screen still shown.
+   */
+  reload: () => Promise<boolean>
   /** To spread into `<MyRefreshList>` for a pull-down that reloads; its header ends by the reply. */
-  refreshProps: { controller: RefreshController; onRefresh: () => Promise<void> }
+  refreshProps: { controller: RefreshController; onRefresh: () => Promise<boolean> }
 }
 
 interface Shown<T> {
@@ -93,17 +97,18 @@ export function useSingleLoad<R, T = R>({
     const { load, convert, depsKey, silent, isEmpty, notLoginRefreshFails } = latest.current
     setBusyFor(depsKey)
     const reply = await loadAndRead(load, convert)
-    if (!sequence.isLatest(tag) || !stillShown()) return
+    if (!sequence.isLatest(tag) || !stillShown()) return false
     setBusyFor(null)
     endRefresh(controller, reply.code, notLoginRefreshFails)
     if (reply.code === ReplyCode.Success) {
       const data = reply.data as T
       setShown({ depsKey, data, loadState: isEmpty(data) ? NoDataState.LoadNoData : NoDataState.LoadComplete })
-      return
+      return true
     }
-    if (silent) return
+    if (silent) return true
     setShown({ depsKey, data: undefined, loadState: failedReplyState(reply.code) })
     if (unexplainedFailure(reply.code)) MyToast.msg(reply.msg)
+    return true
   }, [controller, sequence, stillShown])
 
   useEffect(() => {

@@ -1,6 +1,6 @@
 import { memo } from 'react'
 
-import type { TradingBody } from '@/data/api/ExchangeApi'
+import type { TradingBodyData } from '@/data/dataModel/TradingBodyData'
 import type { TradingType } from '@/data/dataModel/TradingType'
 
 import styles from './AdCard.module.css'
@@ -12,11 +12,11 @@ import { sideColor } from './sideColor'
 export const adCardHeight = 138
 
 export interface AdCardProps {
-  ad: TradingBody
+  ad: TradingBodyData
   /** The hall's side: the button sells to a buy ad or buys from a sell ad. */
   type: TradingType
   first: boolean
-  onTake: (ad: TradingBody) => void
+  onTake: (ad: TradingBodyData) => void
 }
 
 /**
@@ -25,13 +25,13 @@ export interface AdCardProps {
  */
 export const AdCard = memo(function AdCard({ ad, type, first, onTake }: AdCardProps) {
   return (
-    <article className={`${styles.card} ${first ? '' : styles.divided}`} data-body-id={String(ad.body_id)}>
+    <article className={`${styles.card} ${first ? '' : styles.divided}`} data-body-id={ad.bodyId ?? undefined}>
       <AdColumns
         start={
           <>
             <span className={styles.owner}>
               <AdAvatar url={ad.head} size={28} />
-              <span className={styles.name}>{ad.nike_name}</span>
+              <span className={styles.name}>{ad.nikeName}</span>
             </span>
             <AdAmounts ad={ad} />
           </>
@@ -39,7 +39,7 @@ export const AdCard = memo(function AdCard({ ad, type, first, onTake }: AdCardPr
         end={
           <>
             <span className={styles.deals}>
-              成交：{plainText(ad.succeed_number)}（{completionPercent(ad.succeed_percent)}%)
+              成交：{plainText(ad.succeedNumber)}（{completionPercent(ad.succeedPercent)}%)
             </span>
             <AdPrice price={ad.price} color={sideColor[type]} />
             <TakeButton side={type} onTake={() => onTake(ad)} />

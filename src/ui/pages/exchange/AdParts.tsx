@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react'
 
-import type { TradingBody } from '@/data/api/ExchangeApi'
 import { PayWayFunction } from '@/data/dataModel/PayType'
+import type { TradingBodyData } from '@/data/dataModel/TradingBodyData'
 import { TradingType } from '@/data/dataModel/TradingType'
 import { images } from '@/res/assets'
 import { CachedImage } from '@/ui/widgets/CachedImage'
@@ -25,7 +25,7 @@ export function AdColumns({ start, end }: { start: ReactNode; end: ReactNode }) 
 }
 
 /** The amount, the limits of one order and the payment ways. */
-export function AdAmounts({ ad }: { ad: Pick<TradingBody, 'symbol' | 'amount' | 'min_amount' | 'max_amount' | 'payment'> }) {
+export function AdAmounts({ ad }: { ad: Pick<TradingBodyData, 'symbol' | 'amount' | 'minAmount' | 'maxAmount' | 'payment'> }) {
   const unit = coinUnit(ad.symbol)
   return (
     <>
@@ -34,10 +34,10 @@ export function AdAmounts({ ad }: { ad: Pick<TradingBody, 'symbol' | 'amount' | 
         <span className={styles.unit}> {unit}</span>
       </span>
       <span className={styles.line}>
-        限额 {plainText(ad.min_amount)} - {plainText(ad.max_amount)}
+        限额 {plainText(ad.minAmount)} - {plainText(ad.maxAmount)}
         <span className={styles.unit}> {unit}</span>
       </span>
-      <Pay payTypes={PayWayFunction.stringToList(String(ad.payment ?? ''))} />
+      <Pay payTypes={PayWayFunction.stringToList(ad.payment)} />
     </>
   )
 }

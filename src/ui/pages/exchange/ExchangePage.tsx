@@ -3,8 +3,9 @@ import { useCallback, useEffect, useEffectEvent, useLayoutEffect, useRef, useSta
 import { ExchangeAction } from '@/actions/ExchangeAction'
 import { useBlocs } from '@/bloc/appBlocs'
 import { useBlocState } from '@/bloc/useBlocState'
-import { readListedAd } from '@/data/api/adRecord'
-import { ExchangeApi, type TradingBody, type TradingTypeCode } from '@/data/api/ExchangeApi'
+import { ExchangeApi, type TradingTypeCode } from '@/data/api/ExchangeApi'
+import { readReferencePrice } from '@/data/dataModel/ReferencePriceData'
+import { readTradingBody, type TradingBodyData } from '@/data/dataModel/TradingBodyData'
 import { TradingType } from '@/data/dataModel/TradingType'
 import { locator } from '@/services/locator'
 import { NavigateService } from '@/services/NavigateService'
@@ -19,7 +20,7 @@ import { AdCard, adCardHeight } from './AdCard'
 import { greyBarColor } from './barColor'
 import { ExchangeMenuButton } from './ExchangeMenu'
 import styles from './ExchangePage.module.css'
-import { noReferenceFigures, PriceCard, readReferenceFigures } from './PriceCard'
+import { noReferenceFigures, PriceCard } from './PriceCard'
 import { SideTabs } from './SideTabs'
 
 /** The `trading_type` of the ads each side lists: a seller takes buy ads ("1"), a buyer sell ads ("2"). */
@@ -50,10 +51,10 @@ export function ExchangePage({ loadAtOnce }: { loadAtOnce: boolean }) {
   const sideChanged = useRef(false)
 
   // A reply other than 1000 leaves the card as it was, without a message.
-  const figures = useSingleLoad({ load: ExchangeApi.getReferencePrice, convert: readReferenceFigures, autoLoad: false, silent: true })
+  const figures = useSingleLoad({ load: ExchangeApi.getReferencePrice, convert: readReferencePrice, autoLoad: false, silent: true })
   const ads = usePagedList({
     load: (page) => ExchangeApi.getTradingBodyList({ tradingType: typeCodes[currentType], page }),
-    convertItem: readListedAd,
+    convertItem: readTradingBody,
     deps: [currentType],
     autoLoad: false,
     isLogin,
@@ -101,11 +102,11 @@ export function ExchangePage({ loadAtOnce }: { loadAtOnce: boolean }) {
   )
 
   const _take = useCallback(
-    (ad: TradingBody) => void locator.get(NavigateService).pushNamed('/tradingDetail', { type: currentType, id: String(ad.body_id) }),
+    (ad: TradingBodyData) => void locator.get(NavigateService).pushNamed('/tradingDetail', { type: currentType, id: ad.bodyId ?? undefined }),
     [currentType],
   )
 
-  const _item = (ad: TradingBody, index: number) => <AdCard ad={ad} type={currentType} first={index === 0} onTake={_take} />
+  const _item = (ad: TradingBodyData, index: number) => <AdCard ad={ad} type={currentType} first={index === 0} onTake={_take} />
 
   return (
     <div className={styles.page}>
@@ -123,7 +124,7 @@ export function ExchangePage({ loadAtOnce }: { loadAtOnce: boolean }) {
           className={styles.scroller}
           ref={scrollRef}
           items={ads.list}
-          itemKey={(ad, index) => `${String(ad.body_id)}-${index}`}
+          itemKey={(ad, index) => `${ad.bodyId}-${index}`}
           renderItem={_item}
           rowHeight={adCardHeight}
           placeholder={

@@ -86,6 +86,17 @@ describe('opening', () => {
     expect(BalanceAction.prototype.getBalance).toHaveBeenCalledTimes(1)
   })
 
+  test('asks for the reference price, then the fee ratio, then the balance, each once the one before has answered', async () => {
+    await renderMarketScreen(() => <AddOrder />)
+    expect([reference.waiting, feeRatio.waiting]).toEqual([1, 0])
+    await act(async () => reference.answer({ code: -1, msg: '请求超时' }))
+    expect(feeRatio.waiting).toBe(1)
+    expect(BalanceAction.prototype.getBalance).not.toHaveBeenCalled()
+    await act(async () => feeRatio.answer({ code: 2000, msg: '无' }))
+    expect(BalanceAction.prototype.getBalance).toHaveBeenCalledTimes(1)
+    expect(toasts()).toEqual([])
+  })
+
   test('"使用参考价" writes the reference price as sent, replacing the typed price', async () => {
     await openPage()
     type('输入交易价格', '7.1')
@@ -98,7 +109,9 @@ describe('opening', () => {
     expect(screen.queryByText(/交易价格为参考价/)).toBeNull()
     fillForm()
     tap('发布')
-    expect(toasts()).toEqual(['参考价获取失败'])
+    tap('发布')
+    expect(toasts()).toEqual(['参考价获取失败', '参考价获取失败'])
+    // The second tap leaves the answer to the request under way.
     expect(reference.waiting).toBe(1)
     await act(async () => reference.answer(referenceReply))
     expect(screen.getByText('交易价格为参考价上下浮动10%(5.85 - 7.15)')).toBeInTheDocument()

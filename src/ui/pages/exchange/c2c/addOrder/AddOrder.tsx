@@ -1,15 +1,13 @@
-import type Decimal from 'decimal.js'
-import { useEffect, useMemo, useRef, useState } from 'react'
+import { useEffect, useEffectEvent, useMemo, useState } from 'react'
 
 import { BalanceAction } from '@/actions/BalanceAction'
 import { useBlocs } from '@/bloc/appBlocs'
 import { useBlocState } from '@/bloc/useBlocState'
 import { ExchangeApi, type TradingTypeCode } from '@/data/api/ExchangeApi'
-import { FeeRatio } from '@/data/dataModel/FeeRatio'
+import { readFeeRatio } from '@/data/dataModel/feeRatio'
 import { PayType, PayTypeIndexString } from '@/data/dataModel/PayType'
-import { ReferencePriceData } from '@/data/dataModel/ReferencePriceData'
+import { readReferencePrice } from '@/data/dataModel/ReferencePriceData'
 import { TradingType } from '@/data/dataModel/TradingType'
-import { convertedReply } from '@/data/net/convertedReply'
 import { isSuccess } from '@/data/net/ReplyCode'
 import { locator } from '@/services/locator'
 import { MyToast } from '@/services/MyToast'
@@ -18,6 +16,7 @@ import { ChosePayWayDialog } from '@/ui/dialog/exchange/ChosePayWayDialog'
 import { type ConfirmAddOrderCallback, ConfirmAddOrderDialog, type ConfirmAddOrderDialogOptions } from '@/ui/dialog/exchange/ConfirmAddOrderDialog'
 import { figureOf } from '@/ui/dialog/exchange/tradeFigure'
 import { dismissKeyboard, dismissKeyboardOnBareTap } from '@/ui/hooks/keyboard'
+import { useSingleLoad } from '@/ui/hooks/useSingleLoad'
 import { useWhileOnTop } from '@/ui/hooks/useWhileOnTop'
 import { useRoute } from '@/ui/navigator'
 import { plainText } from '@/ui/pages/exchange/adText'
@@ -35,9 +34,8 @@ import {
   decimalText,
   emptyAdForm,
   feeSplit,
-  type PriceBand,
-  priceBand,
   quickAmount,
+  referenceOf,
   type Refusal,
   type Reload,
   typedFigure,
@@ -48,13 +46,6 @@ import {
 import { ClosingNote, FigureLine, FormCard, QuickButtons } from './AdFormParts'
 import { AdPriceCard } from './AdPriceCard'
 import { SaleFeeCard } from './SaleFeeCard'
-
-interface Reference {
-  /** USDT per coin, shown as the server sent it. */
-  price: Decimal
-  float: Decimal
-  band: PriceBand
-}
 
 const sides: ReadonlyArray<{ type: TradingType; label: string }> = [
   { type: TradingType.Buy, label: '我要买' },
@@ -75,9 +66,11 @@ export function AddOrder() {
   const [side, setSide] = useState<TradingType>(TradingType.Buy)
   const [forms, setForms] = useState<Record<TradingType, AdForm>>({ [TradingType.Buy]: emptyAdForm, [TradingType.Sale]: emptyAdForm })
   const [chosen, setChosen] = useState<PayType[]>([])
-  const [reference, setReference] = useState<Reference | null>(null)
-  const [feeRatio, setFeeRatio] = useState<Decimal | null>(null)
-  const referenceAsk = useRef<Promise<void> | null>(null)
+  // Either failure leaves its figure unset (or as it was), without a message.
+  const referencePrice = useSingleLoad({ load: ExchangeApi.getReferencePrice, convert: readReferencePrice, autoLoad: false, silent: true })
+  const feeRatioLoad = useSingleLoad({ load: ExchangeApi.getTradingFeeRatio, convert: readFeeRatio, autoLoad: false, silent: true })
+  const reference = useMemo(() => referenceOf(referencePrice.data), [referencePrice.data])
+  const feeRatio = feeRatioLoad.data ?? null
 
   const userWays = useMemo(() => (isLogin && user ? userPayWays(user.payment) : []), [isLogin, user])
   const balance = Utils.decimalOf(balanceData?.balance)
@@ -88,42 +81,25 @@ export function AddOrder() {
   const setField = (type: TradingType, field: keyof AdForm, value: string) =>
     setForms((current) => ({ ...current, [type]: { ...current[type], [field]: value } }))
 
-  /** One request at a time; a tap while one is under way waits for that one. */
-  const _getReferencePrice = (): Promise<void> => {
-    referenceAsk.current ??= ExchangeApi.getReferencePrice().then((sent) => {
-      referenceAsk.current = null
-      const reply = convertedReply(sent, ReferencePriceData.toReferencePriceData)
-      if (!reply.data || !route.isOnStack()) return
-      const price = Utils.decimalOf(reply.data.tazuPriceUsd)
-      const float = Utils.decimalOf(reply.data.priceFloat)
-      if (price && float) setReference({ price, float, band: priceBand(price, float) })
-    })
-    return referenceAsk.current
+  /** One request at a time: a tap while one is under way leaves the answer to that one. */
+  const _getReferencePrice = async () => {
+    if (!referencePrice.busy) await referencePrice.reload()
   }
 
-  const _getTradingFeeRatio = async () => {
-    const reply = convertedReply(await ExchangeApi.getTradingFeeRatio(), FeeRatio.toFeeRatio)
-    if (reply.data && route.isOnStack()) setFeeRatio(reply.data)
-  }
-
-  // Each step waits for the one before.
-  const _loadData = () =>
-    _getReferencePrice()
-      .then(_getTradingFeeRatio)
-      .then(() => BalanceAction.getInstance().getBalance())
-
-  useEffect(() => {
-    void _loadData()
-    // Loads once per opening.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [])
+  // Each step waits for the one before, once per opening.
+  const _loadData = useEffectEvent(async () => {
+    await _getReferencePrice()
+    await feeRatioLoad.reload()
+    await BalanceAction.getInstance().getBalance()
+  })
+  useEffect(() => void _loadData(), [])
 
   const _reload = (reload?: Reload) => {
     if (reload === 'referencePrice') void _getReferencePrice()
     if (reload === 'balance') void BalanceAction.getInstance().getBalance()
     if (reload === 'feeRatio') {
       MyToast.loading()
-      void _getTradingFeeRatio().finally(() => MyToast.closeLoading())
+      void feeRatioLoad.reload().finally(() => MyToast.closeLoading())
     }
   }
 

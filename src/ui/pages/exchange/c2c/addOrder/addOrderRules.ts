@@ -1,6 +1,7 @@
 import Decimal from 'decimal.js'
 
 import { PayType, PayWayFunction } from '@/data/dataModel/PayType'
+import type { ReferencePriceData } from '@/data/dataModel/ReferencePriceData'
 import type { TradeFigure } from '@/ui/dialog/exchange/tradeFigure'
 import { RegExpUtils } from '@/utils/RegExpUtils'
 import { Utils } from '@/utils/Utils'
@@ -55,6 +56,21 @@ export function typedFigure(text: string): TradeFigure {
 export function priceBand(reference: Decimal, float: Decimal): PriceBand {
   const bound = (factor: Decimal) => new Decimal(Utils.coinNum(reference.times(factor)))
   return { low: bound(new Decimal(1).minus(float)), high: bound(new Decimal(1).plus(float)) }
+}
+
+/** The reference price an ad is held to, with its float and band. */
+export interface Reference {
+  /** USDT per coin, shown as the server sent it. */
+  price: Decimal
+  float: Decimal
+  band: PriceBand
+}
+
+/** The reference of a reference-price record; none while the record or one of its two figures is missing. */
+export function referenceOf(record: ReferencePriceData | undefined): Reference | null {
+  const price = Utils.decimalOf(record?.tazuPriceUsd)
+  const float = Utils.decimalOf(record?.priceFloat)
+  return price && float ? { price, float, band: priceBand(price, float) } : null
 }
 
 /** A bound is a floating value: at least one decimal, so 7 shows as "7.0". */

@@ -1,5 +1,5 @@
-import { readAdInfo } from '@/data/api/adRecord'
-import { ExchangeApi, type TradingBodyInfo } from '@/data/api/ExchangeApi'
+import { ExchangeApi } from '@/data/api/ExchangeApi'
+import { readTradingBodyInfo, type TradingBodyData } from '@/data/dataModel/TradingBodyData'
 import { isSuccess } from '@/data/net/ReplyCode'
 import { eventBus } from '@/events/eventBus'
 import { MyAddOrderListEvent } from '@/events/events'
@@ -23,7 +23,7 @@ export function MyAddOrderDetail({ id }: { id?: string }) {
   // Without an id nothing is asked and the loading look stays.
   const detail = useSingleLoad({
     load: () => ExchangeApi.getTradingBodyInfo({ bodyId: id }),
-    convert: readAdInfo,
+    convert: readTradingBodyInfo,
     autoLoad: id !== undefined,
   })
   const { busy, begin, end } = useBusyFlag()
@@ -48,12 +48,12 @@ export function MyAddOrderDetail({ id }: { id?: string }) {
     whileOnTop(() => MyToast.dialog({ title: '确定关闭订单？', content: '确认该操作', confirmFunction: () => void _close() }))
   }
 
-  const _info = (shown: TradingBodyInfo) => {
+  const _info = (shown: TradingBodyData) => {
     const unit = coinUnit(shown.symbol)
     const rows = [
       { label: '卖出目标数额', value: `${plainText(shown.amount)} ${unit}` },
-      { label: '剩余数额', value: `${plainText(shown.surplus_amount)} ${unit}` },
-      { label: '成交次数', value: `${plainText(shown.succeed_number)} 次` },
+      { label: '剩余数额', value: `${plainText(shown.surplusAmount)} ${unit}` },
+      { label: '成交次数', value: `${plainText(shown.succeedNumber)} 次` },
     ]
     return (
       <div className={styles.card}>
@@ -77,7 +77,7 @@ export function MyAddOrderDetail({ id }: { id?: string }) {
     // A good reply without a record leaves the body empty: the placeholder's complete look is nothing.
     const ad = detail.data
     if (!ad) return <NoData state={detail.loadState} onReLoad={id === undefined ? undefined : () => void detail.reload()} />
-    const kind = ownAdKind(ad.trading_type)
+    const kind = ownAdKind(ad.tradingType)
     return (
       <>
         <div className={styles.price} style={{ color: kind.color }}>

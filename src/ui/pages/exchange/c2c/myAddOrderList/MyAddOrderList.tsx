@@ -1,7 +1,7 @@
 import { useEffect } from 'react'
 
-import { readListedAd } from '@/data/api/adRecord'
-import { ExchangeApi, type TradingBody } from '@/data/api/ExchangeApi'
+import { ExchangeApi } from '@/data/api/ExchangeApi'
+import { readTradingBody, type TradingBodyData } from '@/data/dataModel/TradingBodyData'
 import { eventBus } from '@/events/eventBus'
 import { MyAddOrderListEvent } from '@/events/events'
 import { locator } from '@/services/locator'
@@ -16,7 +16,7 @@ import { OwnAdRow, ownAdRowHeight } from './OwnAdRow'
 
 /** The signed-in user's own ads, buy and sell together, ten a page; a closed ad leaves the list at once. */
 export function MyAddOrderList() {
-  const ads = usePagedList({ load: (page) => ExchangeApi.getTradingBodyList({ page, size: 10, isOwn: 1 }), convertItem: readListedAd })
+  const ads = usePagedList({ load: (page) => ExchangeApi.getTradingBodyList({ page, size: 10, isOwn: 1 }), convertItem: readTradingBody })
   const { reload } = ads
 
   // Heard also while the detail is on top, so the list is fresh when the user comes back.
@@ -28,11 +28,11 @@ export function MyAddOrderList() {
     [reload],
   )
 
-  const _item = (ad: TradingBody, index: number) => (
+  const _item = (ad: TradingBodyData, index: number) => (
     <OwnAdRow
       ad={ad}
       first={index === 0}
-      onTap={() => void locator.get(NavigateService).pushNamed('/myAddOrderDetail', { id: String(ad.body_id) })}
+      onTap={() => void locator.get(NavigateService).pushNamed('/myAddOrderDetail', { id: ad.bodyId ?? undefined })}
     />
   )
 
@@ -44,7 +44,7 @@ export function MyAddOrderList() {
           {...ads.listProps}
           noMoreText="已经没有更多挂单"
           items={ads.list}
-          itemKey={(ad, index) => `${String(ad.body_id)}-${index}`}
+          itemKey={(ad, index) => `${ad.bodyId}-${index}`}
           renderItem={_item}
           estimatedRowHeight={ownAdRowHeight}
           placeholder={ads.loadState !== NoDataState.LoadComplete && <NoData state={ads.loadState} onReLoad={() => void reload()} />}

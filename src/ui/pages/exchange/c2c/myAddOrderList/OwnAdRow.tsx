@@ -1,4 +1,4 @@
-import type { TradingBody } from '@/data/api/ExchangeApi'
+import type { TradingBodyData } from '@/data/dataModel/TradingBodyData'
 import { AdAmounts, AdColumns, AdPrice } from '@/ui/pages/exchange/AdParts'
 
 import { ownAdKind } from './ownAdKind'
@@ -8,19 +8,19 @@ import styles from './OwnAdRow.module.css'
 export const ownAdRowHeight = 103
 
 export interface OwnAdRowProps {
-  ad: TradingBody
+  ad: TradingBodyData
   first: boolean
   onTap: () => void
 }
 
 /** One own ad: amount, limits and payment ways at the left; price and the ad's side at the right. */
 export function OwnAdRow({ ad, first, onTap }: OwnAdRowProps) {
-  const kind = ownAdKind(ad.trading_type)
+  const kind = ownAdKind(ad.tradingType)
   return (
     <button
       type="button"
       className={`${styles.row} ${first ? '' : styles.divided}`}
-      data-body-id={String(ad.body_id)}
+      data-body-id={ad.bodyId ?? undefined}
       onClick={onTap}
     >
       <AdColumns

@@ -1,7 +1,7 @@
 import { type KeyboardEvent, useRef, useState } from 'react'
 
-import { readListedAd } from '@/data/api/adRecord'
-import { ExchangeApi, type TradingBody } from '@/data/api/ExchangeApi'
+import { ExchangeApi } from '@/data/api/ExchangeApi'
+import { readTradingBody, type TradingBodyData } from '@/data/dataModel/TradingBodyData'
 import { TradingType } from '@/data/dataModel/TradingType'
 import { locator } from '@/services/locator'
 import { MyToast } from '@/services/MyToast'
@@ -28,7 +28,7 @@ const searchSize = 1000
 const foundRowHeight = 114
 
 /** A buy ad ("1") is taken by selling to it; anything else is a sell ad, taken by buying from it. */
-const sideOf = (ad: TradingBody) => (ad.trading_type === '1' ? TradingType.Sale : TradingType.Buy)
+const sideOf = (ad: TradingBodyData) => (ad.tradingType === '1' ? TradingType.Sale : TradingType.Buy)
 
 /** The ads of one publisher, found by the publisher's phone number; buy and sell ads in one list. */
 export function SearchOrder() {
@@ -36,7 +36,7 @@ export function SearchOrder() {
   const searchedTel = useRef('')
   const found = useSingleLoad({
     load: () => ExchangeApi.getTradingBodyList({ page: 1, size: searchSize, isOwn: 0, tel: searchedTel.current }),
-    convert: (data) => readPage(data, readListedAd).rows,
+    convert: (data) => readPage(data, readTradingBody).rows,
     isEmpty: (ads) => ads.length === 0,
     autoLoad: false,
     // The page opens blank: nothing is asked until the user searches.
@@ -97,10 +97,10 @@ export function SearchOrder() {
     </div>
   )
 
-  const _item = (ad: TradingBody, index: number) => {
+  const _item = (ad: TradingBodyData, index: number) => {
     const side = sideOf(ad)
     return (
-      <article className={`${styles.item} ${index === 0 ? '' : styles.divided}`} data-body-id={String(ad.body_id)}>
+      <article className={`${styles.item} ${index === 0 ? '' : styles.divided}`} data-body-id={ad.bodyId ?? undefined}>
         <AdColumns
           start={<AdAmounts ad={ad} />}
           end={
@@ -108,7 +108,7 @@ export function SearchOrder() {
               <AdPrice price={ad.price} color={sideColor[side]} />
               <TakeButton
                 side={side}
-                onTake={() => void locator.get(NavigateService).pushNamed('/tradingDetail', { type: side, id: String(ad.body_id) })}
+                onTake={() => void locator.get(NavigateService).pushNamed('/tradingDetail', { type: side, id: ad.bodyId ?? undefined })}
               />
             </>
           }
@@ -124,7 +124,7 @@ export function SearchOrder() {
       <main className={styles.body} onPointerDown={dismissKeyboard}>
         <MyRefreshList
           items={ads}
-          itemKey={(ad, index) => `${String(ad.body_id)}-${index}`}
+          itemKey={(ad, index) => `${ad.bodyId}-${index}`}
           renderItem={_item}
           rowHeight={foundRowHeight}
           placeholder={ads.length === 0 && <NoData state={found.loadState} onReLoad={() => void found.reload()} />}

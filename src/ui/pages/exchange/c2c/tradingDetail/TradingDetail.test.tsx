@@ -43,9 +43,12 @@ afterEach(() => {
   vi.restoreAllMocks()
 })
 
-/** Pushes the detail over a root page and lets its ad reply land; `signedIn`: a user ready to trade, with a balance. */
-async function openDetail(type: TradingType, info: Reply<TradingBodyInfo>, { signedIn = false } = {}) {
-  const bodyInfo = vi.spyOn(ExchangeApi, 'getTradingBodyInfo').mockResolvedValue(info)
+/**
+ * Pushes the detail over a root page and lets its ad reply land (a reply still on its way: when it lands);
+ * `signedIn`: a user ready to trade, with a balance.
+ */
+async function openDetail(type: TradingType, info: Reply<TradingBodyInfo> | Promise<Reply<TradingBodyInfo>>, { signedIn = false } = {}) {
+  const bodyInfo = vi.spyOn(ExchangeApi, 'getTradingBodyInfo').mockImplementation(() => Promise.resolve(info))
   const blocs = createAppBlocs()
   setAppBlocs(blocs)
   if (signedIn) {
@@ -135,6 +138,19 @@ describe('loading the ad', () => {
     await act(async () => fireEvent.click(screen.getByRole('button', { name: '重试' })))
     expect(bodyInfo).toHaveBeenLastCalledWith({ bodyId: '12' })
     expect(screen.getByRole('button', { name: '立即购买' })).toBeInTheDocument()
+  })
+
+  test('the balance refresh and the ad load start together; the fee ratio waits for the ad reply', async () => {
+    let answer = (_reply: Reply<TradingBodyInfo>) => {}
+    const getBalance = vi.fn(() => Promise.resolve())
+    vi.mocked(BalanceAction.getInstance).mockReturnValue({ getBalance } as unknown as BalanceAction)
+    await openDetail(TradingType.Sale, new Promise((resolve) => (answer = resolve)))
+    expect(getBalance).toHaveBeenCalledTimes(1)
+    expect(ExchangeApi.getTradingBodyInfo).toHaveBeenCalledWith({ bodyId: '12' })
+    expect(ExchangeApi.getTradingFeeRatio).not.toHaveBeenCalled()
+    await act(async () => answer(reply(1000, ad)))
+    expect(ExchangeApi.getTradingFeeRatio).toHaveBeenCalledTimes(1)
+    expect(screen.getByText('兑换TAZU需要支付0.5%作为手续费')).toBeInTheDocument()
   })
 
   test('a reply after the page has closed changes nothing and asks for no fee ratio', async () => {
