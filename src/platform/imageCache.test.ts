@@ -51,6 +51,8 @@ describe('image cache', () => {
     expect(await cache.resolve(address(0))).toBe(sources[0])
     await cache.resolve(address(READY_SOURCES_MAX))
     expect(files.released).toEqual([sources[1]])
+    // What is kept at hand is also what a view may draw at once: never a source that has been let go.
+    expect([cache.readySrc(address(0)), cache.readySrc(address(1))]).toEqual([sources[0], undefined])
     expect(await cache.resolve(address(0))).toBe(sources[0])
     expect(await cache.resolve(address(1))).not.toBe(sources[1])
   })
@@ -72,6 +74,7 @@ describe('image cache', () => {
     download.mockRejectedValueOnce(new TypeError('Failed to fetch'))
     expect(await cache.resolve(ADDRESS)).toBe(ADDRESS)
     expect(await index.find(ADDRESS)).toBeUndefined()
+    expect(cache.readySrc(ADDRESS)).toBeUndefined()
     expect(await cache.resolve(ADDRESS)).not.toBe(ADDRESS)
     expect(download).toHaveBeenCalledTimes(2)
   })
@@ -98,9 +101,11 @@ describe('image cache', () => {
   test('forgetting empties the index and releases the sources made', async () => {
     const { cache, index, files, download } = setup()
     const src = await cache.resolve(ADDRESS)
+    expect(cache.readySrc(ADDRESS)).toBe(src)
     await cache.forgetAll()
     expect(await index.find(ADDRESS)).toBeUndefined()
     expect(files.released).toEqual([src])
+    expect(cache.readySrc(ADDRESS)).toBeUndefined()
     await cache.resolve(ADDRESS)
     expect(download).toHaveBeenCalledTimes(2)
   })

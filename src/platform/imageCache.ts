@@ -32,6 +32,8 @@ export interface ImageCacheDeps {
 export interface ImageCache {
   /** The src to draw for `address`: its cached file, or the address itself when its bytes cannot be had. */
   resolve(address: string): Promise<string>
+  /** The src `resolve` made for `address` during this page's life and still keeps at hand, so a view can draw it at once. */
+  readySrc(address: string): string | undefined
   /** Drops every index row; the caller has removed (or is removing) the files. */
   forgetAll(): Promise<void>
 }
@@ -118,6 +120,9 @@ export function createImageCache(deps: ImageCacheDeps): ImageCache {
       }
       return pending
     },
+    readySrc(address) {
+      return ready.get(address)
+    },
     async forgetAll() {
       for (const src of ready.values()) deps.files.releaseDisplaySrc(src)
       ready.clear()
@@ -134,6 +139,11 @@ export const imageCacheFacility = facility<ImageCache>(() =>
 /** The src to draw for a network image (http(s) only; anything else rejects with `NotHttpImageError`). */
 export function resolveCachedImage(url: string): Promise<string> {
   return imageCacheFacility.get().resolve(url)
+}
+
+/** The src of a network image resolved before and still kept at hand; none otherwise. */
+export function readyCachedImage(url: string): string | undefined {
+  return imageCacheFacility.get().readySrc(url)
 }
 
 /** Forgets every cached image; used by the cache clearing together with deleting the files. */

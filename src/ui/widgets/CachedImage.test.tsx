@@ -1,15 +1,19 @@
 import { act, render } from '@testing-library/react'
 
-import { resolveCachedImage } from '@/platform/imageCache'
+import { readyCachedImage, resolveCachedImage } from '@/platform/imageCache'
 
 import { CachedImage } from './CachedImage'
 
-vi.mock('@/platform/imageCache', () => ({ resolveCachedImage: vi.fn(async (url: string) => `cached:${url}`) }))
+vi.mock('@/platform/imageCache', () => ({
+  resolveCachedImage: vi.fn(async (url: string) => `cached:${url}`),
+  readyCachedImage: vi.fn(() => undefined),
+}))
 
 // jsdom loads no pictures: each new Image succeeds or fails as the test says.
 let pictureLoads = true
 beforeEach(() => {
   pictureLoads = true
+  vi.mocked(readyCachedImage).mockReset()
   vi.stubGlobal(
     'Image',
     class {
@@ -49,6 +53,15 @@ describe('CachedImage', () => {
     const { container } = renderImage('https://img.example/broken.png')
     await act(async () => {})
     expect(image(container)).toHaveAttribute('data-image', 'error')
+  })
+
+  test('an address resolved before draws its picture at once, and keeps it when the picture is ready', async () => {
+    vi.mocked(readyCachedImage).mockImplementation((url) => `cached:${url}`)
+    const { container } = renderImage('https://img.example/a.png')
+    expect(image(container)).toHaveAttribute('src', 'cached:https://img.example/a.png')
+    await act(async () => {})
+    expect(image(container)).toHaveAttribute('data-image', 'loaded')
+    expect(resolveCachedImage).toHaveBeenCalledWith('https://img.example/a.png')
   })
 
   test('a new address keeps the old picture until the new one is ready', async () => {

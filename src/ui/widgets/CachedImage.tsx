@@ -1,6 +1,6 @@
 import { type ReactNode,useEffect, useState } from 'react'
 
-import { resolveCachedImage } from '@/platform/imageCache'
+import { readyCachedImage, resolveCachedImage } from '@/platform/imageCache'
 
 import styles from './CachedImage.module.css'
 
@@ -31,9 +31,12 @@ async function loadPicture(url: string): Promise<string> {
   return src
 }
 
-/** A network image (http or https only) with a placeholder while it loads; a new address keeps the old picture until it is ready. */
+/**
+ * A network image (http or https only) with a placeholder while it loads; a new address keeps the old picture until
+ * it is ready. An address resolved before (a list row scrolled out of view and back) draws its picture at once.
+ */
 export function CachedImage({ url, fit = 'cover', width, height, placeholder, errorView, className }: CachedImageProps) {
-  const [shown, setShown] = useState<string | null>(null)
+  const [shown, setShown] = useState<string | null>(() => (isWebAddress(url) ? (readyCachedImage(url) ?? null) : null))
   const [failedUrl, setFailedUrl] = useState<string | null>(null)
 
   useEffect(() => {
