@@ -10,4 +10,7 @@ export const ReplyCode = {
   Transport: -1,
 } as const
 
+/** What the user is told when a 1000 reply carries a record the app cannot read: the same as for a broken body. */
+export const UNREADABLE_REPLY_MSG = '服务出错'
+
 export const isSuccess = (reply: { code: number }): boolean => reply.code === ReplyCode.Success

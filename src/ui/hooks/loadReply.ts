@@ -1,6 +1,6 @@
 import { type JsonMap, MalformedReplyError } from '@/data/dataModel/jsonFields'
 import type { Reply } from '@/data/net/Http'
-import { ReplyCode } from '@/data/net/ReplyCode'
+import { ReplyCode, UNREADABLE_REPLY_MSG } from '@/data/net/ReplyCode'
 import { NoDataState } from '@/ui/widgets/NoDataState'
 import type { RefreshController } from '@/ui/widgets/refresh/RefreshController'
 
@@ -29,7 +29,7 @@ export function endRefresh(controller: RefreshController, code: number, notLogin
 }
 
 /** A 1000 reply whose record cannot be read counts as a failed reply. */
-export const malformedReply: Reply<never> = { code: ReplyCode.Transport, msg: '服务出错' }
+export const malformedReply: Reply<never> = { code: ReplyCode.Transport, msg: UNREADABLE_REPLY_MSG }
 
 /**
  * Runs `load` and reads the `data` of a 1000 reply with `read`. A load that throws, or a record `read` cannot
