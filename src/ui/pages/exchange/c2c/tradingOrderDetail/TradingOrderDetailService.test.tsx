@@ -17,7 +17,7 @@ import { pendingReplies, renderMarketScreen } from '@/ui/pages/exchange/testing/
 import { TradingOrderDetailService } from './TradingOrderDetailService'
 
 // Pictures from the server come through the image cache; jsdom decodes none, so each one "loads" at once.
-vi.mock('@/platform/imageCache', () => ({ resolveCachedImage: async (url: string) => `cached:${url}` }))
+vi.mock('@/platform/imageCache', () => ({ resolveCachedImage: async (url: string) => `cached:${url}`, readyCachedImage: () => undefined }))
 
 const underAppeal = (fields: Record<string, unknown> = {}) =>
   tradingOrderData({ issue: 1, price: 0.15, amount: 1000, order_id: '20240601000009', ...fields })
