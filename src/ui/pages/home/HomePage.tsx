@@ -11,7 +11,7 @@ import { NavigateService } from '@/services/NavigateService'
 import { useSingleLoad } from '@/ui/hooks/useSingleLoad'
 import { useStillShown } from '@/ui/hooks/useStillShown'
 import { placeholderRoute } from '@/ui/pages/PlaceholderPage'
-import { Icon } from '@/ui/widgets/Icon'
+import { LogoTitle } from '@/ui/widgets/LogoTitle'
 import { MyAppbar } from '@/ui/widgets/MyAppbar'
 import { MyLast } from '@/ui/widgets/MyLast'
 import { MyRefreshList } from '@/ui/widgets/refresh/MyRefreshList'
@@ -68,12 +68,7 @@ export function HomePage() {
     <div className={styles.page}>
       <MyAppbar
         hideBack
-        titleView={
-          <h1 className={styles.appTitle}>
-            <Icon name="tazu_logo" size={22} color="var(--green)" />
-            首页
-          </h1>
-        }
+        titleView={<LogoTitle text="首页" />}
       />
       <div className={styles.body}>
         <MyRefreshList controller={controller} onRefresh={_loadData}>

@@ -1,4 +1,4 @@
-import { type ReactNode,Suspense, useRef, useState } from 'react'
+import { type ReactNode, Suspense, useRef, useState } from 'react'
 
 import { useBlocs } from '@/bloc/appBlocs'
 import { useBlocState } from '@/bloc/useBlocState'
@@ -7,6 +7,7 @@ import { MyToast } from '@/services/MyToast'
 import { useWillPop } from '@/ui/navigator'
 import { lazyScreen } from '@/ui/widgets/lazyScreen'
 import { DotType, MyBottomNavigationBar, MyBottomNavigationBarItem } from '@/ui/widgets/MyBottomNavigationBar'
+import { TabViews } from '@/ui/widgets/TabViews'
 
 import styles from './MyHomePage.module.css'
 
@@ -25,6 +26,7 @@ const items = [
 
 /** Home and ecology stay alive once built; the market and mine views start afresh each time they are shown. */
 const keepAlive = [true, false, true, false]
+const tabIndexes = items.map((_, index) => index)
 
 /** Two back presses at most this far apart leave the app. */
 const exitPressMs = 1000
@@ -35,7 +37,6 @@ export function MyHomePage() {
   const { updateInfo } = useBlocState(appUpdateBloc)
   const { state1, state2 } = useBlocState(exchangeBloc)
   const [currentIndex, setCurrentIndex] = useState(0)
-  const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([0]))
   const last = useRef(0)
 
   useWillPop(function _onWillPop() {
@@ -47,11 +48,6 @@ export function MyHomePage() {
     last.current = now
     return false
   })
-
-  const changeIndex = (index: number) => {
-    setCurrentIndex(index)
-    setBuilt((previous) => new Set(previous).add(index))
-  }
 
   const tipsDotHandler = (index: number) => {
     if (index === 1) return state1 > 0 || state2 > 0
@@ -74,21 +70,17 @@ export function MyHomePage() {
 
   return (
     <div className={styles.page}>
-      <div className={styles.tabs}>
-        {items.map((_, index) => {
-          const shown = index === currentIndex
-          if (!shown && !(keepAlive[index] && built.has(index))) return null
-          return (
-            <section key={index} className={styles.tab} hidden={!shown} inert={!shown} data-tab={index}>
-              <Suspense fallback={null}>{view(index)}</Suspense>
-            </section>
-          )
-        })}
-      </div>
+      <TabViews
+        keys={tabIndexes}
+        current={currentIndex}
+        keepAlive={(index) => keepAlive[index]}
+        name="tab"
+        view={(index) => <Suspense fallback={null}>{view(index)}</Suspense>}
+      />
       <MyBottomNavigationBar
         items={items}
         setIndex={currentIndex}
-        changeIndex={changeIndex}
+        changeIndex={setCurrentIndex}
         tipsDotHandler={tipsDotHandler}
         hasTopBorder
         paddingHorizontal={0}
