@@ -37,4 +37,6 @@ export const PATH = {
   bindAlipay: '/api/user/payment/bindingUserAlipay',
   bankCode: '/api/user/payment/bindingUserBankSendCode',
   bindBank: '/api/user/payment/bindingUserBank',
+  college: '/api/base/tazuCollegeList',
+  questions: '/api/base/showAllQuestion',
 }

@@ -105,8 +105,11 @@ function seedArticles(now: number): Article[] {
 
 const PAGES: Record<string, string> = {
   contact_customer_service:
-    '<h3>联系客服</h3><p>客服热线：400-820-8820</p><p>服务时间：每日 9:00 - 21:00</p><p>客服微信：tazu_kefu</p>',
-  join_the_community: '<h3>加入社群</h3><p>官方微信群：请添加客服微信 tazu_kefu 备注“入群”。</p><p>官方QQ群：88668866</p>',
+    '<h3>联系客服</h3><p>客服热线：400-820-8820</p><p>服务时间：每日 9:00 - 21:00</p><p>客服微信：tazu_kefu</p>' + UNSAFE_BITS,
+  join_the_community:
+    '<h3>加入社群</h3><p>官方微信群：请添加客服微信 tazu_kefu 备注“入群”。</p><p>官方QQ群：88668866</p>' +
+    UNSAFE_BITS +
+    `<p><a href="${SITE}/community">查看社群公约</a></p>`,
   recruitment_rules: '<h3>招募规则</h3><p>邀请好友注册并完成实名认证，即可获得直推奖励。</p>',
   mill_strategy: '<h3>矿机攻略</h3><p>矿机租赁后次日零点开始运行，每日产出可在“我的矿机”中领取。</p>',
   p2p_transaction_details:

@@ -51,6 +51,12 @@ export interface RouteArguments {
   /** The signed-in user's balance log. */
   '/finance': undefined
   '/sysSetting': undefined
+  /** The frequently asked questions. */
+  '/question': undefined
+  /** How to reach customer service. */
+  '/contact': undefined
+  /** How to join the user community. */
+  '/joinClub': undefined
 }
 
 export type RouteName = keyof RouteArguments

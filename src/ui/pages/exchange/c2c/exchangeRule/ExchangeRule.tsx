@@ -1,8 +1,8 @@
 import { ContentType } from '@/data/api/BaseInfoApi'
-
-import { ServerHtmlPage } from './ServerHtmlPage'
+import { greyBarColor } from '@/ui/pages/exchange/barColor'
+import { ServerHtmlPage } from '@/ui/pages/ServerHtmlPage'
 
 /** The market's trading rules. */
 export function ExchangeRule() {
-  return <ServerHtmlPage title="交易规则" type={ContentType.ExchangeRule} />
+  return <ServerHtmlPage title="交易规则" barColor={greyBarColor} type={ContentType.ExchangeRule} />
 }

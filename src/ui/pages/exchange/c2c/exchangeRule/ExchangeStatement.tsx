@@ -1,8 +1,8 @@
 import { ContentType } from '@/data/api/BaseInfoApi'
-
-import { ServerHtmlPage } from './ServerHtmlPage'
+import { greyBarColor } from '@/ui/pages/exchange/barColor'
+import { ServerHtmlPage } from '@/ui/pages/ServerHtmlPage'
 
 /** The market's trading disclaimer. */
 export function ExchangeStatement() {
-  return <ServerHtmlPage title="免责声明" type={ContentType.ExchangeStatement} />
+  return <ServerHtmlPage title="免责声明" barColor={greyBarColor} type={ContentType.ExchangeStatement} />
 }

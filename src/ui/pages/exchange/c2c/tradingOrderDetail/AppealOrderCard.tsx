@@ -2,14 +2,12 @@ import type { TradingOrderData } from '@/data/dataModel/TradingOrderData'
 import { locator } from '@/services/locator'
 import { NavigateService } from '@/services/NavigateService'
 import { plainText, priceText } from '@/ui/pages/exchange/adText'
-import { placeholderRoute } from '@/ui/pages/PlaceholderPage'
 import { Icon } from '@/ui/widgets/Icon'
 
 import styles from './AppealOrderCard.module.css'
 import { OrderParty } from './OrderParty'
 
-// The contact page is still being built; its entry already leads to its place.
-const _openContact = () => void locator.get(NavigateService).push(placeholderRoute('联系客服'))
+const _openContact = () => void locator.get(NavigateService).pushNamed('/contact')
 
 /** The order under appeal: its number and figures, the other party, and the way to customer service. */
 export function AppealOrderCard({ order }: { order: TradingOrderData }) {

@@ -1,13 +1,14 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react'
 
-import { BaseInfoApi, type ContentPage,ContentType } from '@/data/api/BaseInfoApi'
+import { BaseInfoApi, type ContentPage, ContentType } from '@/data/api/BaseInfoApi'
 import { locator } from '@/services/locator'
 import { MyToast } from '@/services/MyToast'
 import { NavigateService } from '@/services/NavigateService'
+import { ExchangeRule } from '@/ui/pages/exchange/c2c/exchangeRule/ExchangeRule'
+import { ExchangeStatement } from '@/ui/pages/exchange/c2c/exchangeRule/ExchangeStatement'
 import { pendingReplies, renderMarketScreen } from '@/ui/pages/exchange/testing/marketTestApp'
-
-import { ExchangeRule } from './ExchangeRule'
-import { ExchangeStatement } from './ExchangeStatement'
+import { Contact } from '@/ui/pages/mine/contact/Contact'
+import { JoinClub } from '@/ui/pages/mine/joinClub/JoinClub'
 
 let content: ReturnType<typeof pendingReplies<ContentPage>>
 
@@ -19,9 +20,11 @@ beforeEach(() => {
 afterEach(() => vi.restoreAllMocks())
 
 test.each([
-  [ExchangeRule, '交易规则', ContentType.ExchangeRule],
-  [ExchangeStatement, '免责声明', ContentType.ExchangeStatement],
-])('%o asks for its own text and draws it without active content', async (Page, title, type) => {
+  ['交易规则', ExchangeRule, ContentType.ExchangeRule],
+  ['免责声明', ExchangeStatement, ContentType.ExchangeStatement],
+  ['联系客服', Contact, ContentType.Contact],
+  ['加入社群', JoinClub, ContentType.Join],
+])('"%s" asks for its own text and draws it without active content', async (title, Page, type) => {
   await renderMarketScreen(() => <Page />)
   expect(screen.getByRole('heading', { name: title })).toBeInTheDocument()
   expect(screen.getByText('加载中')).toBeInTheDocument()

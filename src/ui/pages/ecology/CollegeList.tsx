@@ -1,0 +1,64 @@
+import { BaseInfoApi, type CollegeArticle, type CollegeType } from '@/data/api/BaseInfoApi'
+import type { PagedList } from '@/data/api/replyShapes'
+import { type CollegeRecord, readCollegeRecord } from '@/data/dataModel/CollegeRecord'
+import type { Reply } from '@/data/net/Http'
+import { images } from '@/res/assets'
+import { locator } from '@/services/locator'
+import { NavigateService } from '@/services/NavigateService'
+import { usePagedList } from '@/ui/hooks/usePagedList'
+import { CachedImage } from '@/ui/widgets/CachedImage'
+import { Icon } from '@/ui/widgets/Icon'
+import { NoData, NoDataState } from '@/ui/widgets/NoData'
+import { MyRefreshList } from '@/ui/widgets/refresh/MyRefreshList'
+
+import styles from './CollegeList.module.css'
+
+/** The college names the records of a page `tazuCollege`; the shared paging reads them under `list`. */
+async function loadCollegePage(type: CollegeType, page: number): Promise<Reply<PagedList<CollegeArticle>>> {
+  const reply = await BaseInfoApi.getTazuCollegeList({ page, type })
+  const data: unknown = reply.data
+  // Anything but a map goes on as it came, for the paging to refuse.
+  if (typeof data !== 'object' || data === null || Array.isArray(data)) return reply as Reply<never>
+  const { tazuCollege, ...paging } = data as Partial<Record<string, unknown>>
+  return { ...reply, data: { ...paging, list: tazuCollege } as PagedList<CollegeArticle> }
+}
+
+const _openArticle = (article: CollegeRecord) => void locator.get(NavigateService).pushNamed('/collegeDetail', { article })
+
+function CollegeRow({ article }: { article: CollegeRecord }) {
+  return (
+    <button type="button" className={styles.row} data-college-row onClick={() => _openArticle(article)}>
+      <span className={styles.cover}>
+        <CachedImage url={article.cover} fit="cover" placeholder={images.listLoad} errorView={<Icon name="error" color="var(--placeholder-icon)" />} />
+      </span>
+      <span className={styles.text}>
+        <span className={styles.title}>{article.title}</span>
+        <span className={styles.brief}>{article.briefIntroduction}</span>
+        <span className={styles.time}>{article.modiflyTime}</span>
+      </span>
+    </button>
+  )
+}
+
+/** One category of the college, 30 articles a page; the next page loads at the end of the list. */
+export function CollegeList({ type }: { type: CollegeType }) {
+  const articles = usePagedList({
+    load: (page) => loadCollegePage(type, page),
+    convertItem: readCollegeRecord,
+    deps: [type],
+    notLoginRefreshFails: true,
+  })
+
+  return (
+    <MyRefreshList
+      {...articles.listProps}
+      loadMoreOnReachEnd
+      noMoreText="已经没有更多内容"
+      items={articles.list}
+      itemKey={(_article, index) => index}
+      renderItem={(article) => <CollegeRow article={article} />}
+      estimatedRowHeight={100}
+      placeholder={articles.loadState !== NoDataState.LoadComplete && <NoData state={articles.loadState} onReLoad={() => void articles.reload()} />}
+    />
+  )
+}
