@@ -31,7 +31,8 @@ test('signed out, the tab asks for nothing, shows the sign-in card and dashes, a
 
   // The questions open signed out too.
   await openMineEntry(page, '常见问题')
-  expect(await frontPlaceholder(page).getAttribute('data-placeholder')).toBe('常见问题')
+  await appBarTitle(page, '常见问题').waitFor()
+  expect(await frontPlaceholder(page).count()).toBe(0)
 })
 
 test('the sign-in card leads to the sign-in page', async () => {

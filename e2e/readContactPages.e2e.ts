@@ -2,11 +2,9 @@ import type { Page } from 'playwright-core'
 import { describe, expect, test } from 'vitest'
 
 import { backend, DEMO, PATH } from './support/backend'
-import { openPhone } from './support/browser'
-import { storedSession } from './support/launchApp'
+import { openMineEntry, openMineTab } from './support/mineJourney'
 import { openMyOrders, openOrder, showTab } from './support/ordersJourney'
 import { phonePerTest } from './support/phonePerTest'
-import { APP_URL } from './support/ports'
 import { appBarTitle, expectToast, frontRoute } from './support/screen'
 import { screenshot } from './support/screenshot'
 
@@ -17,27 +15,27 @@ const track = phonePerTest((error) => error.includes('404') || error.startsWith(
 const injected = (page: Page) => page.evaluate(() => (window as { __tazuInjected?: boolean }).__tazuInjected ?? false)
 
 const PAGES = [
-  { entry: 'contact', title: '联系客服', gid: 'contact_customer_service', text: '客服热线：400-820-8820' },
-  { entry: 'joinClub', title: '加入社群', gid: 'join_the_community', text: '官方QQ群：88668866' },
+  { shot: 'contact', title: '联系客服', gid: 'contact_customer_service', text: '客服热线：400-820-8820' },
+  { shot: 'joinClub', title: '加入社群', gid: 'join_the_community', text: '官方QQ群：88668866' },
 ] as const
 
-/** The page as the mine tab opens it, for the signed-in main demo user. */
-async function openContentPage(entry: string, title: string) {
-  const phone = track(await openPhone({ clock: true, storage: await storedSession(DEMO.main.tel) }))
-  await phone.page.goto(`${APP_URL}/?e2e=${entry}`)
+/** The page from the mine tab, for the signed-in main demo user. */
+async function openContentPage(title: string) {
+  const phone = track(await openMineTab())
+  await openMineEntry(phone.page, title)
   await appBarTitle(phone.page, title).waitFor()
   return phone
 }
 
-describe.each(PAGES)('"$title"', ({ entry, title, gid, text }) => {
+describe.each(PAGES)('"$title"', ({ shot, title, gid, text }) => {
   test('shows its server text with the script and the handler neutralised', async () => {
-    const { page } = await openContentPage(entry, title)
+    const { page } = await openContentPage(title)
     const main = frontRoute(page).locator('main')
     await main.getByText(text).waitFor()
     expect((await backend.requestsTo(PATH.baseInfo)).map((r) => r.fields)).toEqual([{ gid }])
     expect(await main.locator('script, [onerror]').count()).toBe(0)
     expect(await injected(page)).toBe(false)
-    await screenshot(page, `content-${entry}`)
+    await screenshot(page, `content-${shot}`)
   })
 
   test.each([
@@ -46,22 +44,22 @@ describe.each(PAGES)('"$title"', ({ entry, title, gid, text }) => {
     ['a failure', { code: 3000, msg: '内容加载失败' }, 'LoadFail', /^加载失败\s+重试$/],
   ])('answered %s shows its placeholder', async (name, reply, state, shown) => {
     await backend.nextReply(PATH.baseInfo, reply)
-    const { page } = await openContentPage(entry, title)
+    const { page } = await openContentPage(title)
     expect(await frontRoute(page).locator(`[data-nodata="${state}"]`).innerText()).toMatch(shown)
     if (state === 'LoadFail') await expectToast(page, '内容加载失败')
-    await screenshot(page, `content-${entry}-${name.replaceAll(' ', '-')}`)
+    await screenshot(page, `content-${shot}-${name.replaceAll(' ', '-')}`)
   })
 
   test('"重试" after a failure loads the text', async () => {
     await backend.nextReply(PATH.baseInfo, { code: -1, msg: '网络超时' })
-    const { page } = await openContentPage(entry, title)
+    const { page } = await openContentPage(title)
     await frontRoute(page).getByRole('button', { name: '重试' }).click()
     await frontRoute(page).locator('main').getByText(text).waitFor()
   })
 })
 
 test('a link in the community text leaves the app where it is', async () => {
-  const { page } = await openContentPage('joinClub', '加入社群')
+  const { page } = await openContentPage('加入社群')
   const url = page.url()
   await frontRoute(page).getByText('查看社群公约').click()
   await page.waitForLoadState('networkidle')

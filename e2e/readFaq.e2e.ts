@@ -1,11 +1,9 @@
 import type { Page } from 'playwright-core'
 import { describe, expect, test } from 'vitest'
 
-import { backend, DEMO, PATH } from './support/backend'
-import { openPhone } from './support/browser'
-import { storedSession } from './support/launchApp'
+import { backend, PATH } from './support/backend'
+import { openMineEntry, openMineTab } from './support/mineJourney'
 import { phonePerTest } from './support/phonePerTest'
-import { APP_URL } from './support/ports'
 import { appBarTitle, expectToast, frontRoute } from './support/screen'
 import { screenshot } from './support/screenshot'
 
@@ -16,20 +14,20 @@ const SEEDED_QUESTIONS = ['如何进行实名认证？', '资金密码忘记了�
 const rows = (page: Page) => frontRoute(page).locator('[data-question-row]')
 const asked = async () => (await backend.requestsTo(PATH.questions)).length
 
-/** "常见问题" as the mine tab opens it, signed in as `tel` or signed out. */
-async function openQuestions(tel?: string) {
-  const phone = track(await openPhone({ clock: true, storage: tel ? await storedSession(tel) : undefined }))
-  await phone.page.goto(`${APP_URL}/?e2e=question`)
+/** "常见问题" from the mine tab, signed in as the main demo user or signed out. */
+async function openQuestions(signedIn = false) {
+  const phone = track(await openMineTab({ signedIn }))
+  await openMineEntry(phone.page, '常见问题')
   await appBarTitle(phone.page, '常见问题').waitFor()
   return phone
 }
 
 describe('the questions', () => {
   test.each([
-    ['signed out', undefined],
-    ['signed in', DEMO.main.tel],
-  ])('%s: every question in the server order; one opens its answer, and back finds the list without asking again', async (who, tel) => {
-    const { page } = await openQuestions(tel)
+    ['signed out', false],
+    ['signed in', true],
+  ])('%s: every question in the server order; one opens its answer, and back finds the list without asking again', async (who, signedIn) => {
+    const { page } = await openQuestions(signedIn)
     await expect.poll(() => rows(page).allInnerTexts()).toEqual(SEEDED_QUESTIONS)
     expect(await rows(page).first().evaluate((el) => getComputedStyle(el.querySelector('.adm-list-item-content-main')!).fontWeight)).toBe('700')
     await screenshot(page, `faq-${who.replace(' ', '-')}`)

@@ -1,4 +1,3 @@
-import { contentRoutes } from '@/routes/contentRoutes'
 import { pageRoute, type Route } from '@/services/navigator'
 import { SafeCenter } from '@/ui/pages/mine/safeCenter/SafeCenter'
 
@@ -9,8 +8,4 @@ export const e2eRoutes: Record<string, () => Route> = {
   navigator: () => pageRoute(() => <NavigatorE2EPage depth={1} />),
   // The security hub as the mine tab pushes it.
   safeCenter: () => pageRoute(() => <SafeCenter />),
-  // The mine tab's "常见问题", "联系客服" and "加入社群".
-  question: contentRoutes['/question'],
-  contact: contentRoutes['/contact'],
-  joinClub: contentRoutes['/joinClub'],
 }

@@ -6,9 +6,9 @@ import { MyToast } from '@/services/MyToast'
 import { NavigateService } from '@/services/NavigateService'
 import { ExchangeRule } from '@/ui/pages/exchange/c2c/exchangeRule/ExchangeRule'
 import { ExchangeStatement } from '@/ui/pages/exchange/c2c/exchangeRule/ExchangeStatement'
-import { pendingReplies, renderMarketScreen } from '@/ui/pages/exchange/testing/marketTestApp'
 import { Contact } from '@/ui/pages/mine/contact/Contact'
 import { JoinClub } from '@/ui/pages/mine/joinClub/JoinClub'
+import { pendingReplies, renderScreen } from '@/ui/pages/testing/screenTestApp'
 
 let content: ReturnType<typeof pendingReplies<ContentPage>>
 
@@ -25,7 +25,7 @@ test.each([
   ['联系客服', Contact, ContentType.Contact],
   ['加入社群', JoinClub, ContentType.Join],
 ])('"%s" asks for its own text and draws it without active content', async (title, Page, type) => {
-  await renderMarketScreen(() => <Page />)
+  await renderScreen(() => <Page />)
   expect(screen.getByRole('heading', { name: title })).toBeInTheDocument()
   expect(screen.getByText('加载中')).toBeInTheDocument()
   expect(BaseInfoApi.getMineContentInfo).toHaveBeenCalledWith({ type })
@@ -41,20 +41,20 @@ test.each([
   ['5000', { code: 5000, msg: '请登录' }, '未登录', false],
   ['a failure', { code: -1, msg: '网络超时' }, '加载失败', true],
 ])('%s shows its placeholder', async (_name, reply, shown, toasts) => {
-  await renderMarketScreen(() => <ExchangeRule />)
+  await renderScreen(() => <ExchangeRule />)
   await act(async () => content.answer(reply))
   expect(screen.getByText(shown)).toBeInTheDocument()
   expect(vi.mocked(MyToast.msg).mock.calls).toEqual(toasts ? [['网络超时']] : [])
 })
 
 test('a good reply without text leaves the body empty', async () => {
-  await renderMarketScreen(() => <ExchangeRule />)
+  await renderScreen(() => <ExchangeRule />)
   await act(async () => content.answer({ code: 1000, msg: 'ok' }))
   expect(screen.getByRole('main')).toBeEmptyDOMElement()
 })
 
 test('"重试" keeps the failure look until the reply; only the latest of two quick retries counts', async () => {
-  await renderMarketScreen(() => <ExchangeRule />)
+  await renderScreen(() => <ExchangeRule />)
   await act(async () => content.answer({ code: -1, msg: '服务出错' }))
   fireEvent.click(screen.getByRole('button', { name: '重试' }))
   fireEvent.click(screen.getByRole('button', { name: '重试' }))
@@ -66,7 +66,7 @@ test('"重试" keeps the failure look until the reply; only the latest of two qu
 })
 
 test('a failure that lands after the page closed shows nothing', async () => {
-  await renderMarketScreen(() => <ExchangeRule />)
+  await renderScreen(() => <ExchangeRule />)
   act(() => locator.get(NavigateService).pop())
   await waitFor(() => expect(screen.queryByRole('heading', { name: '交易规则' })).toBeNull())
   await act(async () => content.answer({ code: -1, msg: '请求超时' }))

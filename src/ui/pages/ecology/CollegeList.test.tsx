@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react'
 import { BaseInfoApi, type CollegeArticle, type CollegePage } from '@/data/api/BaseInfoApi'
 import type { Reply } from '@/data/net/Http'
 import { MyToast } from '@/services/MyToast'
-import { pendingReplies, renderMarketScreen } from '@/ui/pages/exchange/testing/marketTestApp'
+import { pendingReplies, renderScreen } from '@/ui/pages/testing/screenTestApp'
 
 import { CollegeList } from './CollegeList'
 
@@ -59,7 +59,7 @@ const failures: Array<[string, Reply<CollegePage>, string, string | null]> = [
 
 describe('page 1', () => {
   test('asks for its category from page 1 and shows each article with its time as sent', async () => {
-    await renderMarketScreen(() => <CollegeList type="3" />)
+    await renderScreen(() => <CollegeList type="3" />)
     expect(screen.getByText('加载中')).toBeInTheDocument()
     await answer(goodPage(['视频课堂（1）', '视频课堂（2）']))
     expect(askedPages()).toEqual(['3:1'])
@@ -70,7 +70,7 @@ describe('page 1', () => {
   })
 
   test.each(failures)('answered %s shows "%s" in place of the rows and toasts %s', async (_name, reply, shown, toasts) => {
-    await renderMarketScreen(() => <CollegeList type="1" />)
+    await renderScreen(() => <CollegeList type="1" />)
     await answer(reply)
     expect(rowTitles()).toEqual([])
     expect(screen.getByText(shown)).toBeInTheDocument()
@@ -78,7 +78,7 @@ describe('page 1', () => {
   })
 
   test('"重试" keeps the failure look until its reply, then shows the rows', async () => {
-    await renderMarketScreen(() => <CollegeList type="1" />)
+    await renderScreen(() => <CollegeList type="1" />)
     await answer({ code: -1, msg: '网络超时' })
     fireEvent.click(screen.getByRole('button', { name: '重试' }))
     expect(screen.getByText('加载失败')).toBeInTheDocument()
@@ -91,7 +91,7 @@ describe('page 1', () => {
 describe('pull-down', () => {
   /** A list whose only page is shown and whose footer has reached "no more". */
   async function listAtTheEnd() {
-    await renderMarketScreen(() => <CollegeList type="1" />)
+    await renderScreen(() => <CollegeList type="1" />)
     await answer(goodPage(['旧文章']))
     fireEvent.click(footer()!)
     expect(footer()).toHaveAttribute('data-load-status', 'noMore')
@@ -127,7 +127,7 @@ describe('pull-down', () => {
 
 describe('later pages', () => {
   async function firstOfTwoPages() {
-    await renderMarketScreen(() => <CollegeList type="2" />)
+    await renderScreen(() => <CollegeList type="2" />)
     await answer(goodPage(['第一页'], 1, 2))
   }
 

@@ -51,10 +51,10 @@ describe('where each entry leads, read at the tap', () => {
     ['财务明细', '/login', '/finance'],
     ['邀请好友', '/login', '邀请好友'],
     ['我的联盟', '/login', '我的联盟'],
-    ['常见问题', '常见问题', '常见问题'],
+    ['常见问题', '/question', '/question'],
     ['安全中心', '/login', '/safeCenter'],
-    ['加入社群', '/login', '加入社群'],
-    ['联系客服', '/login', '联系客服'],
+    ['加入社群', '/login', '/joinClub'],
+    ['联系客服', '/login', '/contact'],
     ['系统设置', '/sysSetting', '/sysSetting'],
   ])('%s: signed out %s, signed in %s', async (label, signedOut, signedIn) => {
     const blocs = await openTab(null)

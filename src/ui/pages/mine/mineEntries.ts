@@ -28,12 +28,12 @@ export const mineEntries = {
     { label: '财务明细', glyph: 'tazu_finance', color: 'var(--orange)', gated: true, opens: (nav) => nav.pushNamed('/finance') },
     { label: '邀请好友', glyph: 'tazu_invite', color: 'var(--red)', gated: true, opens: (nav) => nav.push(placeholderRoute('邀请好友')) },
     { label: '我的联盟', glyph: 'tazu_union', color: 'var(--green)', gated: true, opens: (nav) => nav.push(placeholderRoute('我的联盟')) },
-    { label: '常见问题', glyph: 'tazu_question', color: 'var(--blue)', gated: false, opens: (nav) => nav.push(placeholderRoute('常见问题')) },
+    { label: '常见问题', glyph: 'tazu_question', color: 'var(--blue)', gated: false, opens: (nav) => nav.pushNamed('/question') },
   ],
   list: [
     { label: '安全中心', glyph: 'tazu_safe', gated: true, opens: (nav) => nav.pushNamed('/safeCenter'), status: 'verification' },
-    { label: '加入社群', glyph: 'tazu_club', gated: true, opens: (nav) => nav.push(placeholderRoute('加入社群')) },
-    { label: '联系客服', glyph: 'tazu_contact', gated: true, opens: (nav) => nav.push(placeholderRoute('联系客服')) },
+    { label: '加入社群', glyph: 'tazu_club', gated: true, opens: (nav) => nav.pushNamed('/joinClub') },
+    { label: '联系客服', glyph: 'tazu_contact', gated: true, opens: (nav) => nav.pushNamed('/contact') },
     { label: '系统设置', glyph: 'tazu_setting', gated: false, opens: (nav) => nav.pushNamed('/sysSetting'), status: 'version' },
   ],
   /** The card's two glyphs, for a signed-in user (signed out they open the sign-in page). */
