@@ -10,7 +10,9 @@ export const USER_INFO = '/api/user/info/getUserInfo'
 
 /** Starts the app (fake clock installed, launch screen passed), signed in as the main demo user unless `signedIn` is false; signed in, once the start-up refreshes are done. */
 export async function openShellOnStart({ signedIn = true, storage = {} }: { signedIn?: boolean; storage?: Record<string, string> } = {}): Promise<PhoneSession> {
-  const phone = await openShell({ ...(signedIn ? await storedSession(DEMO.main.tel) : {}), ...storage })
+  const stored = { ...(signedIn ? await storedSession(DEMO.main.tel) : {}), ...storage }
+  // Nothing stored: no token check to wait for.
+  const phone = await openShell(Object.keys(stored).length > 0 ? stored : undefined)
   if (signedIn) await expect.poll(async () => (await backend.requestsTo(PATH.orderNumber)).length, { timeout: 10_000 }).toBeGreaterThan(0)
   return phone
 }
