@@ -120,3 +120,41 @@ export const itemLines = (page: Page): Promise<ItemLines[]> =>
       }
     }),
   )
+
+/** Signed in as `tel`: the market, then its menu's "我的订单". */
+export async function openOrdersOf(tel: string): Promise<PhoneSession> {
+  const phone = await openMarket({ tel })
+  await openMenuEntry(phone.page, '我的订单')
+  return phone
+}
+
+/** From the order list, the detail of one order on one tab. */
+export async function openOrderOnTab(page: Page, tabLabel: string, orderId: string): Promise<void> {
+  await showTab(page, tabLabel)
+  await orderItems(page).and(page.locator(`[data-order-id="${orderId}"]`)).click()
+  await appBarTitle(page, '订单详情').waitFor()
+}
+
+/** The deadline sentence of the open order's view (empty until its first tick). */
+export const deadlineSentence = (page: Page) => frontRoute(page).getByTestId('deadline').innerText()
+
+/** The buttons at the foot of the open order's view: each label, and whether it can be tapped. */
+export const orderBar = (page: Page): Promise<Array<[string, boolean]>> =>
+  frontRoute(page)
+    .getByTestId('order-bar')
+    .locator('button')
+    .evaluateAll((buttons) => buttons.map((button) => [button.textContent ?? '', !(button as HTMLButtonElement).disabled] as [string, boolean]))
+
+/** Taps a bar button and the "确定" of the confirm card it opens, which must carry `title`. */
+export async function confirmOrderAction(page: Page, button: string, title: string): Promise<void> {
+  await frontRoute(page).getByTestId('order-bar').getByRole('button', { name: button }).click()
+  const card = page.getByRole('alertdialog', { name: title })
+  await card.getByRole('button', { name: '确定' }).click()
+  await card.waitFor({ state: 'detached' })
+}
+
+/** The order the stand-in made last for `tel`, as that user sees it. */
+export async function newestOrderOf(tel: string): Promise<OrderDetailView> {
+  const [newest] = await backend.orders(tel)
+  return newest
+}

@@ -4,16 +4,24 @@ import { backend } from './backend'
 import type { PhoneSession } from './browser'
 
 /**
- * For a file whose tests each open one phone: the stand-in is reset before each test; after it, the page must have
- * logged no console error (but those `allowed`) and is closed. Pass the test's phone through the returned `track`.
+ * For a file whose tests each open their phones (one, or one per user): the stand-in is reset before each test;
+ * after it, no page may have logged a console error (but those `allowed`), and each is closed. Pass every phone of
+ * the test through the returned `track`.
  */
 export function phonePerTest(allowed: (error: string) => boolean = () => false) {
-  let phone: PhoneSession | undefined
+  let phones: PhoneSession[] = []
   beforeEach(() => backend.reset())
   afterEach(async () => {
-    expect(phone?.consoleErrors.filter((error) => !allowed(error))).toEqual([])
-    await phone?.close()
-    phone = undefined
+    const opened = phones
+    phones = []
+    try {
+      for (const phone of opened) expect(phone.consoleErrors.filter((error) => !allowed(error))).toEqual([])
+    } finally {
+      await Promise.all(opened.map((phone) => phone.close()))
+    }
   })
-  return (opened: PhoneSession): PhoneSession => (phone = opened)
+  return (opened: PhoneSession): PhoneSession => {
+    phones.push(opened)
+    return opened
+  }
 }

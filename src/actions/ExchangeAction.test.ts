@@ -1,7 +1,15 @@
-import { type Forced,forceNext, ok, settle, startApp } from './actionTestKit'
+import { ExchangeApi } from '@/data/api/ExchangeApi'
+import { eventBus } from '@/events/eventBus'
+import { MyOrderDetailLoadEvent, MyOrderListLoadEvent } from '@/events/events'
+import { MyToast } from '@/services/MyToast'
+
+import { type Forced, forceNext, mark, ok, requestsSince, settle, startApp } from './actionTestKit'
 import { ExchangeAction } from './ExchangeAction'
 
+vi.mock('@/services/MyToast', () => ({ MyToast: { msg: vi.fn() } }))
+
 const PATH = '/api/user/trading/getTradingOrderNumber'
+const PAY_PATH = '/api/user/trading/setOrderPayState'
 
 async function countsAfter(reply: Forced): Promise<Array<[number, number]>> {
   const { blocs } = await startApp('ExchangeAction')
@@ -23,4 +31,43 @@ test.each<[string, Forced, Array<[number, number]>]>([
   ['lost in transport', 'transport failure', []],
 ])('%s', async (_name, reply, states) => {
   expect(await countsAfter(reply)).toEqual(states)
+})
+
+describe('changeOrder', () => {
+  afterEach(() => vi.restoreAllMocks())
+
+  /** What one step with this reply did: the requests it sent, the events it fired and the toasts it showed. */
+  async function stepWith(reply: Forced) {
+    vi.mocked(MyToast.msg).mockClear()
+    const { token } = await startApp('changeOrder')
+    const fired = vi.spyOn(eventBus, 'fire')
+    await forceNext(PAY_PATH, reply)
+    await forceNext(PATH, ok({ state_1: 0, state_2: 0 }))
+    const since = await mark()
+    await ExchangeAction.getInstance().changeOrder(ExchangeApi.orderPayMoney, '20240601000001')
+    await settle()
+    const requests = await requestsSince(since, token)
+    return {
+      requests: requests.map((r) => `${r.path} ${JSON.stringify(r.fields)}`),
+      fired: fired.mock.calls.map(([event]) => `${event.constructor.name} ${(event as MyOrderDetailLoadEvent).load}`),
+      toasts: vi.mocked(MyToast.msg).mock.calls.map(([text]) => text),
+    }
+  }
+
+  test('success reloads the detail, then the lists, then asks for the counts, and toasts nothing', async () => {
+    const done = await stepWith(ok(undefined, '已确认付款'))
+    expect(done).toEqual({
+      requests: [`${PAY_PATH} {"order_id":"20240601000001"}`, `${PATH} {}`],
+      fired: [`${MyOrderDetailLoadEvent.name} true`, `${MyOrderListLoadEvent.name} true`],
+      toasts: [],
+    })
+  })
+
+  test.each<[string, Forced, string]>([
+    ['a refusal', { code: 2000, msg: '订单状态已变化，请刷新' }, '订单状态已变化，请刷新'],
+    ['a transport failure', 'transport failure', '服务出错'],
+  ])('%s toasts the message and reloads nothing', async (_name, reply, toast) => {
+    const done = await stepWith(reply)
+    expect(done).toEqual({ requests: [`${PAY_PATH} {"order_id":"20240601000001"}`], fired: [], toasts: [toast] })
+  })
 })

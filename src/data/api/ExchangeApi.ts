@@ -127,7 +127,8 @@ export interface OrderIssue {
   image: string[]
 }
 
-interface OrderRef {
+/** The one argument of the order endpoints. */
+export interface OrderRef {
   orderId?: string
 }
 

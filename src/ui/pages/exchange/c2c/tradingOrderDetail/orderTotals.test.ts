@@ -1,4 +1,4 @@
-import { finishedOrderTotals } from './orderTotals'
+import { finishedOrderTotals, orderTotals } from './orderTotals'
 
 test.each([
   // price, amount, usdPrice → yuan, usdt
@@ -15,4 +15,8 @@ test.each([
   [0.5, null, 7.05, '--', '--'],
 ])('price %s × amount %s at usd_price %s: ¥%s (%sUSDT)', (price, amount, usdPrice, yuan, usdt) => {
   expect(finishedOrderTotals({ price, amount, usdPrice })).toEqual({ yuan, usdt })
+})
+
+test('without a rate of its own an open order has no yuan total', () => {
+  expect(orderTotals({ price: 6.5, amount: 100 }, null)).toEqual({ yuan: '--', usdt: '650.00' })
 })
