@@ -11,6 +11,7 @@ import { appBarTitle, frontRoute } from './screen'
 export const ORDER_PATH = {
   list: '/api/user/trading/getTradingOrderList',
   info: '/api/user/trading/getTradingOrderInfo',
+  stop: '/api/user/trading/stopOrder',
 }
 
 /** The market, then its menu's "我的订单", as the main demo user by default; returns once the first tab's orders are listed. */
