@@ -10,6 +10,7 @@ import {
   openOrderOnTab,
   ORDER_PATH,
   orderBar,
+  RED,
   stageLabel,
 } from './support/ordersJourney'
 import { phonePerTest } from './support/phonePerTest'
@@ -55,7 +56,7 @@ test('a refused cancel toasts the server’s message and reloads nothing; the ne
   await confirmOrderAction(page, '取消订单', '确定取消交易？')
   await expectToast(page, '当前状态不能取消订单')
   await screenshot(page, 'order-cancel-refused')
-  expect(await stageLabel(page)).toEqual({ text: '待确定', color: 'rgb(252, 74, 91)' })
+  expect(await stageLabel(page)).toEqual({ text: '待确定', color: RED })
 
   await confirmOrderAction(page, '取消订单', '确定取消交易？')
   await expect.poll(() => stageLabel(page)).toEqual({ text: '完成', color: LIGHT_GREY })

@@ -10,12 +10,13 @@ import {
   confirmOrderAction,
   deadlineSentence,
   GREEN,
+  LIGHT_GREY,
   newestOrderOf,
   openOrderOnTab,
   openOrdersOf,
+  orderBar,
   stageLabel,
 } from './support/ordersJourney'
-import { orderBar } from './support/ordersJourney'
 import { phonePerTest } from './support/phonePerTest'
 import { APP_URL } from './support/ports'
 import { expectToast, frontRoute } from './support/screen'
@@ -127,6 +128,6 @@ test('a buyer and a seller on two phones take an order from waiting through paym
   await screenshot(seller.page, 'order-trading-seller-paid')
 
   await confirmOrderAction(seller.page, '已收款放币', '确定已收款？')
-  for (const phone of [seller, buyer]) await expect.poll(() => stageLabel(phone.page)).toEqual({ text: '完成', color: 'rgb(154, 154, 154)' })
+  for (const phone of [seller, buyer]) await expect.poll(() => stageLabel(phone.page)).toEqual({ text: '完成', color: LIGHT_GREY })
   expect(await newestOrderOf(DEMO.main.tel)).toMatchObject({ order_id: orderId, finish_state: '1', finish_info: '交易完成' })
 })
