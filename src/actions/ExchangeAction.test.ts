@@ -41,15 +41,17 @@ describe('changeOrder', () => {
     vi.mocked(MyToast.msg).mockClear()
     const { token } = await startApp('changeOrder')
     const fired = vi.spyOn(eventBus, 'fire')
+    const counts = vi.spyOn(ExchangeApi, 'getTradingOrderNumber').mockResolvedValue({ code: 2000, msg: '' })
     await forceNext(PAY_PATH, reply)
-    await forceNext(PATH, ok({ state_1: 0, state_2: 0 }))
     const since = await mark()
     await ExchangeAction.getInstance().changeOrder(ExchangeApi.orderPayMoney, '20240601000001')
     await settle()
     const requests = await requestsSince(since, token)
     return {
       requests: requests.map((r) => `${r.path} ${JSON.stringify(r.fields)}`),
-      fired: fired.mock.calls.map(([event]) => `${event.constructor.name} ${(event as MyOrderDetailLoadEvent).load}`),
+      // The count request starts after the two events.
+      steps: [...fired.mock.calls.map(([event]) => `${event.constructor.name} ${(event as MyOrderDetailLoadEvent).load}`), ...counts.mock.calls.map(() => 'counts')],
+      afterEvents: counts.mock.calls.length === 0 || counts.mock.invocationCallOrder[0] > Math.max(...fired.mock.invocationCallOrder),
       toasts: vi.mocked(MyToast.msg).mock.calls.map(([text]) => text),
     }
   }
@@ -57,8 +59,9 @@ describe('changeOrder', () => {
   test('success reloads the detail, then the lists, then asks for the counts, and toasts nothing', async () => {
     const done = await stepWith(ok(undefined, '已确认付款'))
     expect(done).toEqual({
-      requests: [`${PAY_PATH} {"order_id":"20240601000001"}`, `${PATH} {}`],
-      fired: [`${MyOrderDetailLoadEvent.name} true`, `${MyOrderListLoadEvent.name} true`],
+      requests: [`${PAY_PATH} {"order_id":"20240601000001"}`],
+      steps: [`${MyOrderDetailLoadEvent.name} true`, `${MyOrderListLoadEvent.name} true`, 'counts'],
+      afterEvents: true,
       toasts: [],
     })
   })
@@ -68,6 +71,6 @@ describe('changeOrder', () => {
     ['a transport failure', 'transport failure', '服务出错'],
   ])('%s toasts the message and reloads nothing', async (_name, reply, toast) => {
     const done = await stepWith(reply)
-    expect(done).toEqual({ requests: [`${PAY_PATH} {"order_id":"20240601000001"}`], fired: [], toasts: [toast] })
+    expect(done).toEqual({ requests: [`${PAY_PATH} {"order_id":"20240601000001"}`], steps: [], afterEvents: true, toasts: [toast] })
   })
 })
