@@ -7,10 +7,11 @@ import {
   deadlineSentence,
   LIGHT_GREY,
   openMyOrders,
-  openOrderOnTab,
+  openOrder,
   ORDER_PATH,
   orderBar,
   RED,
+  showTab,
   stageLabel,
 } from './support/ordersJourney'
 import { phonePerTest } from './support/phonePerTest'
@@ -30,7 +31,8 @@ async function takenOrder(): Promise<OrderDetailView> {
 async function openTakenOrder(): Promise<{ page: Page; order: OrderDetailView }> {
   const order = await takenOrder()
   const { page } = track(await openMyOrders())
-  await openOrderOnTab(page, '待确认', order.order_id)
+  await showTab(page, '待确认')
+  await openOrder(page, order.order_id)
   await expect.poll(() => deadlineSentence(page)).toMatch(/^等待对方开启交易，/)
   expect(await orderBar(page)).toEqual([['取消订单', true]])
   return { page, order }

@@ -12,10 +12,12 @@ import {
   GREEN,
   LIGHT_GREY,
   newestOrderOf,
-  openOrderOnTab,
-  openOrdersOf,
+  openMyOrders,
+  openOrder,
   orderBar,
+  showTab,
   stageLabel,
+  tapBack,
 } from './support/ordersJourney'
 import { phonePerTest } from './support/phonePerTest'
 import { APP_URL } from './support/ports'
@@ -62,12 +64,14 @@ const darkShare = (page: Page, png: Buffer) =>
 
 test('a buyer and a seller on two phones take an order from waiting through payment to the released coin', async () => {
   const { buyer, orderId } = await buyFromTheTrader()
-  await frontRoute(buyer.page).getByRole('button', { name: '返回' }).click()
+  await tapBack(buyer.page)
   await openMenuEntry(buyer.page, '我的订单')
-  await openOrderOnTab(buyer.page, '待确认', orderId)
+  await showTab(buyer.page, '待确认')
+  await openOrder(buyer.page, orderId)
 
-  const seller = track(await openOrdersOf(DEMO.trader.tel))
-  await openOrderOnTab(seller.page, '待确认', orderId)
+  const seller = track(await openMyOrders({ tel: DEMO.trader.tel }))
+  await showTab(seller.page, '待确认')
+  await openOrder(seller.page, orderId)
 
   // Waiting: the owner of the ad may start it, the taker only cancel.
   await expect.poll(() => deadlineSentence(buyer.page)).toMatch(/^等待对方开启交易，(1[0-5]|0\d):\d\d后订单自动取消$/)

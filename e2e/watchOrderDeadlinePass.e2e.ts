@@ -1,7 +1,7 @@
 import { expect, test } from 'vitest'
 
 import { backend, DEMO, PATH } from './support/backend'
-import { deadlineSentence, openMyOrders, openOrderOnTab, ORDER_PATH } from './support/ordersJourney'
+import { deadlineSentence, openMyOrders, openOrder, ORDER_PATH, showTab } from './support/ordersJourney'
 import { phonePerTest } from './support/phonePerTest'
 import { pauseClock } from './support/screen'
 import { screenshot } from './support/screenshot'
@@ -17,7 +17,8 @@ test('a start deadline passing on the phone reloads once at "00:00"; a deadline 
   // Two minutes ahead of the phone's clock, which the test moves on; the stand-in's own clock stays well before it.
   const phoneNow = () => page.evaluate(() => Date.now())
   await backend.moveDeadlines(order.order_id, { start_off_time: (await phoneNow()) + 2 * MINUTE })
-  await openOrderOnTab(page, '待确认', order.order_id)
+  await showTab(page, '待确认')
+  await openOrder(page, order.order_id)
   await pauseClock(page)
   await page.clock.runFor(1000)
   await expect.poll(() => deadlineSentence(page)).toMatch(/^等待对方开启交易，0[12]:\d\d后订单自动取消$/)

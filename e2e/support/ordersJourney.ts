@@ -122,20 +122,6 @@ export const itemLines = (page: Page): Promise<ItemLines[]> =>
     }),
   )
 
-/** Signed in as `tel`: the market, then its menu's "我的订单". */
-export async function openOrdersOf(tel: string): Promise<PhoneSession> {
-  const phone = await openMarket({ tel })
-  await openMenuEntry(phone.page, '我的订单')
-  return phone
-}
-
-/** From the order list, the detail of one order on one tab. */
-export async function openOrderOnTab(page: Page, tabLabel: string, orderId: string): Promise<void> {
-  await showTab(page, tabLabel)
-  await orderItems(page).and(page.locator(`[data-order-id="${orderId}"]`)).click()
-  await appBarTitle(page, '订单详情').waitFor()
-}
-
 /** The deadline sentence of the open order's view (empty until its first tick). */
 export const deadlineSentence = (page: Page) => frontRoute(page).getByTestId('deadline').innerText()
 

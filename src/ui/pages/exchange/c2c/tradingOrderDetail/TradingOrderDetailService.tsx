@@ -6,8 +6,6 @@ import type { PickedImage } from '@/actions/pickedImage'
 import { ExchangeApi } from '@/data/api/ExchangeApi'
 import { toOrderIssueData } from '@/data/dataModel/OrderIssueData'
 import { isSuccess } from '@/data/net/ReplyCode'
-import { eventBus } from '@/events/eventBus'
-import { MyOrderDetailLoadEvent, MyOrderListLoadEvent } from '@/events/events'
 import { imagePicker } from '@/platform/imagePicker'
 import { MyToast } from '@/services/MyToast'
 import { dismissKeyboard, dismissKeyboardOnBareTap } from '@/ui/hooks/keyboard'
@@ -80,9 +78,7 @@ export function TradingOrderDetailService({ order }: StageViewProps) {
       }
       MyToast.msg('提交成功')
       void _loadData()
-      eventBus.fire(new MyOrderDetailLoadEvent(true))
-      eventBus.fire(new MyOrderListLoadEvent(true))
-      void ExchangeAction.getInstance().upOrderNumber()
+      ExchangeAction.getInstance().reloadOrders()
     } finally {
       end()
     }
