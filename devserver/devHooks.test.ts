@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, test } from 'vitest'
 
-import { standInForFile } from './testKit'
+import { DEMO, standInForFile } from './testKit'
 
 const stand = standInForFile()
 
@@ -42,5 +42,23 @@ describe('forced replies', () => {
     await force(2000, 'test-a')
     await stand.hooks.reset()
     expect(await codesFor('test-a', 'test-a')).toEqual([1000, 1000])
+  })
+})
+
+describe('the newest-rentals log', () => {
+  const lengthOfLog = async () => {
+    const token = await stand.signIn(DEMO.main.tel)
+    return (await stand.post<unknown[]>('/api/user/mill/getNewestLog', { size: 50 }, { token })).data?.length
+  }
+
+  test.each([0, 3, 5])('trimmed to %i entries', async (count) => {
+    await stand.hook('/__dev/mill/news', { count })
+    expect(await lengthOfLog()).toBe(count)
+  })
+
+  test.each([[-1], [2.5], ['3'], [undefined]])('a count of %j is refused and keeps the log', async (count) => {
+    const before = await lengthOfLog()
+    expect(await stand.hook('/__dev/mill/news', { count })).toMatchObject({ ok: false })
+    expect(await lengthOfLog()).toBe(before)
   })
 })

@@ -142,6 +142,16 @@ export function registerDevHooks(app: FastifyInstance, { store, push, requestLog
   )
 
   app.post(
+    '/__dev/mill/news',
+    hook<{ count?: number }>((body) => {
+      const { count } = body
+      if (typeof count !== 'number' || !Number.isInteger(count) || count < 0) throw new HookError('count must be a whole number from 0')
+      store.mills.keepNewest(count)
+      return { ok: true }
+    }),
+  )
+
+  app.post(
     '/__dev/identity',
     hook<{ tel?: string; userId?: string; state?: IdentityState; errorMsg?: string }>((body) => {
       const user = userOf(store, body)

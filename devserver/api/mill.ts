@@ -15,7 +15,8 @@ export function registerMillApi(router: ApiRouter): void {
         total_output: o.daysOutput.times(o.cycle).toNumber(),
         mill_cycle: o.cycle,
         surplus_number: o.stock,
-        is_buy: o.stock !== 0 ? 1 : 0,
+        // The award machine is only ever claimed, never rented.
+        is_buy: !o.award && o.stock !== 0 ? 1 : 0,
       })),
     ),
   )

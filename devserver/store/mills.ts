@@ -75,6 +75,13 @@ export class Mills {
     return [...this.news].sort((a, b) => b.at - a.at).slice(0, size)
   }
 
+  /** Keeps only the newest `count` acquisitions (a test hook: a ticker of a given length). */
+  keepNewest(count: number): void {
+    const kept = this.newest(count)
+    this.news.length = 0
+    this.news.push(...kept)
+  }
+
   ownedCount(): number {
     return this.owned.length
   }
