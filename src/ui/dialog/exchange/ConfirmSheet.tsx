@@ -1,16 +1,14 @@
-import { type ReactNode,useState } from 'react'
+import type { ReactNode } from 'react'
 
 import type { TradingType } from '@/data/dataModel/TradingType'
-import { MyToast } from '@/services/MyToast'
-import { useBusyFlag } from '@/ui/hooks/useBusyFlag'
-import { type RouteHandle, useRoute } from '@/ui/navigator'
+import { useRoute } from '@/ui/navigator'
 import { BottomButton } from '@/ui/pages/exchange/BottomButton'
 import { sideColor } from '@/ui/pages/exchange/sideColor'
 import { Icon } from '@/ui/widgets/Icon'
-import { debugLog } from '@/utils/log'
 
 import styles from './ConfirmSheet.module.css'
 import { MoneyPwdField } from './MoneyPwdField'
+import { type MoneyPwdStep, useMoneyPwdConfirm } from './useMoneyPwdConfirm'
 
 // The market's sheets: a title with a close icon over the sheet's content; the confirm sheets add their rows,
 // the fund password and the confirm button in the side's colour.
@@ -59,36 +57,15 @@ export interface ConfirmSheetProps {
   type: TradingType
   /** The check of the sheet's own choice, before the password's: the message to show, or null when all is set. */
   check?: () => string | null
-  /**
-   * The step the sheet confirms, with the password as typed (not hashed) and this sheet's own route. The sheet
-   * closes once it resolves, and stays open for another try when it throws.
-   */
-  onConfirm?: (moneyPwd: string, sheet: RouteHandle) => Promise<unknown>
+  /** The step the sheet confirms; without it the button does nothing. */
+  onConfirm?: MoneyPwdStep
   /** The rows above the fund password. */
   children: ReactNode
 }
 
 /** The last step of a trade or a publish: its rows, the fund password and "确定", one request at a time. */
 export function ConfirmSheet({ title, type, check, onConfirm, children }: ConfirmSheetProps) {
-  const sheet = useRoute()
-  const [password, setPassword] = useState('')
-  const { busy, isBusy, begin, end } = useBusyFlag()
-
-  const _onConfirm = async () => {
-    if (!onConfirm || isBusy()) return
-    const problem = check?.() ?? (password === '' ? '请输入资金密码' : null)
-    if (problem) return MyToast.msg(problem)
-    begin()
-    try {
-      await onConfirm(password, sheet)
-    } catch (error) {
-      debugLog('confirm sheet step failed', error)
-      return
-    } finally {
-      end()
-    }
-    sheet.close()
-  }
+  const { password, setPassword, busy, confirm } = useMoneyPwdConfirm(onConfirm, check)
 
   return (
     <Sheet title={title}>
@@ -96,7 +73,7 @@ export function ConfirmSheet({ title, type, check, onConfirm, children }: Confir
         {children}
         <MoneyPwdField value={password} onChange={setPassword} />
       </div>
-      <BottomButton label="确定" color={sideColor[type]} busy={busy} onClick={() => void _onConfirm()} />
+      <BottomButton label="确定" color={sideColor[type]} busy={busy} onClick={() => void confirm()} />
     </Sheet>
   )
 }

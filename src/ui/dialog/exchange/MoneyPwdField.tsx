@@ -1,7 +1,8 @@
 import '@/ui/pages/exchange/market.css'
 
-import type { ClipboardEvent } from 'react'
+import type { ClipboardEvent, CSSProperties } from 'react'
 
+import { Icon } from '@/ui/widgets/Icon'
 import { ruledChange } from '@/ui/widgets/ruledChange'
 import { moneyPwdRule } from '@/utils/inputRules'
 
@@ -11,6 +12,10 @@ export interface MoneyPwdFieldProps {
   /** The password exactly as typed (not hashed). */
   value: string
   onChange: (value: string) => void
+  /** A small clear icon after a non-empty text, which empties the field. */
+  clearable?: boolean
+  /** The underline's colour while the field has the focus; it stays as it is without one. */
+  focusColor?: string
 }
 
 // The toolbar offers paste and select-all only: the password never leaves the field.
@@ -21,9 +26,9 @@ const refuseClipboard = (event: ClipboardEvent) => event.preventDefault()
  * obscured, one line, digits only and at most six of them, no counter. Not focused on its own; the form reads
  * `value` and checks emptiness itself.
  */
-export function MoneyPwdField({ value, onChange }: MoneyPwdFieldProps) {
+export function MoneyPwdField({ value, onChange, clearable = false, focusColor }: MoneyPwdFieldProps) {
   return (
-    <label className={styles.row}>
+    <label className={styles.row} style={focusColor ? ({ '--focus-line': focusColor } as CSSProperties) : undefined}>
       <span className={styles.label}>资金密码</span>
       <input
         className={styles.input}
@@ -37,6 +42,11 @@ export function MoneyPwdField({ value, onChange }: MoneyPwdFieldProps) {
         onCopy={refuseClipboard}
         onCut={refuseClipboard}
       />
+      {clearable && value !== '' && (
+        <button type="button" className={styles.clear} aria-label="清除" onClick={() => onChange('')}>
+          <Icon name="cancel" size={16} />
+        </button>
+      )}
     </label>
   )
 }

@@ -1,4 +1,5 @@
 import type { TradingType } from '@/data/dataModel/TradingType'
+import { SegmentSwitch } from '@/ui/widgets/SegmentSwitch'
 
 import { sideColor } from './sideColor'
 import styles from './SideSwitch.module.css'
@@ -15,26 +16,13 @@ export interface SideSwitchProps {
 
 /** Two tabs meeting in the middle; the selected one takes its side's colour. */
 export function SideSwitch({ sides, current, onSelect, size = 'large', className = '' }: SideSwitchProps) {
+  const segments = sides.map(({ type, label }) => ({ key: type, label, color: sideColor[type] }))
   return (
-    <div className={`${styles.switch} ${size === 'small' ? styles.small : ''} ${className}`} role="tablist">
-      {sides.map(({ type, label }) => {
-        const selected = type === current
-        return (
-          <button
-            key={type}
-            type="button"
-            role="tab"
-            aria-selected={selected}
-            className={`${styles.tab} ${selected ? styles.selected : ''}`}
-            style={selected ? { background: sideColor[type] } : undefined}
-            onClick={() => {
-              if (!selected) onSelect(type)
-            }}
-          >
-            {label}
-          </button>
-        )
-      })}
-    </div>
+    <SegmentSwitch
+      segments={segments}
+      current={current}
+      onSelect={onSelect}
+      className={`${styles.switch} ${size === 'small' ? styles.small : ''} ${className}`}
+    />
   )
 }
