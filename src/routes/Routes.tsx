@@ -14,6 +14,7 @@ import { namedPage } from './namedPage'
 const WelcomePage = lazyScreen(() => import('@/ui/pages/welcome/WelcomePage'), 'WelcomePage')
 const Login = lazyScreen(() => import('@/ui/pages/login/Login'), 'Login')
 const Reg = lazyScreen(() => import('@/ui/pages/login/Reg'), 'Reg')
+const TheMine = lazyScreen(() => import('@/ui/pages/mine/theMine/TheMine'), 'TheMine')
 
 /** The named routes: what code without a view opens by name. */
 export class Routes {
@@ -28,6 +29,7 @@ export class Routes {
     '/reg': namedPage('/reg', () => <Reg />),
     '/firstSetPwd': () => FirstSetPwdDialog.route(),
     '/confirmCard': confirmCardRoute,
+    '/theMine': namedPage('/theMine', ({ type, title }) => <TheMine type={type} title={title} />),
     ...marketRoutes,
     ...accountRoutes,
     ...contentRoutes,

@@ -1,5 +1,6 @@
 import type { CollegeRecord } from '@/data/dataModel/CollegeRecord'
 import type { NoticeRecord } from '@/data/dataModel/NoticeRecord'
+import type { TheMineType } from '@/data/dataModel/TheMineType'
 import type { TradingType } from '@/data/dataModel/TradingType'
 
 import type { Route } from './Route'
@@ -57,6 +58,8 @@ export interface RouteArguments {
   '/contact': undefined
   /** How to join the user community. */
   '/joinClub': undefined
+  /** The machine hub on the segment `type`, under the app-bar title `title` until the first switch. */
+  '/theMine': { type: TheMineType; title: string }
 }
 
 export type RouteName = keyof RouteArguments

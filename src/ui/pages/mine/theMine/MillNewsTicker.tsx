@@ -1,0 +1,47 @@
+import Swiper from 'antd-mobile/es/components/swiper'
+
+import type { MillNews } from '@/data/dataModel/millRecord'
+import { Lv } from '@/ui/widgets/Lv'
+
+import { newsLine, tickerPages, tickerTurnMs, tickerTurns } from './millNews'
+import styles from './MillNewsTicker.module.css'
+
+function NewsLineView({ news }: { news: MillNews }) {
+  const line = newsLine(news)
+  return (
+    <div className={styles.line}>
+      <Lv level={line.level} scale={0.7} />
+      <span className={styles.name}>{line.name}</span>
+      <span className={styles.text}>
+        {line.verb}
+        <b>{line.what}</b>
+        {line.action}
+        <b className={styles.machine}>{line.machine}</b>
+      </span>
+    </div>
+  )
+}
+
+/** The newest rentals and awards, two lines a page; it moves up by itself from three pages on, never by hand. */
+export function MillNewsTicker({ news }: { news: readonly MillNews[] }) {
+  const pages = tickerPages(news)
+  return (
+    <Swiper
+      className={styles.band}
+      direction="vertical"
+      loop
+      allowTouchMove={false}
+      autoplay={tickerTurns(pages.length)}
+      autoplayInterval={tickerTurnMs}
+      indicator={false}
+    >
+      {pages.map((page, index) => (
+        <Swiper.Item key={index} className={styles.page} data-ticker-page={index}>
+          {page.map((entry, line) => (
+            <NewsLineView key={line} news={entry} />
+          ))}
+        </Swiper.Item>
+      ))}
+    </Swiper>
+  )
+}
