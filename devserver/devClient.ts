@@ -82,6 +82,9 @@ export function devHooksClient(baseUrl: string) {
     /** Puts an unfinished order under appeal, as a passed deadline would. */
     putUnderAppeal: (orderId: string, timeoutInfo?: string) => call<{ ok: true }>('/__dev/order/appeal', { orderId, timeoutInfo }),
 
+    /** Keeps only the newest `count` entries of the newest-rentals log. */
+    keepMillNews: (count: number) => call<{ ok: true }>('/__dev/mill/news', { count }),
+
     /** Sets the identity review: 1 photo owed, 2 none, 3 verified, 4 under review, 5 rejected. */
     setIdentity: (user: Who, state: IdentityState, errorMsg?: string) =>
       call<{ ok: true }>('/__dev/identity', { ...user, state, errorMsg }),

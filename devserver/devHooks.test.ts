@@ -52,13 +52,13 @@ describe('the newest-rentals log', () => {
   }
 
   test.each([0, 3, 5])('trimmed to %i entries', async (count) => {
-    await stand.hook('/__dev/mill/news', { count })
+    await stand.hooks.keepMillNews(count)
     expect(await lengthOfLog()).toBe(count)
   })
 
   test.each([[-1], [2.5], ['3'], [undefined]])('a count of %j is refused and keeps the log', async (count) => {
     const before = await lengthOfLog()
-    expect(await stand.hook('/__dev/mill/news', { count })).toMatchObject({ ok: false })
+    await expect(stand.hooks.keepMillNews(count as number)).rejects.toThrow('count must be a whole number from 0')
     expect(await lengthOfLog()).toBe(before)
   })
 })

@@ -39,4 +39,11 @@ export const PATH = {
   bindBank: '/api/user/payment/bindingUserBank',
   college: '/api/base/tazuCollegeList',
   questions: '/api/base/showAllQuestion',
+  millList: '/api/user/mill/getMillList',
+  millNews: '/api/user/mill/getNewestLog',
+  rentMill: '/api/user/mill/buyMill',
+  claimAward: '/api/user/mill/getRealNameAward',
+  ownMills: '/api/user/mill/getUserMillList',
+  millStatistics: '/api/user/mill/statisticalMillInfo',
+  collectEarnings: '/api/user/mill/getUserMillEarnings',
 }

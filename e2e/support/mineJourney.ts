@@ -2,9 +2,10 @@ import type { Page } from 'playwright-core'
 import { expect } from 'vitest'
 
 import { backend, DEMO, PATH } from './backend'
-import type { PhoneSession } from './browser'
+import { openPhone, type PhoneSession } from './browser'
 import { openShell, storedSession, tab } from './launchApp'
-import { frontRoute, settle } from './screen'
+import { APP_URL } from './ports'
+import { appBarTitle, frontRoute, settle } from './screen'
 
 export const USER_INFO = '/api/user/info/getUserInfo'
 
@@ -57,3 +58,46 @@ export async function pullDownMineTab(page: Page): Promise<void> {
   for (let step = 1; step <= 8; step++) await page.mouse.move(195, 300 + (260 * step) / 8)
   await page.mouse.up()
 }
+
+/** The two entries that open the machine hub, by their labels: each opens it on its segment, under its own title. */
+export type HubEntry = '我的矿机' | '栎川矿场'
+
+/**
+ * Starts the app on a page with the mine tab's two machine entries (the fake clock installed); signed in as the main
+ * demo user unless `tel` is null. Returns once the start-up token check has signed the user in.
+ */
+export async function openMachineEntries({ tel = DEMO.main.tel }: { tel?: string | null } = {}): Promise<PhoneSession> {
+  const phone = await openPhone({ clock: true, storage: tel === null ? undefined : await storedSession(tel) })
+  await phone.page.goto(`${APP_URL}/?e2e=mineEntries`)
+  await phone.page.locator(`[data-signed-in="${tel !== null}"]`).waitFor()
+  return phone
+}
+
+/** Opens the hub from one of the entries and waits for its title. */
+export async function openHub(page: Page, entry: HubEntry): Promise<void> {
+  await frontRoute(page).getByRole('button', { name: entry, exact: true }).click()
+  await appBarTitle(page, entry).waitFor()
+  await settle(page)
+}
+
+/** The app with the hub opened from `entry`, signed in as `tel`. */
+export async function openHubAs(entry: HubEntry, tel: string = DEMO.main.tel): Promise<PhoneSession> {
+  const phone = await openMachineEntries({ tel })
+  await openHub(phone.page, entry)
+  return phone
+}
+
+/** A segment of the hub ("全部矿机", "我的矿机") or a run-state tab of the own machines. */
+export const hubTab = (page: Page, label: string) => frontRoute(page).getByRole('tab', { name: label, exact: true })
+
+/** The card of a machine for rent, by its `mill_id`. */
+export const millCard = (page: Page, millId: string) => frontRoute(page).locator(`article[data-mill-id="${millId}"]`)
+
+/** The machine cards in list order, once they are drawn. */
+export async function millCards(page: Page) {
+  await frontRoute(page).locator('article[data-mill-id]').first().waitFor()
+  return frontRoute(page).locator('article[data-mill-id]')
+}
+
+/** The own machines shown, in list order. */
+export const ownMills = (page: Page) => frontRoute(page).locator('article[data-user-mill-id]')
