@@ -1,9 +1,8 @@
-import Swiper from 'antd-mobile/es/components/swiper'
-
 import type { MillNews } from '@/data/dataModel/millRecord'
 import { Lv } from '@/ui/widgets/Lv'
+import { TickerPage, VerticalTicker } from '@/ui/widgets/VerticalTicker'
 
-import { newsLine, tickerPages, tickerTurnMs, tickerTurns } from './millNews'
+import { newsLine, tickerPages, tickerTurns } from './millNews'
 import styles from './MillNewsTicker.module.css'
 
 function NewsLineView({ news }: { news: MillNews }) {
@@ -26,22 +25,14 @@ function NewsLineView({ news }: { news: MillNews }) {
 export function MillNewsTicker({ news }: { news: readonly MillNews[] }) {
   const pages = tickerPages(news)
   return (
-    <Swiper
-      className={styles.band}
-      direction="vertical"
-      loop
-      allowTouchMove={false}
-      autoplay={tickerTurns(pages.length)}
-      autoplayInterval={tickerTurnMs}
-      indicator={false}
-    >
+    <VerticalTicker className={styles.band} turns={tickerTurns(pages.length)}>
       {pages.map((page, index) => (
-        <Swiper.Item key={index} className={styles.page} data-ticker-page={index}>
+        <TickerPage key={index} className={styles.page} data-ticker-page={index}>
           {page.map((entry, line) => (
             <NewsLineView key={line} news={entry} />
           ))}
-        </Swiper.Item>
+        </TickerPage>
       ))}
-    </Swiper>
+    </VerticalTicker>
   )
 }

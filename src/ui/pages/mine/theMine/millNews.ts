@@ -4,9 +4,6 @@ import { HideTextUtils } from '@/utils/HideTextUtils'
 
 import { nameText } from './millText'
 
-/** How long a page of the ticker stands before the next one moves up. */
-export const tickerTurnMs = 3000
-
 const linesPerPage = 2
 // Two pages would only swap back and forth: the ticker turns from three pages on.
 const pagesToTurn = 3
