@@ -49,12 +49,9 @@ export function TheMineAllList() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [])
 
-  /** Claims the free machine of a verified user; an unverified one is sent to identity verification. */
-  const _getMill = async () => {
-    if (isBusy()) return
-    if (!user) return void navigateService.pushNamed('/login')
-    if (!user.isRealName) return void navigateService.pushNamed('/identity', { isHandFill: false })
-    begin()
+  /** The award of a verified user; every button waits for its reply. */
+  const _claimAward = async () => {
+    if (!begin()) return
     try {
       const reply = await MillApi.getRealNameAward()
       if (isSuccess(reply)) {
@@ -69,6 +66,15 @@ export function TheMineAllList() {
       end()
     }
   }
+
+  /** The first card before the award: a verified user claims it, an unverified one goes to identity verification. */
+  const _getMill = () =>
+    whileOnTop(() => {
+      if (isBusy()) return
+      if (!user) return void navigateService.pushNamed('/login')
+      if (!user.isRealName) return void navigateService.pushNamed('/identity', { isHandFill: false })
+      void _claimAward()
+    })
 
   /** The rent of the sheet, with the password as typed; resolves once the reply has been shown. */
   const _rent = (millId: string) => async (moneyPwd: string) => {
@@ -98,7 +104,7 @@ export function TheMineAllList() {
   const _item = (mill: Mill, index: number) => {
     const button = cardButton({ index, user, isBuy: mill.is_buy, busy })
     const onTap = () => {
-      if (button.action === 'getMill') void _getMill()
+      if (button.action === 'getMill') _getMill()
       else if (button.action === 'buyMill') _buyMill(mill)
     }
     return <MillCard key={`${String(mill.mill_id)}-${index}`} mill={mill} button={button} onTap={onTap} />
