@@ -23,9 +23,12 @@ const segments = [
 
 /** The machine hub: the machines for rent and the user's own machines, one segment at a time. */
 export function TheMine({ type, title }: TheMineProps) {
-  const [shown, setShown] = useState({ type, title })
+  const [shown, setShown] = useState({ type, title, switched: false })
 
-  const _setType = (next: TheMineType) => setShown({ type: next, title: theMineTitle[next] })
+  const _setType = (next: TheMineType) => setShown({ type: next, title: theMineTitle[next], switched: true })
+
+  // After a switch the new content slides in from its segment's side.
+  const slide = shown.switched ? (shown.type === TheMineType.All ? styles.fromLeft : styles.fromRight) : ''
 
   return (
     <div className={styles.page}>
@@ -34,7 +37,9 @@ export function TheMine({ type, title }: TheMineProps) {
         <SegmentSwitch segments={segments} current={shown.type} onSelect={_setType} className={styles.switch} />
       </div>
       {/* Only the shown segment is mounted: each return to a segment starts it afresh. */}
-      <div className={styles.content}>{shown.type === TheMineType.All ? <TheMineAllList /> : <TheMineMyList />}</div>
+      <div key={shown.type} className={`${styles.content} ${slide}`}>
+        {shown.type === TheMineType.All ? <TheMineAllList /> : <TheMineMyList />}
+      </div>
     </div>
   )
 }
