@@ -4,6 +4,8 @@ import { renderNavigator, settle } from '@/ui/navigator/testNavigator'
 
 import { BuyMillDialog } from './BuyMillDialog'
 
+vi.mock('@/platform/imageCache', () => ({ resolveCachedImage: async (url: string) => url }))
+
 beforeEach(() => vi.useFakeTimers())
 afterEach(() => vi.useRealTimers())
 
