@@ -1,20 +1,11 @@
+import { millNewsRecord, millRecord, userMillRecord } from '@/data/testing/fixtures'
+
 import { MalformedReplyError } from './jsonFields'
 import { readMillList, readMillNews, readMillStatistics, readUserMills } from './millRecord'
 
-const mill = {
-  mill_id: 2,
-  mill_name: '小型矿机',
-  image: 'http://127.0.0.1/mill.png',
-  mill_price: 100,
-  hashrate: 10,
-  days_output: 3.6,
-  total_output: '162',
-  mill_cycle: 45,
-  surplus_number: -1,
-  is_buy: 1,
-}
-const news = { nike_name: '晴天', team_level: 2, get_way: '1', mill_price: 100, mill_name: '小型矿机', mill_cycle: 45 }
-const userMill = { user_mill_id: 50001, mill_name: '小型矿机', start_time: 1, end_time: 2, mill_cycle: 45, total_output: 162, get_earnings: 0.5 }
+const mill = millRecord({ total_output: '162' })
+const news = millNewsRecord()
+const userMill = userMillRecord({ start_time: 1, end_time: 2, get_earnings: 0.5 })
 
 describe.each([
   { name: 'readMillList', read: readMillList, entry: mill, sparse: { mill_id: '7' }, wrong: { ...mill, is_buy: '1' } },

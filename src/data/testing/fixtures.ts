@@ -1,6 +1,7 @@
 import type { TradingBody, TradingBodyInfo } from '@/data/api/ExchangeApi'
 import type { PagedList } from '@/data/api/replyShapes'
 import { BalanceData } from '@/data/dataModel/BalanceData'
+import type { Mill, MillNews, UserMill } from '@/data/dataModel/millRecord'
 import { toTradingOrderData } from '@/data/dataModel/TradingOrderData'
 import { UserAccount } from '@/data/dataModel/UserAccount'
 import type { Reply } from '@/data/net/Http'
@@ -109,5 +110,43 @@ export const listedOrderRecord = (fields: Record<string, unknown> = {}) => ({
   state: '2',
   finish_info: '',
   finish_time: 0,
+  ...fields,
+})
+
+/** A machine for rent as the machine list sends it: rentable, no stock line. */
+export const millRecord = (fields: Partial<Mill> = {}): Mill => ({
+  mill_id: 2,
+  mill_name: '小型矿机',
+  image: '/media/mill/2.svg',
+  mill_price: 100,
+  hashrate: 10,
+  days_output: 3.6,
+  total_output: 162,
+  mill_cycle: 45,
+  surplus_number: -1,
+  is_buy: 1,
+  ...fields,
+})
+
+/** An entry of the newest rentals: a machine rented with coin. */
+export const millNewsRecord = (fields: Partial<MillNews> = {}): MillNews => ({
+  nike_name: '晴天',
+  team_level: 1,
+  get_way: '1',
+  mill_price: 100,
+  mill_name: '小型矿机',
+  mill_cycle: 45,
+  ...fields,
+})
+
+/** One of the user's machines: started a millisecond ago, running for a day. */
+export const userMillRecord = (fields: Partial<UserMill> = {}): UserMill => ({
+  user_mill_id: 50001,
+  mill_name: '小型矿机',
+  start_time: Date.now() - 1,
+  end_time: Date.now() + 86_400_000,
+  mill_cycle: 45,
+  total_output: 162,
+  get_earnings: 0,
   ...fields,
 })

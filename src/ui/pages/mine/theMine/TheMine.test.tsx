@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react'
 
 import { MillApi } from '@/data/api/MillApi'
 import { TheMineType } from '@/data/dataModel/TheMineType'
+import { millRecord, userMillRecord } from '@/data/testing/fixtures'
 import { renderMarketScreen } from '@/ui/pages/exchange/testing/marketTestApp'
 
 import { TheMine } from './TheMine'
@@ -13,9 +14,9 @@ const ok = <T,>(data: T) => ({ code: 1000, msg: 'ok', data })
 let forRent: ReturnType<typeof vi.spyOn>
 let own: ReturnType<typeof vi.spyOn>
 beforeEach(() => {
-  forRent = vi.spyOn(MillApi, 'getMillList').mockResolvedValue(ok([{ mill_id: 1, mill_name: '体验微矿机' }]))
+  forRent = vi.spyOn(MillApi, 'getMillList').mockResolvedValue(ok([millRecord({ mill_id: 1, mill_name: '体验微矿机' })]))
   vi.spyOn(MillApi, 'getNewestLog').mockResolvedValue(ok([]))
-  own = vi.spyOn(MillApi, 'getUserMillList').mockResolvedValue(ok([{ user_mill_id: 50001 }]))
+  own = vi.spyOn(MillApi, 'getUserMillList').mockResolvedValue(ok([userMillRecord()]))
   vi.spyOn(MillApi, 'statisticalMillInfo').mockResolvedValue(ok({}))
 })
 afterEach(() => vi.restoreAllMocks())

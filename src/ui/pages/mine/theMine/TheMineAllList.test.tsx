@@ -4,9 +4,9 @@ import { AccountAction } from '@/actions/AccountAction'
 import { BalanceAction } from '@/actions/BalanceAction'
 import { LoginEvent } from '@/bloc/base/LoginBloc'
 import { MillApi } from '@/data/api/MillApi'
-import type { Mill, MillNews } from '@/data/dataModel/millRecord'
-import { UserAccount } from '@/data/dataModel/UserAccount'
+import type { Mill } from '@/data/dataModel/millRecord'
 import type { Reply } from '@/data/net/Http'
+import { millNewsRecord, millRecord, userAccount } from '@/data/testing/fixtures'
 import { MyToast } from '@/services/MyToast'
 import { pendingReplies, renderMarketScreen } from '@/ui/pages/exchange/testing/marketTestApp'
 
@@ -14,16 +14,8 @@ import { TheMineAllList } from './TheMineAllList'
 
 vi.mock('@/services/MyToast', () => ({ MyToast: { msg: vi.fn() } }))
 
-const mill = (id: number, fields: Partial<Mill> = {}): Mill => ({
-  mill_id: id,
-  mill_name: `矿机${id}`,
-  mill_price: 100,
-  mill_cycle: 45,
-  surplus_number: -1,
-  is_buy: 1,
-  ...fields,
-})
-const news: MillNews = { nike_name: '晴天', team_level: 1, get_way: '1', mill_price: 100, mill_name: '小型矿机', mill_cycle: 45 }
+const mill = (id: number) => millRecord({ mill_id: id, mill_name: `矿机${id}` })
+const news = millNewsRecord()
 const ok = <T,>(data: T): Reply<T> => ({ code: 1000, msg: 'ok', data })
 const refused = { code: 2000, msg: '实名奖励已领取' }
 
@@ -41,7 +33,7 @@ async function renderList(flags: Record<string, number> | null, mills: Reply<Mil
   const list = vi.spyOn(MillApi, 'getMillList').mockResolvedValue(mills)
   const log = vi.spyOn(MillApi, 'getNewestLog').mockResolvedValue(ok([news]))
   const blocs = await renderMarketScreen(() => <TheMineAllList />)
-  await act(async () => blocs.loginBloc.add(new LoginEvent(flags !== null, flags && UserAccount.toUserAccount(JSON.stringify(flags)))))
+  await act(async () => blocs.loginBloc.add(new LoginEvent(flags !== null, flags && userAccount(flags))))
   return { list, log }
 }
 

@@ -4,6 +4,7 @@ import { BalanceAction } from '@/actions/BalanceAction'
 import { MillApi, OwnMillState } from '@/data/api/MillApi'
 import type { MillStatistics, UserMill } from '@/data/dataModel/millRecord'
 import type { Reply } from '@/data/net/Http'
+import { userMillRecord } from '@/data/testing/fixtures'
 import { MyToast } from '@/services/MyToast'
 import { pendingReplies, renderMarketScreen } from '@/ui/pages/exchange/testing/marketTestApp'
 
@@ -12,15 +13,7 @@ import { TheMineMyList } from './TheMineMyList'
 vi.mock('@/services/MyToast', () => ({ MyToast: { msg: vi.fn() } }))
 
 const ok = <T,>(data: T): Reply<T> => ({ code: 1000, msg: 'ok', data })
-const userMill = (id: number): UserMill => ({
-  user_mill_id: id,
-  mill_name: '小型矿机',
-  start_time: Date.now() - 1,
-  end_time: Date.now() + 86_400_000,
-  mill_cycle: 45,
-  total_output: 162,
-  get_earnings: 0,
-})
+const userMill = (id: number) => userMillRecord({ user_mill_id: id })
 const getBalance = vi.fn(() => Promise.resolve())
 
 beforeEach(() => {
