@@ -97,7 +97,7 @@ test('without a fund password the user is sent to the fund-password page, and no
   const { page } = track(await openHubAs('栎川矿场', DEMO.unprepared.tel))
   await millCard(page, '2').getByRole('button', { name: '租赁' }).click()
   await expectToast(page, '请先创建资金密码')
-  await appBarTitle(page, '资金密码').waitFor()
+  await appBarTitle(page, '创建资金密码').waitFor()
   expect(await sheet(page).count()).toBe(0)
   expect(await frontRoute(page).getAttribute('data-route')).toBe('/moneyPwd')
 })

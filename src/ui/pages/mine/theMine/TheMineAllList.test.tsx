@@ -63,7 +63,7 @@ describe('where a card sends the user', () => {
     ['nobody signed in, the first card', null, '实名认证', '/login'],
     ['nobody signed in, a rent', null, '租赁', '/login'],
     ['an unverified user, the first card', { is_money_pwd: 1 }, '实名认证', '/identity'],
-    ['a user without a fund password, a rent', { is_real_name: 1, get_real_name_award: 1 }, '租赁', '资金密码'],
+    ['a user without a fund password, a rent', { is_real_name: 1, get_real_name_award: 1 }, '租赁', '/moneyPwd'],
   ])('%s', async (_case, flags, label, title) => {
     await renderList(flags)
     const award = vi.spyOn(MillApi, 'getRealNameAward')
@@ -72,7 +72,7 @@ describe('where a card sends the user', () => {
     expect(frontTitle()).toBe(title)
     expect(award).not.toHaveBeenCalled()
     expect(screen.queryByRole('dialog')).not.toBeInTheDocument()
-    expect(vi.mocked(MyToast.msg).mock.calls).toEqual(title === '资金密码' ? [['请先创建资金密码']] : [])
+    expect(vi.mocked(MyToast.msg).mock.calls).toEqual(title === '/moneyPwd' ? [['请先创建资金密码']] : [])
   })
 })
 
