@@ -204,10 +204,11 @@ describe('the machine handle', () => {
     await appBarTitle(page, '栎川矿场').waitFor()
   })
 
-  test('signed in it opens the machine hub', async () => {
+  test('signed in it opens the machine hub on the machines for rent', async () => {
     const { page } = await openHome(await storedSession(DEMO.main.tel))
     await screenshot(page, 'home-handle')
     await handle(page).click()
     await appBarTitle(page, '栎川矿场').waitFor()
+    await page.getByRole('tab', { name: '全部矿机', selected: true }).waitFor()
   })
 })

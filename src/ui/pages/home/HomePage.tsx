@@ -6,11 +6,12 @@ import { BaseInfoApi } from '@/data/api/BaseInfoApi'
 import { HomePageApi } from '@/data/api/HomePageApi'
 import { readHomeFigures } from '@/data/dataModel/HomeFigures'
 import { type NoticeRecord, readNotices } from '@/data/dataModel/NoticeRecord'
+import { TheMineType } from '@/data/dataModel/TheMineType'
 import { locator } from '@/services/locator'
 import { NavigateService } from '@/services/NavigateService'
 import { useSingleLoad } from '@/ui/hooks/useSingleLoad'
 import { useStillShown } from '@/ui/hooks/useStillShown'
-import { placeholderRoute } from '@/ui/pages/PlaceholderPage'
+import { openTheMine } from '@/ui/pages/mine/theMine/openTheMine'
 import { LogoTitle } from '@/ui/widgets/LogoTitle'
 import { MyAppbar } from '@/ui/widgets/MyAppbar'
 import { MyLast } from '@/ui/widgets/MyLast'
@@ -56,11 +57,6 @@ export function HomePage() {
   // Once when the tab is built (the loads never change); after that only a pull-down loads.
   useEffect(() => void _loadData(), [_loadData])
 
-  const _openMill = () => {
-    if (!isLogin) void navigate().pushNamed('/login')
-    else void navigate().push(placeholderRoute('栎川矿场'))
-  }
-
   const bannerList = banners.data ?? []
   const noticeList = notices.data ?? []
 
@@ -85,7 +81,7 @@ export function HomePage() {
           </section>
           <MyLast />
         </MyRefreshList>
-        <MillHandle onOpen={_openMill} />
+        <MillHandle onOpen={() => openTheMine(TheMineType.All, isLogin)} />
       </div>
     </div>
   )
