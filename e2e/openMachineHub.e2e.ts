@@ -1,9 +1,9 @@
 import { expect, test } from 'vitest'
 
 import { backend, DEMO, PATH } from './support/backend'
-import { type HubEntry, hubTab, millCards, openHubAs, openMachineEntries, ownMills } from './support/mineJourney'
+import { type HubEntry, hubTab, millCards, openHubAs, openMineEntry, openMineTab, ownMills } from './support/mineJourney'
 import { phonePerTest } from './support/phonePerTest'
-import { appBarTitle, frontRoute } from './support/screen'
+import { appBarTitle } from './support/screen'
 import { screenshot } from './support/screenshot'
 
 const track = phonePerTest()
@@ -23,8 +23,8 @@ test.each([
 })
 
 test('signed out, an entry opens the sign-in page instead', async () => {
-  const { page } = track(await openMachineEntries({ tel: null }))
-  await frontRoute(page).getByRole('button', { name: '栎川矿场' }).click()
+  const { page } = track(await openMineTab({ signedIn: false }))
+  await openMineEntry(page, '栎川矿场')
   await page.getByRole('tab', { name: '密码登录' }).waitFor()
   expect(await backend.requestsTo(PATH.millList)).toEqual([])
 })

@@ -2,16 +2,22 @@ import type { Page } from 'playwright-core'
 import { expect } from 'vitest'
 
 import { backend, DEMO, PATH } from './backend'
-import { openPhone, type PhoneSession } from './browser'
+import type { PhoneSession } from './browser'
 import { openShell, storedSession, tab } from './launchApp'
-import { APP_URL } from './ports'
 import { appBarTitle, frontRoute, settle } from './screen'
 
 export const USER_INFO = '/api/user/info/getUserInfo'
 
-/** Starts the app (fake clock installed, launch screen passed), signed in as the main demo user unless `signedIn` is false; signed in, once the start-up refreshes are done. */
-export async function openShellOnStart({ signedIn = true, storage = {} }: { signedIn?: boolean; storage?: Record<string, string> } = {}): Promise<PhoneSession> {
-  const stored = { ...(signedIn ? await storedSession(DEMO.main.tel) : {}), ...storage }
+export interface StartOptions {
+  signedIn?: boolean
+  /** Who is signed in: the main demo user unless given. */
+  tel?: string
+  storage?: Record<string, string>
+}
+
+/** Starts the app (fake clock installed, launch screen passed), signed in unless `signedIn` is false; signed in, once the start-up refreshes are done. */
+export async function openShellOnStart({ signedIn = true, tel = DEMO.main.tel, storage = {} }: StartOptions = {}): Promise<PhoneSession> {
+  const stored = { ...(signedIn ? await storedSession(tel) : {}), ...storage }
   // Nothing stored: no token check to wait for.
   const phone = await openShell(Object.keys(stored).length > 0 ? stored : undefined)
   if (signedIn) await expect.poll(async () => (await backend.requestsTo(PATH.orderNumber)).length, { timeout: 10_000 }).toBeGreaterThan(0)
@@ -25,7 +31,7 @@ export async function showMineTab(page: Page): Promise<void> {
 }
 
 /** Both of the above: the app started and the mine tab shown. */
-export async function openMineTab(options: { signedIn?: boolean; storage?: Record<string, string> } = {}): Promise<PhoneSession> {
+export async function openMineTab(options: StartOptions = {}): Promise<PhoneSession> {
   const phone = await openShellOnStart(options)
   await showMineTab(phone.page)
   return phone
@@ -62,27 +68,15 @@ export async function pullDownMineTab(page: Page): Promise<void> {
 /** The two entries that open the machine hub, by their labels: each opens it on its segment, under its own title. */
 export type HubEntry = '我的矿机' | '栎川矿场'
 
-/**
- * Starts the app on a page with the mine tab's two machine entries (the fake clock installed); signed in as the main
- * demo user unless `tel` is null. Returns once the start-up token check has signed the user in.
- */
-export async function openMachineEntries({ tel = DEMO.main.tel }: { tel?: string | null } = {}): Promise<PhoneSession> {
-  const phone = await openPhone({ clock: true, storage: tel === null ? undefined : await storedSession(tel) })
-  await phone.page.goto(`${APP_URL}/?e2e=mineEntries`)
-  await phone.page.locator(`[data-signed-in="${tel !== null}"]`).waitFor()
-  return phone
-}
-
-/** Opens the hub from one of the entries and waits for its title. */
+/** Opens the hub from one of the mine tab's entries and waits for its title. */
 export async function openHub(page: Page, entry: HubEntry): Promise<void> {
-  await frontRoute(page).getByRole('button', { name: entry, exact: true }).click()
+  await openMineEntry(page, entry)
   await appBarTitle(page, entry).waitFor()
-  await settle(page)
 }
 
 /** The app with the hub opened from `entry`, signed in as `tel`. */
 export async function openHubAs(entry: HubEntry, tel: string = DEMO.main.tel): Promise<PhoneSession> {
-  const phone = await openMachineEntries({ tel })
+  const phone = await openMineTab({ tel })
   await openHub(phone.page, entry)
   return phone
 }

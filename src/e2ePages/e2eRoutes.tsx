@@ -1,7 +1,6 @@
 import { pageRoute, type Route } from '@/services/navigator'
 import { SafeCenter } from '@/ui/pages/mine/safeCenter/SafeCenter'
 
-import { MineEntriesE2EPage } from './MineEntriesE2EPage'
 import { NavigatorE2EPage } from './NavigatorE2EPage'
 
 /** Pages that only the e2e build can open, by the value of "?e2e=". */
@@ -9,6 +8,4 @@ export const e2eRoutes: Record<string, () => Route> = {
   navigator: () => pageRoute(() => <NavigatorE2EPage depth={1} />),
   // The security hub as the mine tab pushes it.
   safeCenter: () => pageRoute(() => <SafeCenter />),
-  // The mine tab's two machine entries.
-  mineEntries: () => pageRoute(() => <MineEntriesE2EPage />),
 }

@@ -46,8 +46,8 @@ const tapEntry = (label: string) => {
 describe('where each entry leads, read at the tap', () => {
   // Named routes show up as placeholders titled by their name; pages still to be built as their own placeholder.
   test.each([
-    ['我的矿机', '/login', '我的矿机'],
-    ['栎川矿场', '/login', '栎川矿场'],
+    ['我的矿机', '/login', '/theMine'],
+    ['栎川矿场', '/login', '/theMine'],
     ['财务明细', '/login', '/finance'],
     ['邀请好友', '/login', '邀请好友'],
     ['我的联盟', '/login', '我的联盟'],

@@ -1,7 +1,10 @@
+import { TheMineType } from '@/data/dataModel/TheMineType'
 import { locator } from '@/services/locator'
 import { NavigateService } from '@/services/NavigateService'
 import { placeholderRoute } from '@/ui/pages/PlaceholderPage'
 import type { IconName } from '@/ui/widgets/Icon'
+
+import { theMineTitle } from './theMine/openTheMine'
 
 /** What a row of the list menu shows between its text and its arrow. */
 export type EntryStatus = 'verification' | 'version'
@@ -17,14 +20,16 @@ export interface MineEntry {
   status?: EntryStatus
 }
 
+const openHub = (nav: NavigateService, type: TheMineType) => nav.pushNamed('/theMine', { type, title: theMineTitle[type] })
+
 /**
  * Every entry of the mine tab's two menus and where it leads. A screen still being built opens the placeholder
  * page until it lands; wiring it is a change of its `opens`.
  */
 export const mineEntries = {
   grid: [
-    { label: '我的矿机', glyph: 'tazu_my_mill', color: 'var(--green)', gated: true, opens: (nav) => nav.push(placeholderRoute('我的矿机')) },
-    { label: '栎川矿场', glyph: 'tazu_mill_hub', color: 'var(--blue)', gated: true, opens: (nav) => nav.push(placeholderRoute('栎川矿场')) },
+    { label: '我的矿机', glyph: 'tazu_my_mill', color: 'var(--green)', gated: true, opens: (nav) => openHub(nav, TheMineType.My) },
+    { label: '栎川矿场', glyph: 'tazu_mill_hub', color: 'var(--blue)', gated: true, opens: (nav) => openHub(nav, TheMineType.All) },
     { label: '财务明细', glyph: 'tazu_finance', color: 'var(--orange)', gated: true, opens: (nav) => nav.pushNamed('/finance') },
     { label: '邀请好友', glyph: 'tazu_invite', color: 'var(--red)', gated: true, opens: (nav) => nav.push(placeholderRoute('邀请好友')) },
     { label: '我的联盟', glyph: 'tazu_union', color: 'var(--green)', gated: true, opens: (nav) => nav.push(placeholderRoute('我的联盟')) },

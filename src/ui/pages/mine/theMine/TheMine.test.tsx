@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react'
 import { MillApi } from '@/data/api/MillApi'
 import { TheMineType } from '@/data/dataModel/TheMineType'
 import { millRecord, userMillRecord } from '@/data/testing/fixtures'
-import { renderMarketScreen } from '@/ui/pages/exchange/testing/marketTestApp'
+import { renderScreen } from '@/ui/pages/testing/screenTestApp'
 
 import { TheMine } from './TheMine'
 
@@ -29,7 +29,7 @@ test.each([
   [TheMineType.All, '栎川矿场', '全部矿机', 'var(--green)', '体验微矿机'],
   [TheMineType.My, '我的矿机', '我的矿机', 'var(--red)', '编号:50001'],
 ])('opened on %s: the title, the selected segment in its colour and its content', async (type, heading, label, color, shown) => {
-  await renderMarketScreen(() => <TheMine type={type} title={heading} />)
+  await renderScreen(() => <TheMine type={type} title={heading} />)
   expect(title()).toBe(heading)
   expect(selected()).toHaveTextContent(label)
   expect(selected()).toHaveStyle({ background: color })
@@ -37,7 +37,7 @@ test.each([
 })
 
 test('a switch takes the title of the segment; a return starts the content afresh; a tap on the selected one does nothing', async () => {
-  await renderMarketScreen(() => <TheMine type={TheMineType.All} title="首页进入" />)
+  await renderScreen(() => <TheMine type={TheMineType.All} title="首页进入" />)
   expect(title()).toBe('首页进入')
   await act(async () => fireEvent.click(segment('全部矿机')))
   expect(title()).toBe('首页进入')

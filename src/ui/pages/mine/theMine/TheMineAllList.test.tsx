@@ -2,13 +2,12 @@ import { act, fireEvent, screen } from '@testing-library/react'
 
 import { AccountAction } from '@/actions/AccountAction'
 import { BalanceAction } from '@/actions/BalanceAction'
-import { LoginEvent } from '@/bloc/base/LoginBloc'
 import { MillApi } from '@/data/api/MillApi'
 import type { Mill } from '@/data/dataModel/millRecord'
 import type { Reply } from '@/data/net/Http'
 import { millNewsRecord, millRecord, userAccount } from '@/data/testing/fixtures'
 import { MyToast } from '@/services/MyToast'
-import { pendingReplies, renderMarketScreen } from '@/ui/pages/exchange/testing/marketTestApp'
+import { pendingReplies, renderScreen } from '@/ui/pages/testing/screenTestApp'
 
 import { TheMineAllList } from './TheMineAllList'
 
@@ -32,8 +31,7 @@ afterEach(() => vi.restoreAllMocks())
 async function renderList(flags: Record<string, number> | null, mills: Reply<Mill[]> = ok([mill(1), mill(2)])) {
   const list = vi.spyOn(MillApi, 'getMillList').mockResolvedValue(mills)
   const log = vi.spyOn(MillApi, 'getNewestLog').mockResolvedValue(ok([news]))
-  const blocs = await renderMarketScreen(() => <TheMineAllList />)
-  await act(async () => blocs.loginBloc.add(new LoginEvent(flags !== null, flags && userAccount(flags))))
+  await renderScreen(() => <TheMineAllList />, { user: flags && userAccount(flags) })
   return { list, log }
 }
 
@@ -92,7 +90,7 @@ test('a failed reload shows the failure in place of the cards and keeps the tick
 test('a good reply without machines shows "暂无数据"; an empty log shows no ticker', async () => {
   vi.spyOn(MillApi, 'getNewestLog').mockResolvedValue(ok([]))
   vi.spyOn(MillApi, 'getMillList').mockResolvedValue(ok([]))
-  await renderMarketScreen(() => <TheMineAllList />)
+  await renderScreen(() => <TheMineAllList />)
   expect(await screen.findByText('暂无数据')).toBeInTheDocument()
   expect(document.querySelector('[data-ticker-page]')).toBeNull()
 })

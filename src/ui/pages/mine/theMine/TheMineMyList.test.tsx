@@ -6,7 +6,7 @@ import type { MillStatistics, UserMill } from '@/data/dataModel/millRecord'
 import type { Reply } from '@/data/net/Http'
 import { userMillRecord } from '@/data/testing/fixtures'
 import { MyToast } from '@/services/MyToast'
-import { pendingReplies, renderMarketScreen } from '@/ui/pages/exchange/testing/marketTestApp'
+import { pendingReplies, renderScreen } from '@/ui/pages/testing/screenTestApp'
 
 import { TheMineMyList } from './TheMineMyList'
 
@@ -31,7 +31,7 @@ describe('the run-state tabs', () => {
     const lists = pendingReplies<UserMill[]>()
     const list = vi.spyOn(MillApi, 'getUserMillList').mockImplementation(lists.call)
     const statistics = vi.spyOn(MillApi, 'statisticalMillInfo').mockResolvedValue(ok({}))
-    await renderMarketScreen(() => <TheMineMyList />)
+    await renderScreen(() => <TheMineMyList />)
     expect(list).toHaveBeenLastCalledWith({ state: OwnMillState.Running })
     fireEvent.click(tab('即将运行'))
     expect(selectedTab()).toBe('运行中')
@@ -58,7 +58,7 @@ describe('the statistics card', () => {
   ] as Array<[string, Reply<MillStatistics>, string[], boolean]>)('%s', async (_case, reply, figures, enabled) => {
     vi.spyOn(MillApi, 'getUserMillList').mockResolvedValue(ok([userMill(1)]))
     vi.spyOn(MillApi, 'statisticalMillInfo').mockResolvedValue(reply)
-    await renderMarketScreen(() => <TheMineMyList />)
+    await renderScreen(() => <TheMineMyList />)
     const card = collectButton().closest('section')!
     await within(card).findByText(figures[2])
     expect([...card.querySelectorAll('span')].map((span) => span.textContent)).toEqual(expect.arrayContaining(figures))
@@ -74,7 +74,7 @@ describe('the statistics card', () => {
     const statistics = vi.spyOn(MillApi, 'statisticalMillInfo').mockResolvedValue(ok({ days_earnings: 3 }))
     const collect = pendingReplies<undefined>()
     vi.spyOn(MillApi, 'getUserMillEarnings').mockImplementation(collect.call)
-    await renderMarketScreen(() => <TheMineMyList />)
+    await renderScreen(() => <TheMineMyList />)
     await within(collectButton().closest('section')!).findByText('可领收益：3 TAZU')
     fireEvent.click(collectButton())
     fireEvent.click(collectButton())
