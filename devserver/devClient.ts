@@ -88,6 +88,8 @@ export function devHooksClient(baseUrl: string) {
     /** Sets the identity review: 1 photo owed, 2 none, 3 verified, 4 under review, 5 rejected. */
     setIdentity: (user: Who, state: IdentityState, errorMsg?: string) =>
       call<{ ok: true }>('/__dev/identity', { ...user, state, errorMsg }),
+    /** Registers `count` more users invited by the user, older than the team they join. */
+    addInvitees: (user: Who, count: number) => call<{ ok: true; added: number }>('/__dev/invitees', { ...user, count }),
   }
   return hooks
 }

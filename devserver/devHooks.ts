@@ -49,6 +49,8 @@ interface HookDeps {
 
 class HookError extends Error {}
 
+const MAX_ADDED_INVITEES = 500
+
 function userOf(store: Store, who: { tel?: string; userId?: string }): UserRecord {
   const user = who.tel ? store.users.byTel(who.tel) : store.users.get(who.userId ?? '')
   if (!user) throw new HookError(`no user ${who.tel ?? who.userId}`)
@@ -158,6 +160,18 @@ export function registerDevHooks(app: FastifyInstance, { store, push, requestLog
       if (!body.state || ![1, 2, 3, 4, 5].includes(body.state)) throw new HookError('state must be 1 to 5')
       user.identity = { ...user.identity, state: body.state, errorMsg: body.errorMsg ?? user.identity.errorMsg }
       return { ok: true }
+    }),
+  )
+
+  app.post(
+    '/__dev/invitees',
+    hook<{ tel?: string; userId?: string; count?: number }>((body) => {
+      const user = userOf(store, body)
+      const count = body.count ?? 0
+      if (!Number.isInteger(count) || count < 1 || count > MAX_ADDED_INVITEES) {
+        throw new HookError(`count must be 1 to ${MAX_ADDED_INVITEES}`)
+      }
+      return { ok: true, added: store.users.addInvitees(user, count, store.now()).length }
     }),
   )
 }

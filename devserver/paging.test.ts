@@ -64,6 +64,21 @@ describe('other paged lists', () => {
     expect(reply.data?.[key]).toHaveLength(length)
   })
 
+  test('invitees added by the hook follow the seeded team, older each, on pages of 30 up to the last', async () => {
+    type InvitePage = RecordPage<{ nike_name: string; invite_time: number }>
+    await stand.hooks.addInvitees({ tel: DEMO.main.tel }, 55)
+    const token = await stand.signIn(DEMO.main.tel)
+    const pages: InvitePage[] = []
+    for (const page of [1, 2]) {
+      pages.push((await stand.post<InvitePage>('/api/user/invite/getInviteLog', { page, size: 30 }, { token })).data!)
+    }
+    expect(pages.map((p) => [p.page, p.max_page, p.list.length])).toEqual([[1, 3, 30], [2, 3, 30]])
+    const times = pages.flatMap((p) => p.list.map((r) => r.invite_time))
+    expect(times).toEqual([...times].sort((a, b) => b - a))
+    expect((await stand.post('/api/user/invite/getInviteLog', { page: 4, size: 30 }, { token })).code).toBe(2000)
+    await stand.hooks.reset()
+  })
+
   test('a college page past the end answers 2000', async () => {
     expect((await stand.post('/api/base/tazuCollegeList', { type: '4', pageNum: 2 })).code).toBe(2000)
   })

@@ -49,6 +49,8 @@ export interface UserRecord {
   succeedPercent: number
 }
 
+const HOUR_MS = 3600_000
+
 export class Users {
   private readonly byId = new Map<string, UserRecord>()
   private nextId = 10001
@@ -103,6 +105,23 @@ export class Users {
       succeedNumber: 0,
       succeedPercent: 1,
     })
+  }
+
+  /**
+   * Registers `count` more users invited by `inviter`, each an hour before the inviter's oldest invitee, on free
+   * numbers from 19900000000 up: a team long enough to page through.
+   */
+  addInvitees(inviter: UserRecord, count: number, now: number): UserRecord[] {
+    const team = this.invitees(inviter.userId)
+    let registeredAt = team.length ? team[team.length - 1].registeredAt : now
+    let tel = 19900000000
+    const added: UserRecord[] = []
+    while (added.length < count) {
+      while (this.byTel(String(tel))) tel += 1
+      registeredAt -= HOUR_MS
+      added.push(this.register(String(tel), inviter, registeredAt))
+    }
+    return added
   }
 
   private add(user: UserRecord): UserRecord {

@@ -1,3 +1,4 @@
+import type { TeamInfo } from '@/data/dataModel/teamRecord'
 import { Http, type Reply } from '@/data/net/Http'
 import type { ImageUpload } from '@/data/net/ImageUpload'
 
@@ -38,24 +39,6 @@ export interface HandMsgInfo {
   /** Epoch milliseconds. */
   submit_time: number
   erro_msg: string
-}
-
-export interface TeamMember {
-  nike_name: string
-  /** 1 when the member's identity is verified. */
-  real_name: number
-  tel: string
-  team_hashrate: number
-}
-
-export interface TeamInfo {
-  team_level: number
-  invite_number: number
-  v1_number: number
-  v2_number: number
-  v3_number: number
-  v4_number: number
-  members: TeamMember[]
 }
 
 /** The identity photos may take long to upload. */
