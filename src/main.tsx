@@ -19,8 +19,16 @@ async function e2eStartRoute(): Promise<(() => Route) | undefined> {
   return e2eRoutes[page]
 }
 
+// Browser tests swap some phone facilities for fakes through "window.e2eFakes"; other builds compile this out.
+async function exposeE2EFakes(): Promise<void> {
+  if (import.meta.env.MODE !== 'e2e') return
+  const { e2eFakes } = await import('./e2ePages/e2eFakes')
+  Object.assign(window, { e2eFakes })
+}
+
 async function main() {
   setupLocator()
+  await exposeE2EFakes()
   const blocs = createAppBlocs()
   setAppBlocs(blocs)
   const startRoute = await e2eStartRoute()

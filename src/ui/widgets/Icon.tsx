@@ -46,6 +46,12 @@ const drawings = {
       <circle cx="12" cy="17.6" r="1.3" fill="#fff" stroke="none" />
     </>
   ),
+  content_copy: (
+    <>
+      <rect x="8.5" y="7.5" width="11" height="13.5" rx="1.8" fill="none" strokeWidth="1.9" />
+      <path d="M15.5 4.5H6.3a1.8 1.8 0 0 0-1.8 1.8v11" fill="none" strokeWidth="1.9" />
+    </>
+  ),
   close: <path d="m5.5 5.5 13 13m0-13-13 13" fill="none" strokeWidth="2.2" />,
   add: <path d="M12 5v14M5 12h14" fill="none" strokeWidth="2.2" />,
   sentiment_satisfied: (

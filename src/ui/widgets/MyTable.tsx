@@ -5,7 +5,7 @@ import styles from './MyTable.module.css'
 type Inset = CSSProperties['padding']
 
 /** A bordered, rounded table; rows after the first get a divider above them. */
-export function MyTable({ children, radius = 5, inset }: { children: ReactNode; radius?: number; inset?: Inset }) {
+export function MyTable({ children, radius = 5, inset }: { children: ReactNode; radius?: CSSProperties['borderRadius']; inset?: Inset }) {
   return (
     <div className={styles.table} style={{ borderRadius: radius, padding: inset }}>
       {children}

@@ -1,0 +1,34 @@
+import type { Page } from 'playwright-core'
+
+// The fakes the e2e build offers in the page (src/e2ePages/e2eFakes.ts), by their entry points.
+
+/** A call the fake WeChat recorded. */
+export type WeChatCall =
+  | { op: 'register' | 'isInstalled' }
+  | { op: 'shareImage'; share: { image: string; scene: string; transaction: string } }
+  | { op: 'shareWebPage'; share: { webpageUrl: string; scene: string } }
+
+interface E2EFakes {
+  installWeChat(): void
+  weChatCalls(): WeChatCall[]
+  emitShareResult(result: { errCode: number; errStr: string }): void
+  installUrlLauncher(): void
+  launchedUrls(): string[]
+}
+
+function callFake<K extends keyof E2EFakes>(page: Page, name: K, ...args: Parameters<E2EFakes[K]>) {
+  return page.evaluate(
+    ([entry, values]) => (window as unknown as { e2eFakes: Record<string, (...a: unknown[]) => unknown> }).e2eFakes[entry](...values),
+    [name, args] as const,
+  ) as Promise<ReturnType<E2EFakes[K]>>
+}
+
+/** Puts an installed WeChat in the app's place of none. */
+export const installWeChat = (page: Page) => callFake(page, 'installWeChat')
+export const weChatCalls = (page: Page) => callFake(page, 'weChatCalls')
+/** Delivers a share result, as WeChat does when the user comes back to the app. */
+export const emitShareResult = (page: Page, result: { errCode: number; errStr: string }) => callFake(page, 'emitShareResult', result)
+
+/** Puts a launcher in place that records the addresses handed to the system (browser, dialler) and opens none. */
+export const installUrlLauncher = (page: Page) => callFake(page, 'installUrlLauncher')
+export const launchedUrls = (page: Page) => callFake(page, 'launchedUrls')
