@@ -207,6 +207,28 @@ describe('loading when the end is reached', () => {
   })
 
   test.each([
+    ['idle', () => {}, '上拉加载'],
+    ['failed', (c: RefreshController) => c.loadFailed(), '加载失败,点击重试'],
+    ['noMore', (c: RefreshController) => c.loadNoData(), '已经没有更多挂单'],
+    ['loading', (c: RefreshController) => c.setLoadStatus('loading'), ''],
+  ])("with a screen's own texts the footer shows its text while %s", (_status, set, text) => {
+    const controller = new RefreshController()
+    render(
+      <MyRefreshList
+        controller={controller}
+        onLoadMore={() => {}}
+        loadMoreOnReachEnd
+        noMoreText="已经没有更多挂单"
+        footerTexts={{ idle: '上拉加载', ready: '释放加载数据', loading: '', failed: '加载失败,点击重试' }}
+      >
+        <p>content</p>
+      </MyRefreshList>,
+    )
+    act(() => set(controller))
+    expect(document.querySelector('[data-load-status]')!.textContent).toBe(text)
+  })
+
+  test.each([
     ['without the option', { reachEnd: false }],
     ['while a placeholder stands in for the rows', { placeholder: <p>加载失败</p> }],
   ])('%s neither a scroll nor a tap loads, and the footer takes no room', (_case, props) => {

@@ -1,6 +1,6 @@
 import { type ReactNode, type Ref, useCallback, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react'
 
-import { footerCompletionMs, MyRefresherFooter } from './MyRefresherFooter'
+import { footerCompletionMs, type FooterTexts, MyRefresherFooter } from './MyRefresherFooter'
 import { headerCompletionMs, MyRefresherHeader } from './MyRefresherHeader'
 import styles from './MyRefreshList.module.css'
 import { attachPullGesture } from './pullGesture'
@@ -26,6 +26,8 @@ interface ListProps {
    */
   loadMoreOnReachEnd?: boolean
   noMoreText?: string
+  /** The footer's texts in place of the standard ones; an empty loading text leaves the spinner alone. */
+  footerTexts?: FooterTexts
   headerTextColor?: string
   className?: string
   /** The scrolling element, e.g. to jump to an offset. */
@@ -58,7 +60,8 @@ interface PullUp {
  * ```
  */
 export function MyRefreshList<T>(props: MyRefreshListProps<T>) {
-  const { onRefresh, onLoadMore, loadMoreOnReachEnd = false, noMoreText = '', headerTextColor, className, ref, children, placeholder } = props
+  const { onRefresh, onLoadMore, loadMoreOnReachEnd = false, noMoreText = '', footerTexts } = props
+  const { headerTextColor, className, ref, children, placeholder } = props
   const [idleController] = useState(() => new RefreshController())
   const controller = props.controller ?? idleController
   const refreshStatus = useSyncExternalStore(controller.subscribe, () => controller.refreshStatus)
@@ -235,7 +238,7 @@ export function MyRefreshList<T>(props: MyRefreshListProps<T>) {
             data-load-status={loadStatus}
             onClick={footerAtEnd ? loadMoreIfWaiting : undefined}
           >
-            <MyRefresherFooter status={loadStatus} noMoreText={noMoreText} />
+            <MyRefresherFooter status={loadStatus} noMoreText={noMoreText} texts={footerTexts} />
           </div>
         )}
       </div>

@@ -8,7 +8,10 @@ import { RefreshIndicator } from './RefreshIndicator'
 
 export const footerCompletionMs = 300
 
-const texts: Record<Exclude<LoadStatus, 'noMore'>, string> = {
+/** A text for each status but "no more", whose text each screen names. */
+export type FooterTexts = Record<Exclude<LoadStatus, 'noMore'>, string>
+
+const standardTexts: FooterTexts = {
   idle: '上拉加载',
   ready: '放开加载',
   loading: '正在加载…',
@@ -23,7 +26,7 @@ const icons: Record<LoadStatus, ReactNode> = {
   noMore: null,
 }
 
-/** The pull-up footer; each screen names its own no-more text. */
-export function MyRefresherFooter({ status, noMoreText }: { status: LoadStatus; noMoreText: string }) {
+/** The pull-up footer; each screen names its own no-more text, and may name the others. */
+export function MyRefresherFooter({ status, noMoreText, texts = standardTexts }: { status: LoadStatus; noMoreText: string; texts?: FooterTexts }) {
   return <RefreshIndicator icon={icons[status]} text={status === 'noMore' ? noMoreText : texts[status]} />
 }

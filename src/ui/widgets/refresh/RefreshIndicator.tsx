@@ -17,9 +17,11 @@ export function RefreshIndicator({ icon, text, textColor, iconPosition = IconPos
   return (
     <div className={`${styles.box} ${styles[iconPosition]}`} style={{ height: indicatorHeight }}>
       {icon}
-      <span className={styles.text} style={{ color: textColor }}>
-        {text}
-      </span>
+      {text && (
+        <span className={styles.text} style={{ color: textColor }}>
+          {text}
+        </span>
+      )}
     </div>
   )
 }
