@@ -7,6 +7,9 @@ export class MalformedReplyError extends Error {
 
 export type JsonMap = Record<string, unknown>
 
+export const isJsonMap = (value: unknown): value is JsonMap =>
+  typeof value === 'object' && value !== null && !Array.isArray(value)
+
 export function decodeJsonMap(text: string): JsonMap {
   let value: unknown
   try {

@@ -1,4 +1,4 @@
-import { type JsonMap, MalformedReplyError } from '@/data/dataModel/jsonFields'
+import { isJsonMap, type JsonMap, MalformedReplyError } from '@/data/dataModel/jsonFields'
 import type { Reply } from '@/data/net/Http'
 import { ReplyCode, UNREADABLE_REPLY_MSG } from '@/data/net/ReplyCode'
 import { NoDataState } from '@/ui/widgets/NoDataState'
@@ -65,8 +65,6 @@ export interface Page<T> {
   nextPage: number
 }
 
-const isMap = (value: unknown): value is JsonMap => typeof value === 'object' && value !== null && !Array.isArray(value)
-
 /** An entry taken as it came. */
 export const mapAsIs = <T,>(entry: JsonMap) => entry as T
 
@@ -76,11 +74,11 @@ export const mapAsIs = <T,>(entry: JsonMap) => entry as T
  */
 export function readPage<T>(data: unknown, convertItem: (entry: JsonMap) => T): Page<T> {
   if (data == null) return { rows: [], nextPage: noNextPage }
-  if (!isMap(data)) throw new MalformedReplyError('the page is not a map')
+  if (!isJsonMap(data)) throw new MalformedReplyError('the page is not a map')
   const list = data.list ?? []
   if (!Array.isArray(list)) throw new MalformedReplyError('the list is not an array')
   const rows = list.map((entry: unknown) => {
-    if (!isMap(entry)) throw new MalformedReplyError('an entry is not a map')
+    if (!isJsonMap(entry)) throw new MalformedReplyError('an entry is not a map')
     return convertItem(entry)
   })
   return { rows, nextPage: nextPageOf(data) }

@@ -1,4 +1,4 @@
-import type { InviteInfo } from '@/data/dataModel/inviteRecord'
+import type { InviteInfo } from '@/data/api/InviteApi'
 import { plainText } from '@/ui/pages/exchange/adText'
 
 /** What the invite page holds: the code (null: not made yet), the link (null: not there yet), the invited count. */

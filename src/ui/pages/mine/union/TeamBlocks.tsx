@@ -1,4 +1,6 @@
-import type { TeamInfo } from '@/data/dataModel/teamRecord'
+import type { ReactNode } from 'react'
+
+import type { TeamInfo } from '@/data/api/AccountApi'
 import { Icon } from '@/ui/widgets/Icon'
 import { Lv } from '@/ui/widgets/Lv'
 import { MyTable, MyTableCell, MyTableRow } from '@/ui/widgets/MyTable'
@@ -6,7 +8,14 @@ import { MyTable, MyTableCell, MyTableRow } from '@/ui/widgets/MyTable'
 import styles from './TeamBlocks.module.css'
 import { headFigures, levelCount, type MemberRow, teamLevels } from './teamFigures'
 
-const cellInset = '12px 15px'
+/** A cell of the alliance tables: one line with the page's inset, on white. */
+function Cell({ children }: { children: ReactNode }) {
+  return (
+    <MyTableCell inset="12px 15px" bgColor="var(--white)">
+      {children}
+    </MyTableCell>
+  )
+}
 
 /** Direct invites beside the user's alliance level. */
 export function TeamHead({ team }: { team: TeamInfo }) {
@@ -28,9 +37,9 @@ export function TeamHead({ team }: { team: TeamInfo }) {
 function TableTitle({ title }: { title: string }) {
   return (
     <MyTableRow>
-      <MyTableCell inset={cellInset}>
+      <Cell>
         <span className={styles.title}>{title}</span>
-      </MyTableCell>
+      </Cell>
     </MyTableRow>
   )
 }
@@ -41,23 +50,23 @@ export function LevelTable({ team }: { team: TeamInfo }) {
     <MyTable radius={8}>
       <TableTitle title="团队等级" />
       <MyTableRow>
-        <MyTableCell inset={cellInset}>
+        <Cell>
           <div className={styles.levelLine}>
             <span className={styles.heading}>级别</span>
             <span className={`${styles.heading} ${styles.end}`}>人数</span>
           </div>
-        </MyTableCell>
+        </Cell>
       </MyTableRow>
       {teamLevels.map((level) => (
         <MyTableRow key={level}>
-          <MyTableCell inset={cellInset}>
+          <Cell>
             <div className={styles.levelLine} data-team-level={level}>
               <span>
                 <Lv level={level} />
               </span>
               <span className={`${styles.count} ${styles.end}`}>{levelCount(team, level)}</span>
             </div>
-          </MyTableCell>
+          </Cell>
         </MyTableRow>
       ))}
     </MyTable>
@@ -70,13 +79,13 @@ export function MemberTableHead({ hasMembers }: { hasMembers: boolean }) {
     <MyTable radius={hasMembers ? '8px 8px 0 0' : 8}>
       <TableTitle title="团队成员" />
       <MyTableRow>
-        <MyTableCell inset={cellInset}>
+        <Cell>
           <div className={styles.memberLine}>
             <span className={styles.heading}>昵称</span>
             <span className={`${styles.heading} ${styles.end}`}>手机号</span>
             <span className={`${styles.heading} ${styles.end}`}>总算力</span>
           </div>
-        </MyTableCell>
+        </Cell>
       </MyTableRow>
     </MyTable>
   )

@@ -1,4 +1,5 @@
-import { MalformedReplyError } from './jsonFields'
+import { MalformedReplyError } from '@/data/dataModel/jsonFields'
+
 import { readTeamInfo } from './teamRecord'
 
 const member = { nike_name: '晴天', real_name: 1, tel: '13300000000', team_hashrate: 180.75 }

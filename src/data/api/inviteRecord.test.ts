@@ -1,5 +1,6 @@
+import { MalformedReplyError } from '@/data/dataModel/jsonFields'
+
 import { readInviteInfo, readInviteLogEntry } from './inviteRecord'
-import { MalformedReplyError } from './jsonFields'
 
 describe('readInviteInfo', () => {
   test.each([

@@ -1,0 +1,26 @@
+import { idTextOrNull, isJsonMap, MalformedReplyError, textOrNull } from '@/data/dataModel/jsonFields'
+
+import type { TeamInfo, TeamMember } from './AccountApi'
+
+// The alliance page draws each value as it came, a text or a number.
+const figures = ['team_level', 'invite_number', 'v1_number', 'v2_number', 'v3_number', 'v4_number'] as const
+const memberValues = ['real_name', 'tel', 'team_hashrate'] as const
+
+function readMember(entry: unknown): TeamMember {
+  if (!isJsonMap(entry)) throw new MalformedReplyError('a team member is not a map')
+  textOrNull(entry, 'nike_name')
+  for (const key of memberValues) idTextOrNull(entry, key)
+  return entry as TeamMember
+}
+
+/**
+ * The `data` of a team reply, checked before the alliance page draws it; a reply without `members` has an empty
+ * team. Throws `MalformedReplyError` when it is not a map or holds values of another shape.
+ */
+export function readTeamInfo(data: unknown): TeamInfo & { members: TeamMember[] } {
+  if (!isJsonMap(data)) throw new MalformedReplyError('the team is not a map')
+  for (const key of figures) idTextOrNull(data, key)
+  const members = data.members ?? []
+  if (!Array.isArray(members)) throw new MalformedReplyError('the members are not a list')
+  return { ...(data as TeamInfo), members: members.map(readMember) }
+}
