@@ -46,4 +46,7 @@ export const PATH = {
   ownMills: '/api/user/mill/getUserMillList',
   millStatistics: '/api/user/mill/statisticalMillInfo',
   collectEarnings: '/api/user/mill/getUserMillEarnings',
+  team: '/api/user/team/myTeamInfo',
+  invite: '/api/user/invite/getInvite',
+  inviteLog: '/api/user/invite/getInviteLog',
 }
