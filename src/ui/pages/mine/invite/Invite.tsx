@@ -18,9 +18,9 @@ import { debugLog } from '@/utils/log'
 
 import styles from './Invite.module.css'
 import { InviteCard } from './InviteCard'
-import { inviteValuesOf, valuesBeforeReply } from './inviteCard'
 import { InvitePoster } from './InvitePoster'
 import { InviteRecord } from './InviteRecord'
+import { inviteValuesOf, valuesBeforeReply } from './inviteValues'
 import { savePoster, sharePoster,ShareScene } from './posterActions'
 import { ShareBar } from './ShareBar'
 

@@ -1,7 +1,7 @@
 import { Icon } from '@/ui/widgets/Icon'
 
-import { copyableCode, copyableLink, inviteCardTexts, type InviteValues } from './inviteCard'
 import styles from './InviteCard.module.css'
+import { copyableCode, copyableLink, inviteCardTexts, type InviteValues } from './inviteValues'
 
 export interface InviteCardProps {
   values: InviteValues

@@ -1,4 +1,4 @@
-import { copyableCode, copyableLink, inviteCardTexts, type InviteValues, inviteValuesOf, valuesBeforeReply } from './inviteCard'
+import { copyableCode, copyableLink, inviteCardTexts, type InviteValues, inviteValuesOf, valuesBeforeReply } from './inviteValues'
 
 const LINK = 'https://www.tazu.example/reg?invite_code=T10001'
 
