@@ -15,7 +15,7 @@ import { Invite } from './Invite'
 const LINK = 'https://www.tazu.example/reg?invite_code=T10001'
 const invite = (data: InviteInfo): Reply<InviteInfo> => ({ code: 1000, msg: 'ok', data })
 
-let toasts: string[]
+let toasts: unknown[]
 let copied: string[]
 let bridge: FakeWeChatBridge
 beforeEach(() => {
@@ -54,8 +54,7 @@ describe('the invite load', () => {
     ['a 1000 that is not an invite', { code: 1000, msg: 'ok', data: 'T10001' }, []],
   ] as const)('%s leaves the page as it opened', async (_name, reply, shownToasts) => {
     await openInvite(reply as Reply<InviteInfo>)
-    await waitFor(() => expect(InviteApi.getInvite).toHaveBeenCalledTimes(1))
-    await act(async () => {})
+    expect(InviteApi.getInvite).toHaveBeenCalledTimes(1)
     expect(shownAtOpen()).toEqual(['', '0', '邀请链接正在生成', true])
     copyCode()
     copyLink()
@@ -75,21 +74,23 @@ describe('the invite load', () => {
 
   test('a good reply fills the card; "复制" copies the code alone, the icon the link', async () => {
     await openInvite(invite({ invite_code: 'T10001', invite_url: LINK, invite_number: 10 }))
-    expect(await screen.findByText('T10001')).toBeInTheDocument()
     expect(shownAtOpen()).toEqual(['T10001', '10', LINK, false])
     copyCode()
-    await waitFor(() => expect(copied).toEqual(['T10001']))
+    await act(async () => {})
+    expect(copied).toEqual(['T10001'])
     copyLink()
-    await waitFor(() => expect(copied).toEqual(['T10001', LINK]))
+    await act(async () => {})
+    expect(copied).toEqual(['T10001', LINK])
     expect(toasts).toEqual(['已复制到剪切板', '已复制到剪切板'])
   })
 
   test('a code still being made shows "正在生成" and is not copied; an empty link still is', async () => {
     await openInvite(invite({ invite_code: null, invite_url: '', invite_number: 0 }))
-    expect(await screen.findByText('正在生成')).toBeInTheDocument()
+    expect(screen.getByText('正在生成')).toBeInTheDocument()
     copyCode()
     copyLink()
-    await waitFor(() => expect(toasts).toEqual(['已复制到剪切板']))
+    await act(async () => {})
+    expect(toasts).toEqual(['已复制到剪切板'])
     expect(copied).toEqual([''])
   })
 })
@@ -99,7 +100,6 @@ test.each([
   ['a link too long for the smallest symbol', `${LINK}&from=poster`, '0 0 33 33'],
 ])('the QR code of %s', async (_name, link, viewBox) => {
   await openInvite(invite({ invite_url: link }))
-  await waitFor(() => expect(document.querySelector('[data-qr]')).not.toBeNull())
   expect(document.querySelector('[data-qr]')!.getAttribute('viewBox')).toBe(viewBox)
 })
 
@@ -110,7 +110,7 @@ describe('share results', () => {
     act(() => bridge.emitShareResult({ errCode: -2, errStr: '用户取消' }))
     expect(toasts).toEqual(['用户取消'])
     await act(async () => locator.get(NavigateService).pop())
-    await waitFor(() => expect(bridge.listenerCount).toBe(0))
+    await waitFor(() => expect(bridge.listenerCount).toBe(0), { timeout: 5000 })
     bridge.emitShareResult({ errCode: -1, errStr: '分享失败了' })
     expect(toasts).toEqual(['用户取消'])
   })

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react'
+import { act, fireEvent, screen } from '@testing-library/react'
 
 import { InviteApi, type InviteLogEntry } from '@/data/api/InviteApi'
 import type { PagedList } from '@/data/api/replyShapes'
@@ -62,8 +62,8 @@ test('a failed later page is asked for again by a tap on the footer', async () =
 test('after a first page that is the last, a tap shows "已经没有更多记录" and asks for nothing', async () => {
   const replies = await openRecords()
   await act(async () => replies.answer(pageReply(records(1, 2), 1, 1)))
-  tapFooter()
-  await waitFor(() => expect(footer()).toHaveTextContent('已经没有更多记录'))
+  await act(async () => tapFooter())
+  expect(footer()).toHaveTextContent('已经没有更多记录')
   tapFooter()
   expect(replies.call).toHaveBeenCalledTimes(1)
 })

@@ -14,7 +14,7 @@ const platform = vi.hoisted(() => ({ ios: false }))
 vi.mock('@/platform/platform', () => ({ isIOS: () => platform.ios, isAndroid: () => !platform.ios }))
 
 /** Toasts and rings in the order they were shown. */
-let shown: string[]
+let shown: unknown[]
 let captures: number[]
 let permissionAsked: number
 let granted: boolean

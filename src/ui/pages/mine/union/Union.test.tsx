@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react'
+import { act, fireEvent, screen } from '@testing-library/react'
 
 import { AccountApi, type TeamInfo } from '@/data/api/AccountApi'
 import type { Reply } from '@/data/net/Http'
@@ -23,7 +23,7 @@ const team = (fields: Partial<TeamInfo> = {}): Reply<TeamInfo> => ({
   },
 })
 
-let toasts: string[]
+let toasts: unknown[]
 beforeEach(() => {
   toasts = []
   vi.spyOn(MyToast, 'msg').mockImplementation((text) => void toasts.push(text))
@@ -42,7 +42,7 @@ describe('the alliance load', () => {
   ] as const)('%s shows its placeholder instead of the team', async (_name, reply, text, shownToasts) => {
     vi.spyOn(AccountApi, 'myTeamInfo').mockResolvedValue(reply as Reply<TeamInfo>)
     await renderMarketScreen(() => <Union />)
-    expect(await screen.findByText(text)).toBeInTheDocument()
+    expect(screen.getByText(text)).toBeInTheDocument()
     expect(screen.queryByText('团队等级')).toBeNull()
     expect(toasts).toEqual(shownToasts)
   })
@@ -51,18 +51,18 @@ describe('the alliance load', () => {
     const replies = pendingReplies<TeamInfo>()
     vi.spyOn(AccountApi, 'myTeamInfo').mockImplementation(replies.call)
     await renderMarketScreen(() => <Union />)
-    replies.answer({ code: -1, msg: '服务出错' })
-    fireEvent.click(await screen.findByRole('button', { name: '重试' }))
+    await act(async () => replies.answer({ code: -1, msg: '服务出错' }))
+    fireEvent.click(screen.getByRole('button', { name: '重试' }))
     expect(screen.getByText('加载失败')).toBeInTheDocument()
-    replies.answer(team())
-    expect(await screen.findByText('2 人')).toBeInTheDocument()
+    await act(async () => replies.answer(team()))
+    expect(screen.getByText('2 人')).toBeInTheDocument()
     expect(replies.call).toHaveBeenCalledTimes(2)
   })
 
   test('a team without members shows the member table with its title and headings only', async () => {
     vi.spyOn(AccountApi, 'myTeamInfo').mockResolvedValue(team({ members: undefined }))
     await renderMarketScreen(() => <Union />)
-    expect(await screen.findByText('团队成员')).toBeInTheDocument()
+    expect(screen.getByText('团队成员')).toBeInTheDocument()
     expect(screen.getByText('总算力')).toBeInTheDocument()
     expect(document.querySelectorAll('[data-member]')).toHaveLength(0)
   })
@@ -77,8 +77,8 @@ test.each([
   urlLauncherFacility.set({ open: (address) => void opened.push(address) })
   vi.spyOn(AccountApi, 'myTeamInfo').mockResolvedValue(team({ members: [{ nike_name: '晴天', real_name: 1, tel, team_hashrate: 1 }] }))
   await renderMarketScreen(() => <Union />)
-  fireEvent.click(await screen.findByRole('button', { name: tel }))
-  await waitFor(() => expect(opened).toEqual(launched))
+  fireEvent.click(screen.getByRole('button', { name: tel }))
+  expect(opened).toEqual(launched)
   expect(screen.getByRole('button', { name: tel })).toBeInTheDocument()
   expect(toasts).toEqual([])
 })
