@@ -36,7 +36,6 @@ export function InviteRecord() {
           controller={records.controller}
           onLoadMore={records.loadMore}
           loadMoreOnReachEnd
-          footerAlwaysShown
           footerTexts={footerTexts}
           noMoreText="已经没有更多记录"
           items={records.list}
