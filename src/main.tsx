@@ -28,7 +28,7 @@ async function exposeE2EFakes(): Promise<void> {
 
 async function main() {
   setupLocator()
-  await exposeE2EFakes()
+  void exposeE2EFakes()
   const blocs = createAppBlocs()
   setAppBlocs(blocs)
   const startRoute = await e2eStartRoute()

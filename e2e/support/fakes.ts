@@ -16,7 +16,9 @@ interface E2EFakes {
   launchedUrls(): string[]
 }
 
-function callFake<K extends keyof E2EFakes>(page: Page, name: K, ...args: Parameters<E2EFakes[K]>) {
+/** Calls a fake's entry point once the app has put them on the page. */
+async function callFake<K extends keyof E2EFakes>(page: Page, name: K, ...args: Parameters<E2EFakes[K]>) {
+  await page.waitForFunction(() => 'e2eFakes' in window)
   return page.evaluate(
     ([entry, values]) => (window as unknown as { e2eFakes: Record<string, (...a: unknown[]) => unknown> }).e2eFakes[entry](...values),
     [name, args] as const,
