@@ -21,7 +21,7 @@ import { InviteCard } from './InviteCard'
 import { InvitePoster } from './InvitePoster'
 import { InviteRecord } from './InviteRecord'
 import { inviteValuesOf, valuesBeforeReply } from './inviteValues'
-import { savePoster, sharePoster,ShareScene } from './posterActions'
+import { savePoster, sharePoster, ShareScene } from './posterActions'
 import { ShareBar } from './ShareBar'
 
 /** The invite code, link and count, and the poster to save or share through WeChat. */
