@@ -1,6 +1,5 @@
 import { expect, test } from 'vitest'
 
-import { DEMO } from './support/backend'
 import { phonePerTest } from './support/phonePerTest'
 import { APP_URL } from './support/ports'
 import { expectToast, frontRoute } from './support/screen'
@@ -10,7 +9,7 @@ import { MAIN_INVITE_LINK, openTeamPage } from './support/teamJourney'
 const track = phonePerTest()
 
 test('the invite page shows the code, count and link; "复制" puts the code alone on the clipboard', async () => {
-  const phone = track(await openTeamPage('邀请好友', DEMO.main.tel))
+  const phone = track(await openTeamPage('邀请好友'))
   const { page } = phone
   await phone.context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: APP_URL })
   const route = frontRoute(page)

@@ -1,14 +1,15 @@
 import { expect, test } from 'vitest'
 
 import { emitShareResult, installWeChat, weChatCalls } from './support/fakes'
+import { openMineTab } from './support/mineJourney'
 import { phonePerTest } from './support/phonePerTest'
 import { expectToast, frontRoute, toast } from './support/screen'
-import { openTeamEntries, tapTeamEntry } from './support/teamJourney'
+import { tapTeamEntry } from './support/teamJourney'
 
 const track = phonePerTest()
 
 test.each(['微信', '朋友圈'])('"%s" in the browser build, which has no WeChat, toasts "未安装微信"', async (button) => {
-  const { page } = track(await openTeamEntries())
+  const { page } = track(await openMineTab())
   await tapTeamEntry(page, '邀请好友')
   await frontRoute(page).locator('[data-qr]').waitFor()
   await frontRoute(page).getByRole('button', { name: button, exact: true }).click()
@@ -16,7 +17,7 @@ test.each(['微信', '朋友圈'])('"%s" in the browser build, which has no WeCh
 })
 
 test('with WeChat installed, "微信" shares the poster to a chat and "朋友圈" to Moments; a failed share is told', async () => {
-  const { page } = track(await openTeamEntries())
+  const { page } = track(await openMineTab())
   await installWeChat(page)
   await tapTeamEntry(page, '邀请好友')
   const route = frontRoute(page)

@@ -6,8 +6,12 @@ import { namedPage } from './namedPage'
 // The pages behind the mine tab's menus load on first use.
 const Finance = lazyScreen(() => import('@/ui/pages/mine/finance/Finance'), 'Finance')
 const SysSetting = lazyScreen(() => import('@/ui/pages/mine/sysSetting/SysSetting'), 'SysSetting')
+const Union = lazyScreen(() => import('@/ui/pages/mine/union/Union'), 'Union')
+const Invite = lazyScreen(() => import('@/ui/pages/mine/invite/Invite'), 'Invite')
 
 export const mineRoutes = {
   '/finance': namedPage('/finance', () => <Finance />),
   '/sysSetting': namedPage('/sysSetting', () => <SysSetting />),
+  '/union': namedPage('/union', () => <Union />),
+  '/invite': namedPage('/invite', () => <Invite />),
 } satisfies Partial<RouteTable>

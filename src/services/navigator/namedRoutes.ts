@@ -60,6 +60,10 @@ export interface RouteArguments {
   '/joinClub': undefined
   /** The machine hub on the segment `type`, under the app-bar title `title` until the first switch. */
   '/theMine': { type: TheMineType; title: string }
+  /** The user's alliance: team levels and members. */
+  '/union': undefined
+  /** The invite code, link and poster. */
+  '/invite': undefined
 }
 
 export type RouteName = keyof RouteArguments

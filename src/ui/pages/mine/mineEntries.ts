@@ -31,8 +31,8 @@ export const mineEntries = {
     { label: '我的矿机', glyph: 'tazu_my_mill', color: 'var(--green)', gated: true, opens: (nav) => openHub(nav, TheMineType.My) },
     { label: '栎川矿场', glyph: 'tazu_mill_hub', color: 'var(--blue)', gated: true, opens: (nav) => openHub(nav, TheMineType.All) },
     { label: '财务明细', glyph: 'tazu_finance', color: 'var(--orange)', gated: true, opens: (nav) => nav.pushNamed('/finance') },
-    { label: '邀请好友', glyph: 'tazu_invite', color: 'var(--red)', gated: true, opens: (nav) => nav.push(placeholderRoute('邀请好友')) },
-    { label: '我的联盟', glyph: 'tazu_union', color: 'var(--green)', gated: true, opens: (nav) => nav.push(placeholderRoute('我的联盟')) },
+    { label: '邀请好友', glyph: 'tazu_invite', color: 'var(--red)', gated: true, opens: (nav) => nav.pushNamed('/invite') },
+    { label: '我的联盟', glyph: 'tazu_union', color: 'var(--green)', gated: true, opens: (nav) => nav.pushNamed('/union') },
     { label: '常见问题', glyph: 'tazu_question', color: 'var(--blue)', gated: false, opens: (nav) => nav.pushNamed('/question') },
   ],
   list: [
