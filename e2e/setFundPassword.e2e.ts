@@ -57,8 +57,9 @@ test.each([
   await backend.nextReply(PATH.moneyPwdCode, { code, msg })
   await codeButton(page).click()
   if (toastText) await expectToast(page, toastText)
-  else await expect.poll(codeRequests).toBe(1)
-  expect(await codeButton(page).innerText()).toBe('获取验证码')
+  // The request reaches the server's log before its reply reaches the page: wait for the ring to end.
+  await expect.poll(() => codeButton(page).innerText()).toBe('获取验证码')
+  expect(await codeRequests()).toBe(1)
   if (!toastText) expect(await toast(page).count()).toBe(0)
 })
 
