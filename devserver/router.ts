@@ -6,6 +6,9 @@ export interface UploadedFile {
   filename: string
   mimetype: string
   size: number
+  /** The pixel size of a PNG or JPEG picture. */
+  width?: number
+  height?: number
 }
 
 /** One request as the server parsed it, in the order the parts arrived. */

@@ -5,6 +5,7 @@ import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify'
 import { registerApi } from './api'
 import { registerDevHooks } from './devHooks'
 import { registerMedia } from './media'
+import { pictureSize } from './pictureSize'
 import { orderPushPayload, startPushServer } from './push'
 import { ReplyOverrides } from './replyOverrides'
 import {
@@ -50,7 +51,8 @@ async function readParts(req: FastifyRequest): Promise<{ fieldList: Array<[strin
       partNames.push(part.fieldname)
       if (part.type === 'file') {
         const bytes = await part.toBuffer()
-        parts.push({ field: part.fieldname, filename: part.filename, mimetype: part.mimetype, size: bytes.length, bytes })
+        const pixels = pictureSize(bytes)
+        parts.push({ field: part.fieldname, filename: part.filename, mimetype: part.mimetype, size: bytes.length, ...pixels, bytes })
       } else {
         fieldList.push([part.fieldname, String(part.value)])
       }
