@@ -1,6 +1,16 @@
+import { Camera } from '@capacitor/camera'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 
-import { imagePicker } from './imagePicker'
+import { imagePicker, imagePickerFacility } from './imagePicker'
+import { isNativeShell } from './native'
+import { isIOS } from './platform'
+
+vi.mock('@capacitor/camera', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@capacitor/camera')>()),
+  Camera: { getPhoto: vi.fn() },
+}))
+vi.mock('./native', () => ({ isNativeShell: vi.fn(() => false) }))
+vi.mock('./platform', () => ({ isIOS: vi.fn(() => false) }))
 
 const file = (name: string, type: string) => new File(['x'], name, { type })
 
@@ -13,7 +23,10 @@ function answerChooser(files?: File[]) {
   })
 }
 
-afterEach(() => vi.restoreAllMocks())
+afterEach(() => {
+  vi.restoreAllMocks()
+  imagePickerFacility.reset()
+})
 
 describe('the browser image picker', () => {
   it.each([
@@ -33,5 +46,20 @@ describe('the browser image picker', () => {
     expect(await imagePicker().pickOne()).toEqual({ path: 'qr.png', blob: chosen })
     answerChooser()
     expect(await imagePicker().pickOne()).toBeUndefined()
+  })
+})
+
+describe('the phone picker', () => {
+  it.each([
+    ['iOS refusing access to the photos', true, 'User denied access to photos', 1],
+    ['Android refusing access', false, 'User denied access to photos', 0],
+    ['iOS: the user backed out', true, 'User cancelled photos app', 0],
+  ])('%s: an empty pick, access denial reported %i times', async (_case, ios, message, reports) => {
+    vi.mocked(isNativeShell).mockReturnValue(true)
+    vi.mocked(isIOS).mockReturnValue(ios)
+    vi.mocked(Camera.getPhoto).mockRejectedValue(new Error(message))
+    const onPhotoAccessDenied = vi.fn()
+    expect(await imagePicker().pickOne({ onPhotoAccessDenied })).toBeUndefined()
+    expect(onPhotoAccessDenied).toHaveBeenCalledTimes(reports)
   })
 })

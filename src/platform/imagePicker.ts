@@ -2,6 +2,7 @@ import { Camera, CameraResultType, CameraSource } from '@capacitor/camera'
 
 import { facility } from './facility'
 import { isNativeShell } from './native'
+import { isIOS } from './platform'
 
 /** An image the user picked, kept in memory: its path on the device (which names the upload) and its bytes. */
 export interface PickedImage {
@@ -9,9 +10,14 @@ export interface PickedImage {
   blob: Blob
 }
 
+export interface PickOneOptions {
+  /** Told when iOS refuses the app access to the photos (from then on only the phone's settings can allow it). */
+  onPhotoAccessDenied?: () => void
+}
+
 /** The phone's gallery as a source of pictures; the camera is never offered. An empty answer means cancelled. */
 export interface ImagePicker {
-  pickOne(): Promise<PickedImage | undefined>
+  pickOne(options?: PickOneOptions): Promise<PickedImage | undefined>
   /** Up to `max` images, in the order the user chose them. */
   pickMany(max: number): Promise<PickedImage[]>
 }
@@ -21,13 +27,17 @@ async function fromWebPath(webPath: string, path: string | undefined, format: st
   return { path: path ?? `${webPath.slice(webPath.lastIndexOf('/') + 1)}.${format}`, blob }
 }
 
+// The plugin's rejection when iOS refuses access to the photos.
+const PHOTO_ACCESS_DENIED = 'User denied access to photos'
+
 // The plugin rejects a cancelled pick; to the screens that is an empty pick.
 const cameraPicker: ImagePicker = {
-  async pickOne() {
+  async pickOne(options) {
     try {
       const photo = await Camera.getPhoto({ source: CameraSource.Photos, resultType: CameraResultType.Uri, quality: 100 })
       return photo.webPath ? await fromWebPath(photo.webPath, photo.path, photo.format) : undefined
-    } catch {
+    } catch (error) {
+      if (isIOS() && error instanceof Error && error.message === PHOTO_ACCESS_DENIED) options?.onPhotoAccessDenied?.()
       return undefined
     }
   },

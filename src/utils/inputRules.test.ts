@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest'
 
-import { amountRule, applyInputRule, inviteCodeRule, loginPwdRule, phoneRule, priceRule, smsCodeRule } from './inputRules'
+import { amountRule, applyInputRule, idNumberRule, inviteCodeRule, loginPwdRule, nikeNameRule, phoneRule, priceRule, smsCodeRule } from './inputRules'
 
 describe('applyInputRule', () => {
   // previous text, the text after the change with "|" where the caret stands, the field's text and caret after
@@ -27,6 +27,10 @@ describe('applyInputRule', () => {
     ['amount: a refused paste in the middle leaves text and caret', amountRule, '1000', '10x5|00', '10|00'],
     ['price: a decimal passes', priceRule, '', '6.5|', '6.5|'],
     ['price: an exponent is refused whole', priceRule, '6.5', '6.5e3|', '6.5|'],
+    ['id number: x of either case is kept as typed, other letters dropped', idNumberRule, '', '11010119900a3071x|', '110101199003071x|'],
+    ['id number: the nineteenth character is refused', idNumberRule, '11010119900307123', '11010119900307123X9|', '11010119900307123X|'],
+    ['nickname: any character, emoji counted as one', nikeNameRule, '', '小红 🌸 A-1|', '小红 🌸 A-1|'],
+    ['nickname: the sixteenth character is refused', nikeNameRule, '一二三四五六七八九十一二三四五', '一二三四五六七八九十一二三四五六|', '一二三四五六七八九十一二三四五|'],
   ])('%s', (_case, rule, previous, typedWithCaret, keptWithCaret) => {
     const typed = typedWithCaret.replace('|', '')
     const { text, caret } = applyInputRule(previous, typed, rule, typedWithCaret.indexOf('|'))

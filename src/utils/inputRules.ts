@@ -20,6 +20,10 @@ export const inviteCodeRule: InputRule = { allowed: /[0-9A-Za-z]/, maxLength: 6,
 export const amountRule: InputRule = { allowed: /[0-9]/, maxLength: Infinity, refused: 'refuse' }
 /** A price: digits and the decimal point. */
 export const priceRule: InputRule = { allowed: /[0-9.]/, maxLength: Infinity, refused: 'refuse' }
+/** An ID-card number: 18 digits, the last one possibly X (either case, kept as typed). */
+export const idNumberRule: InputRule = { allowed: /[0-9xX]/, maxLength: 18, refused: 'drop' }
+/** A nickname: any character, 15 at most. */
+export const nikeNameRule: InputRule = { allowed: /[\s\S]/u, maxLength: 15, refused: 'drop' }
 
 /** A field's text and where its caret stands. */
 export interface FieldText {
