@@ -40,7 +40,7 @@ test('a user who still owes the hand-held photo signs in, is reminded, and keeps
   ])
 
   await page.getByRole('button', { name: '立即完善' }).click()
-  await page.locator('[data-placeholder="身份认证"]').waitFor()
+  await page.locator('[data-step="uploadHandheld"]').waitFor()
   await page.clock.runFor(400)
 
   // A restart restores the session from the stored token; the launch screen reminds again.

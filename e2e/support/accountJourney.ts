@@ -4,7 +4,7 @@ import { PATH } from './backend'
 import { openPhone, type PhoneSession } from './browser'
 import { storedSession } from './launchApp'
 import { APP_URL } from './ports'
-import { appBarTitle, frontRoute } from './screen'
+import { appBarTitle, frontRoute, settle } from './screen'
 
 /** The hub's rows by their page: 'loginPwd', 'moneyPwd', 'identity', 'payWay'. */
 export const hubRow = (page: Page, entry: string) => frontRoute(page).locator(`[data-row="${entry}"]`)
@@ -32,12 +32,33 @@ export function hubStatuses(page: Page): Promise<Record<string, string>> {
  * Opens the security hub of a signed-in user, as the mine tab pushes it over the shell (fake clock installed);
  * returns once the start-up token check has signed the user in.
  */
-export async function openSafeCenter(tel: string): Promise<PhoneSession> {
+export function openSafeCenter(tel: string): Promise<PhoneSession> {
+  return openSignedIn(tel, 'safeCenter', '安全中心')
+}
+
+/** Opens the account settings of a signed-in user, as the mine tab pushes them (fake clock installed). */
+export function openAccountSetting(tel: string): Promise<PhoneSession> {
+  return openSignedIn(tel, 'accountSetting', '账户设置')
+}
+
+/** The identity page as the hub's row opens it; returns once its first status has shown (its step in `data-step`). */
+export async function openIdentity(tel: string): Promise<PhoneSession> {
+  const phone = await openSafeCenter(tel)
+  await hubRow(phone.page, 'identity').click()
+  await frontRoute(phone.page).locator('main[data-step]:not([data-step="loading"])').waitFor()
+  await settle(phone.page)
+  return phone
+}
+
+/** The identity page's body; its `data-step` names the step shown. */
+export const identityPage = (page: Page) => frontRoute(page).locator('main[data-step]')
+
+async function openSignedIn(tel: string, e2ePage: string, title: string): Promise<PhoneSession> {
   const phone = await openPhone({ clock: true, storage: await storedSession(tel) })
   const { page } = phone
   const signedIn = page.waitForResponse((response) => response.url().endsWith(PATH.checkCertificate))
-  await page.goto(`${APP_URL}/?e2e=safeCenter`)
+  await page.goto(`${APP_URL}/?e2e=${e2ePage}`)
   await signedIn
-  await appBarTitle(page, '安全中心').waitFor()
+  await appBarTitle(page, title).waitFor()
   return phone
 }

@@ -1,0 +1,144 @@
+import { useEffect, useState } from 'react'
+
+import { AccountAction } from '@/actions/AccountAction'
+import type { PickedImage } from '@/actions/pickedImage'
+import { useBlocs } from '@/bloc/appBlocs'
+import { useBlocState } from '@/bloc/useBlocState'
+import { AccountApi } from '@/data/api/AccountApi'
+import { type IdentityStatus, readIdentityStatus } from '@/data/dataModel/IdentityStatus'
+import { isSuccess } from '@/data/net/ReplyCode'
+import { imagePicker } from '@/platform/imagePicker'
+import { MyToast } from '@/services/MyToast'
+import { dismissKeyboardOnBareTap } from '@/ui/hooks/keyboard'
+import { useBusyFlag } from '@/ui/hooks/useBusyFlag'
+import { useSingleLoad } from '@/ui/hooks/useSingleLoad'
+import { useStillShown } from '@/ui/hooks/useStillShown'
+import { MyAppbar } from '@/ui/widgets/MyAppbar'
+import { compressIdPhoto, type IdPhotoPrefix } from '@/utils/idPhoto'
+
+import styles from './Identity.module.css'
+import { afterStatus, type IdentityFlow, type IdState, initialFlow } from './identityFlow'
+import { CardStep, HandheldStep, NumberStep, type Photos, type PhotoSlot } from './IdentityInputSteps'
+import { Rejected, StatusLoading, UnderReview, Verified } from './IdentityStatusViews'
+
+const prefixes: Record<PhotoSlot, IdPhotoPrefix> = { front: 'id_front', back: 'id_back', hand: 'id_handheld' }
+
+const asPicked = (photo: File): PickedImage => ({ path: photo.name, blob: photo })
+
+/**
+ * Identity verification: the ID number checked by the server, the card's two sides and a hand-held photo, then the
+ * review. What shows first follows the server's status, asked for on opening and after each submission. With
+ * `isHandFill` (or once the status says so) only the hand-held photo and the number are submitted.
+ */
+export function Identity({ isHandFill }: { isHandFill: boolean }) {
+  const { loginBloc } = useBlocs()
+  const { isLogin, user } = useBlocState(loginBloc)
+  const stillShown = useStillShown()
+  const { busy, begin, end } = useBusyFlag()
+  const status = useSingleLoad({ load: () => AccountApi.checkUserHandMsg(), convert: readIdentityStatus })
+  const [flow, setFlow] = useState<IdentityFlow>(() => initialFlow(isHandFill))
+  const [idNumber, setIdNumber] = useState('')
+  const [photos, setPhotos] = useState<Photos>({})
+
+  // Each new status reply sets the step; a failed one leaves the page as it was.
+  const [appliedStatus, setAppliedStatus] = useState<IdentityStatus>()
+  if (status.data && status.data !== appliedStatus) {
+    setAppliedStatus(status.data)
+    setFlow(afterStatus(flow, status.data))
+  }
+
+  useEffect(() => {
+    void AccountAction.getInstance().updateUserInfo()
+  }, [])
+
+  const _toStep = (step: IdState) => setFlow((current) => ({ ...current, step }))
+
+  const _vrifyID = async () => {
+    const number = idNumber
+    if (number.length !== 18) return MyToast.msg('请输入正确的身份证号码')
+    if (!begin()) return
+    try {
+      const reply = await AccountApi.checkIdNumber(number)
+      if (!isSuccess(reply) || (reply.data !== 0 && reply.data !== 1)) return MyToast.msg(reply.msg)
+      if (reply.data === 0) return MyToast.msg('此身份证已经被认证')
+      if (stillShown()) setFlow((current) => ({ ...current, confirmedNumber: number, step: 'uploadCard' }))
+    } finally {
+      end()
+    }
+  }
+
+  // No guard: each pick stores its photo once compressed, replacing the slot's earlier one.
+  const _setPhoto = async (slot: PhotoSlot) => {
+    const picked = await imagePicker().pickOne()
+    if (!picked) return
+    let photo: File
+    try {
+      photo = await compressIdPhoto(picked.blob, prefixes[slot])
+    } catch {
+      // A file the phone cannot read as a picture leaves the slot as it was.
+      return
+    }
+    if (stillShown()) setPhotos((current) => ({ ...current, [slot]: photo }))
+  }
+
+  const _choseCardEnd = () => {
+    if (!photos.front || !photos.back) return MyToast.msg('请确保正反面都已选择')
+    _toStep('uploadHandheld')
+  }
+
+  /** The submission the photos and the number allow: the hand-held photo alone in hand-only mode. */
+  const _uploadOf = (): (() => Promise<boolean>) | null => {
+    const { front, back, hand } = photos
+    const number = flow.confirmedNumber ?? undefined
+    if (!hand) return null
+    if (flow.handOnly) return () => AccountAction.getInstance().bindHandFill({ hand: asPicked(hand), idNumber: number })
+    if (!front || !back || !number) return null
+    return () =>
+      AccountAction.getInstance().bindIdentity({ front: asPicked(front), back: asPicked(back), hand: asPicked(hand), idNumber: number })
+  }
+
+  // The action shows the server's message; a passed submission is followed by the new status.
+  const _submit = async () => {
+    if (!begin()) return
+    try {
+      const upload = _uploadOf()
+      if (!upload) return MyToast.msg(photos.hand ? '请确重新进入页面操作' : '请选择手持照')
+      MyToast.loading()
+      try {
+        if (await upload()) void status.reload()
+      } finally {
+        MyToast.closeLoading()
+      }
+    } finally {
+      end()
+    }
+  }
+
+  const _body = () => {
+    switch (flow.step) {
+      case 'loading':
+        return <StatusLoading status={status} />
+      case 'verifyNumber':
+        return <NumberStep idNumber={idNumber} onChange={setIdNumber} busy={busy} onNext={() => void _vrifyID()} />
+      case 'uploadCard':
+        return <CardStep photos={photos} onPick={(slot) => void _setPhoto(slot)} busy={busy} onNext={_choseCardEnd} />
+      case 'uploadHandheld':
+        return <HandheldStep photos={photos} idNumber={flow.confirmedNumber} onPick={(slot) => void _setPhoto(slot)} busy={busy} onNext={() => void _submit()} />
+      case 'waitAudit':
+        return <UnderReview status={flow.submitted} />
+      case 'success':
+        return <Verified status={flow.submitted} verified={isLogin && !!user?.isRealName && !!user.examineState} />
+      case 'fail':
+        return <Rejected status={flow.submitted} onRetry={() => _toStep('verifyNumber')} />
+    }
+  }
+
+  return (
+    <div className={styles.page} onPointerDown={dismissKeyboardOnBareTap}>
+      <MyAppbar title="身份认证" />
+      <main className={styles.body} data-step={flow.step}>
+        {_body()}
+      </main>
+    </div>
+  )
+}
