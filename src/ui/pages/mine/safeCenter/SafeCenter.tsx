@@ -3,6 +3,7 @@ import { useEffect } from 'react'
 
 import { AccountAction } from '@/actions/AccountAction'
 import { useLastSignedIn } from '@/bloc/useLastSignedIn'
+import styles from '@/res/rowGroupPage.module.css'
 import { locator } from '@/services/locator'
 import { NavigateService } from '@/services/NavigateService'
 import { pageRoute } from '@/services/navigator'
@@ -12,7 +13,6 @@ import { VerifyStatus } from '@/ui/widgets/VerifyStatus'
 
 import { LoginPwd } from './LoginPwd'
 import { MoneyPwd } from './MoneyPwd'
-import styles from './SafeCenter.module.css'
 import { type RowStatus, type SafeCenterEntry, safeCenterGroups, type SafeCenterRow } from './safeCenterRows'
 
 // The identity and payment-way pages are opened by name, so their later builds replace them in one place.
@@ -26,7 +26,7 @@ const opens: Record<SafeCenterEntry, (navigateService: NavigateService) => Promi
 function StatusView({ status }: { status: RowStatus }) {
   if (status.kind === 'verify') return <VerifyStatus verified={status.verified} scale={1.0} />
   if (status.kind === 'payWays') return <Pay payTypes={status.ways} />
-  return <span className={styles.statusText}>{status.text}</span>
+  return <span className={styles.valueText}>{status.text}</span>
 }
 
 /** The security hub: one row per account-security item with its status, each opening its page. */
