@@ -1,4 +1,5 @@
 import { pageRoute, type Route } from '@/services/navigator'
+import { AccountSetting } from '@/ui/pages/mine/accountSetting/AccountSetting'
 import { SafeCenter } from '@/ui/pages/mine/safeCenter/SafeCenter'
 
 import { NavigatorE2EPage } from './NavigatorE2EPage'
@@ -8,4 +9,6 @@ export const e2eRoutes: Record<string, () => Route> = {
   navigator: () => pageRoute(() => <NavigatorE2EPage depth={1} />),
   // The security hub as the mine tab pushes it.
   safeCenter: () => pageRoute(() => <SafeCenter />),
+  // The account settings as the mine tab pushes them.
+  accountSetting: () => pageRoute(() => <AccountSetting />),
 }

@@ -1,0 +1,159 @@
+import List from 'antd-mobile/es/components/list'
+import { type ReactNode, useState } from 'react'
+
+import { AccountAction } from '@/actions/AccountAction'
+import { LoginAction } from '@/actions/LoginAction'
+import { uploadPartOf } from '@/actions/pickedImage'
+import { useBlocs } from '@/bloc/appBlocs'
+import { LoginEvent } from '@/bloc/base/LoginBloc'
+import { useBlocState } from '@/bloc/useBlocState'
+import type { Sex } from '@/data/api/AccountApi'
+import { isSuccess, ReplyCode } from '@/data/net/ReplyCode'
+import { imagePicker } from '@/platform/imagePicker'
+import headerPlaceholder from '@/res/assets/images/header.png'
+import rowGroup from '@/res/rowGroupPage.module.css'
+import { locator } from '@/services/locator'
+import { MyToast } from '@/services/MyToast'
+import { NavigateService } from '@/services/NavigateService'
+import { pageRoute } from '@/services/navigator'
+import { AccountSettingDialog, SEX_LABELS } from '@/ui/dialog/mine/AccountSettingDialog'
+import { useBusyFlag } from '@/ui/hooks/useBusyFlag'
+import { useStillShown } from '@/ui/hooks/useStillShown'
+import { useWhileOnTop } from '@/ui/hooks/useWhileOnTop'
+import { CachedImage } from '@/ui/widgets/CachedImage'
+import { Icon } from '@/ui/widgets/Icon'
+import { lazyScreen } from '@/ui/widgets/lazyScreen'
+import { MyAppbar } from '@/ui/widgets/MyAppbar'
+import { ProgressRing } from '@/ui/widgets/ProgressRing'
+
+import styles from './AccountSetting.module.css'
+import type { CropOutcome } from './AvatarCropper'
+
+// The cropper's code loads only once a picture is to be cropped.
+const AvatarCropper = lazyScreen(() => import('./AvatarCropper'), 'AvatarCropper')
+
+/** The avatar flow: nothing in progress, a picture picked and due for cropping, the cropped avatar sent. */
+type AvatarFlow = { state: 'free' } | { state: 'picked'; picture: Blob } | { state: 'cropped'; avatar: File }
+
+const FREE: AvatarFlow = { state: 'free' }
+
+const isSex = (value: number): value is Sex => value === 0 || value === 1 || value === 2
+
+async function cropped(picture: Blob): Promise<CropOutcome> {
+  const src = URL.createObjectURL(picture)
+  try {
+    return await locator.get(NavigateService).push<CropOutcome>(pageRoute(() => <AvatarCropper src={src} picture={picture} />))
+  } finally {
+    URL.revokeObjectURL(src)
+  }
+}
+
+interface Row {
+  title: string
+  value: ReactNode
+  onTap: () => void
+}
+
+/** The signed-in user's avatar, nickname and sex; each row changes its own. The rows follow the signed-in record. */
+export function AccountSetting() {
+  const { loginBloc } = useBlocs()
+  const { user } = useBlocState(loginBloc)
+  const stillShown = useStillShown()
+  const whileOnTop = useWhileOnTop()
+  const upload = useBusyFlag()
+  const [flow, setFlow] = useState<AvatarFlow>(FREE)
+
+  // Each tap runs the flow's next step; after an upload the first tap only ends the flow. None while uploading.
+  const _setHeader = () => {
+    if (upload.isBusy()) return
+    if (flow.state === 'free') void _pickImage()
+    else if (flow.state === 'picked') void _cropImage(flow.picture)
+    else setFlow(FREE)
+  }
+
+  const _pickImage = async () => {
+    const picked = await imagePicker().pickOne({ onPhotoAccessDenied: () => MyToast.msg('选取头像需访问手机相册') })
+    if (!stillShown()) return
+    if (!picked) return setFlow(FREE)
+    setFlow({ state: 'picked', picture: picked.blob })
+    void _cropImage(picked.blob)
+  }
+
+  // A cropper that fails leaves the picture picked, so the next tap crops it again.
+  const _cropImage = async (picture: Blob) => {
+    const outcome = await cropped(picture)
+    if (!stillShown() || outcome === 'failed') return
+    if (!outcome) return setFlow(FREE)
+    setFlow({ state: 'cropped', avatar: outcome })
+    void _saveImage(outcome)
+  }
+
+  // The toasts and the sign-out happen even once the page has closed.
+  const _saveImage = async (avatar: File) => {
+    if (!upload.begin()) return
+    try {
+      const reply = await AccountAction.getInstance().uploadHead(uploadPartOf({ path: avatar.name, blob: avatar }))
+      if (reply.code === ReplyCode.NotLogin) {
+        await LoginAction.getInstance().logout()
+        return
+      }
+      if (!isSuccess(reply)) return MyToast.msg(reply.msg)
+      MyToast.msg('修改成功')
+      // The time makes every image view load the new picture instead of the one it has cached.
+      const { isLogin, user: current } = loginBloc.state
+      if (!stillShown() || !isLogin || !current || typeof reply.data !== 'string') return
+      current.head = `${reply.data}?${Date.now()}`
+      loginBloc.add(new LoginEvent(isLogin, current))
+    } finally {
+      upload.end()
+    }
+  }
+
+  // The record changes once the server has taken the change: the action then reloads the user.
+  const _setNikeName = () =>
+    AccountSettingDialog.nikeName({
+      name: user?.nikeName ?? '',
+      confirmFunction: (name) => {
+        if (name !== '') void AccountAction.getInstance().setUserInfo({ nikeName: name })
+      },
+    })
+
+  const _setSex = () =>
+    AccountSettingDialog.sex({
+      sex: user?.sex ?? null,
+      confirmFunction: (sex) => {
+        if (isSex(sex)) void AccountAction.getInstance().setUserInfo({ sex })
+      },
+    })
+
+  const avatar = (
+    <span className={styles.avatar}>
+      <CachedImage url={user?.head} fit="contain" placeholder={headerPlaceholder} errorView={<Icon name="error" size={20} color="var(--hint)" />} />
+      {upload.busy && (
+        <span className={styles.uploading}>
+          <ProgressRing size={20} strokeWidth={2} />
+        </span>
+      )}
+    </span>
+  )
+  const rows: Row[] = [
+    { title: '头像', value: avatar, onTap: _setHeader },
+    { title: '昵称', value: <span className={rowGroup.valueText}>{user?.nikeName ?? ''}</span>, onTap: () => whileOnTop(_setNikeName) },
+    { title: '性别', value: <span className={rowGroup.valueText}>{user ? SEX_LABELS[user.sex] ?? '' : ''}</span>, onTap: () => whileOnTop(_setSex) },
+  ]
+
+  return (
+    <div className={rowGroup.page}>
+      <MyAppbar title="账户设置" />
+      <main className={rowGroup.body}>
+        <List className={rowGroup.group}>
+          {rows.map((row) => (
+            <List.Item key={row.title} data-row={row.title} extra={row.value} onClick={row.onTap}>
+              {row.title}
+            </List.Item>
+          ))}
+        </List>
+      </main>
+    </div>
+  )
+}
