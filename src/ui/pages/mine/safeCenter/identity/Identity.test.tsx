@@ -1,0 +1,104 @@
+import { act, fireEvent, render, screen } from '@testing-library/react'
+import { beforeEach, describe, expect, test, vi } from 'vitest'
+
+import { AccountAction } from '@/actions/AccountAction'
+import { BlocsProvider, createAppBlocs } from '@/bloc/appBlocs'
+import { AccountApi } from '@/data/api/AccountApi'
+import type { Reply } from '@/data/net/Http'
+import { imagePickerFacility } from '@/platform/imagePicker'
+import { MyToast } from '@/services/MyToast'
+import { compressIdPhoto } from '@/utils/idPhoto'
+
+import { Identity } from './Identity'
+
+vi.mock('@/services/MyToast', () => ({ MyToast: { msg: vi.fn(), loading: vi.fn(), closeLoading: vi.fn() } }))
+vi.mock('@/ui/widgets/MyAppbar', () => ({ MyAppbar: ({ title }: { title: string }) => <h1>{title}</h1> }))
+vi.mock('@/actions/AccountAction', () => ({ AccountAction: { getInstance: vi.fn() } }))
+vi.mock('@/data/api/AccountApi', () => ({ AccountApi: { checkUserHandMsg: vi.fn(), checkIdNumber: vi.fn() } }))
+// The test page has no canvas: a "compressed" photo is a named file.
+vi.mock('@/utils/idPhoto', () => ({ compressIdPhoto: vi.fn(async (_picture: Blob, prefix: string) => new File(['jpeg'], `${prefix}1.jpg`)) }))
+
+const action = { updateUserInfo: vi.fn(), bindIdentity: vi.fn(), bindHandFill: vi.fn() }
+const NUMBER = '110101199001011234'
+const status = (state: number): Reply => ({ code: 1000, msg: 'ok', data: { state, id_number: '320102199508083456' } })
+
+beforeEach(() => {
+  vi.clearAllMocks()
+  action.updateUserInfo.mockResolvedValue(undefined)
+  vi.mocked(AccountAction.getInstance).mockReturnValue(action as unknown as AccountAction)
+  imagePickerFacility.set({ pickOne: async () => ({ path: 'photo.png', blob: new Blob(['png']) }), pickMany: async () => [] })
+})
+
+async function openPage(firstStatus: Reply, isHandFill = false) {
+  vi.mocked(AccountApi.checkUserHandMsg).mockResolvedValueOnce(firstStatus)
+  render(
+    <BlocsProvider blocs={createAppBlocs()}>
+      <Identity isHandFill={isHandFill} />
+    </BlocsProvider>,
+  )
+  await act(async () => {})
+}
+
+const step = () => document.querySelector('main')?.getAttribute('data-step')
+const tap = (name: string) => act(async () => fireEvent.click(screen.getByRole('button', { name })))
+
+describe('the number check', () => {
+  test.each<[string, Reply, string, string | null]>([
+    ['the number may be used', { code: 1000, msg: 'ok', data: 1 }, 'uploadCard', null],
+    ['the number is verified on another account', { code: 1000, msg: 'ok', data: 0 }, 'verifyNumber', '此身份证已经被认证'],
+    ['an answer the page does not know', { code: 1000, msg: '核验中', data: 2 }, 'verifyNumber', '核验中'],
+    ['a refusal', { code: 2000, msg: '身份证号码格式不正确' }, 'verifyNumber', '身份证号码格式不正确'],
+  ])('%s', async (_case, reply, nextStep, message) => {
+    await openPage(status(2))
+    vi.mocked(AccountApi.checkIdNumber).mockResolvedValue(reply)
+    fireEvent.change(screen.getByPlaceholderText('请输入身份证号码'), { target: { value: NUMBER } })
+    await tap('下一步')
+    expect(step()).toBe(nextStep)
+    if (message) expect(MyToast.msg).toHaveBeenCalledExactlyOnceWith(message)
+    else expect(MyToast.msg).not.toHaveBeenCalled()
+  })
+
+  test('a second tap while the check is on its way is ignored', async () => {
+    await openPage(status(2))
+    let answer!: (reply: Reply<number>) => void
+    vi.mocked(AccountApi.checkIdNumber).mockReturnValue(new Promise((resolve) => (answer = resolve)))
+    fireEvent.change(screen.getByPlaceholderText('请输入身份证号码'), { target: { value: NUMBER } })
+    await tap('下一步')
+    fireEvent.click(document.querySelector('button[aria-busy="true"]')!)
+    expect(AccountApi.checkIdNumber).toHaveBeenCalledOnce()
+    await act(async () => answer({ code: 1000, msg: 'ok', data: 1 }))
+    expect(step()).toBe('uploadCard')
+  })
+})
+
+describe('the hand-only submission', () => {
+  async function submitHandPhoto() {
+    await tap('手持身份证照片')
+    await tap('立即认证')
+  }
+
+  test('a refusal keeps the step and the photo, the ring closed, ready for another tap', async () => {
+    action.bindHandFill.mockResolvedValue(false)
+    await openPage(status(1))
+    await submitHandPhoto()
+    expect(action.bindHandFill).toHaveBeenCalledExactlyOnceWith({
+      hand: { path: 'id_handheld1.jpg', blob: expect.any(File) },
+      idNumber: '320102199508083456',
+    })
+    expect(vi.mocked(MyToast.closeLoading).mock.invocationCallOrder[0]).toBeGreaterThan(vi.mocked(MyToast.loading).mock.invocationCallOrder[0])
+    expect(step()).toBe('uploadHandheld')
+    await tap('立即认证')
+    expect(action.bindHandFill).toHaveBeenCalledTimes(2)
+  })
+
+  test('a passed submission whose new status fails to load leaves the page on its step', async () => {
+    action.bindHandFill.mockResolvedValue(true)
+    await openPage(status(1))
+    vi.mocked(AccountApi.checkUserHandMsg).mockResolvedValueOnce({ code: -1, msg: '网络超时' })
+    await submitHandPhoto()
+    expect(AccountApi.checkUserHandMsg).toHaveBeenCalledTimes(2)
+    expect(MyToast.msg).toHaveBeenCalledExactlyOnceWith('网络超时')
+    expect(step()).toBe('uploadHandheld')
+    expect(compressIdPhoto).toHaveBeenCalledExactlyOnceWith(expect.any(Blob), 'id_handheld')
+  })
+})
