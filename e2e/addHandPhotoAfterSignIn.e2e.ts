@@ -28,7 +28,7 @@ test('the sign-in reminder’s "立即完善" asks only for the hand-held photo,
   await expect.poll(() => identityPage(page).getAttribute('data-step')).toBe('waitAudit')
   expect(await backend.requestsTo(PATH.bindIdCard)).toEqual([])
   const [submission] = await backend.requestsTo(PATH.bindHandPhoto)
-  expect(submission.partOrder).toEqual(['id_number', 'hand'])
+  expect(submission.partNames).toEqual(['id_number', 'hand'])
   expect(submission.fields).toEqual({ id_number: '320102199508083456' })
   expect(submission.files).toEqual([
     expect.objectContaining({ field: 'hand', filename: expect.stringMatching(/^id_handheld\d{13}\.jpg$/), mimetype: 'image/jpg', width: 980, height: 1782 }),

@@ -86,7 +86,7 @@ test('both sides of the card, then the hand-held photo: one submission, the numb
 
   const [submission, ...again] = await backend.requestsTo(PATH.bindIdCard)
   expect(again).toEqual([])
-  expect(submission.partOrder).toEqual(['id_number', 'front', 'back', 'hand'])
+  expect(submission.partNames).toEqual(['id_number', 'front', 'back', 'hand'])
   expect(submission.fields).toEqual({ id_number: '11010119950505123X' })
   expect(submission.files.map(({ field, filename, mimetype, width, height }) => ({ field, filename, mimetype, width, height }))).toEqual([
     { field: 'front', filename: expect.stringMatching(/^id_front\d{13}\.jpg$/), mimetype: 'image/jpg', width: 980, height: 1633 },

@@ -179,7 +179,7 @@ describe('identity photos', () => {
     const [request] = await requestsSince(since, world.token)
     expect(request.files.map((f) => [f.field, f.filename, f.mimetype])).toEqual(files)
     expect(request.fields).toEqual({ id_number: '110101199001011234' })
-    expect(request.partOrder).toEqual(['id_number', ...files.map(([field]) => field)])
+    expect(request.partNames).toEqual(['id_number', ...files.map(([field]) => field)])
     expect(MyToast.msg).toHaveBeenCalledExactlyOnceWith('提交成功')
     await refreshed()
   })

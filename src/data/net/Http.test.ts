@@ -51,7 +51,7 @@ describe('request body', () => {
       sex: 2,
     })
     const [request] = await logOf(path)
-    expect(request.partOrder).toEqual(['nike_name', 'amount', 'big', 'tiny', 'sex', 'avatar', 'back'])
+    expect(request.partNames).toEqual(['nike_name', 'amount', 'big', 'tiny', 'sex', 'avatar', 'back'])
     expect(request.fieldList).toEqual([
       ['nike_name', '小明'],
       ['amount', '12.5'],

@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, test, vi } from 'vitest'
 
 import { AccountAction } from '@/actions/AccountAction'
 import { BlocsProvider, createAppBlocs } from '@/bloc/appBlocs'
-import { AccountApi } from '@/data/api/AccountApi'
+import { AccountApi, type HandMsgInfo } from '@/data/api/AccountApi'
 import type { Reply } from '@/data/net/Http'
 import { imagePickerFacility } from '@/platform/imagePicker'
 import { MyToast } from '@/services/MyToast'
@@ -20,7 +20,7 @@ vi.mock('@/utils/idPhoto', () => ({ compressIdPhoto: vi.fn(async (_picture: Blob
 
 const action = { updateUserInfo: vi.fn(), bindIdentity: vi.fn(), bindHandFill: vi.fn() }
 const NUMBER = '110101199001011234'
-const status = (state: number): Reply => ({ code: 1000, msg: 'ok', data: { state, id_number: '320102199508083456' } })
+const status = (state: number): Reply<HandMsgInfo> => ({ code: 1000, msg: 'ok', data: { state, id_number: '320102199508083456', real_name: '', submit_time: 0, erro_msg: '' } })
 
 beforeEach(() => {
   vi.clearAllMocks()
@@ -29,7 +29,7 @@ beforeEach(() => {
   imagePickerFacility.set({ pickOne: async () => ({ path: 'photo.png', blob: new Blob(['png']) }), pickMany: async () => [] })
 })
 
-async function openPage(firstStatus: Reply, isHandFill = false) {
+async function openPage(firstStatus: Reply<HandMsgInfo>, isHandFill = false) {
   vi.mocked(AccountApi.checkUserHandMsg).mockResolvedValueOnce(firstStatus)
   render(
     <BlocsProvider blocs={createAppBlocs()}>
@@ -43,7 +43,7 @@ const step = () => document.querySelector('main')?.getAttribute('data-step')
 const tap = (name: string) => act(async () => fireEvent.click(screen.getByRole('button', { name })))
 
 describe('the number check', () => {
-  test.each<[string, Reply, string, string | null]>([
+  test.each<[string, Reply<number>, string, string | null]>([
     ['the number may be used', { code: 1000, msg: 'ok', data: 1 }, 'uploadCard', null],
     ['the number is verified on another account', { code: 1000, msg: 'ok', data: 0 }, 'verifyNumber', '此身份证已经被认证'],
     ['an answer the page does not know', { code: 1000, msg: '核验中', data: 2 }, 'verifyNumber', '核验中'],
