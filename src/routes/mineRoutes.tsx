@@ -8,10 +8,12 @@ const Finance = lazyScreen(() => import('@/ui/pages/mine/finance/Finance'), 'Fin
 const SysSetting = lazyScreen(() => import('@/ui/pages/mine/sysSetting/SysSetting'), 'SysSetting')
 const Union = lazyScreen(() => import('@/ui/pages/mine/union/Union'), 'Union')
 const Invite = lazyScreen(() => import('@/ui/pages/mine/invite/Invite'), 'Invite')
+const AccountSetting = lazyScreen(() => import('@/ui/pages/mine/accountSetting/AccountSetting'), 'AccountSetting')
 
 export const mineRoutes = {
   '/finance': namedPage('/finance', () => <Finance />),
   '/sysSetting': namedPage('/sysSetting', () => <SysSetting />),
   '/union': namedPage('/union', () => <Union />),
   '/invite': namedPage('/invite', () => <Invite />),
+  '/accountSetting': namedPage('/accountSetting', () => <AccountSetting />),
 } satisfies Partial<RouteTable>

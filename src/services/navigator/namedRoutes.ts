@@ -64,6 +64,8 @@ export interface RouteArguments {
   '/union': undefined
   /** The invite code, link and poster. */
   '/invite': undefined
+  /** The avatar, nickname and sex of the signed-in user. */
+  '/accountSetting': undefined
 }
 
 export type RouteName = keyof RouteArguments

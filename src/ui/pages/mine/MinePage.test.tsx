@@ -72,7 +72,7 @@ describe('where each entry leads, read at the tap', () => {
   test.each([['账户设置'], ['编辑资料']])('the card glyph %s opens the account settings', async (glyph) => {
     await openTab()
     fireEvent.click(screen.getByRole('button', { name: glyph }))
-    expect(await frontPage()).toBe('账户设置')
+    expect(await frontPage()).toBe('/accountSetting')
   })
 
   test('the signed-out card opens the sign-in page', async () => {

@@ -1,7 +1,6 @@
 import { TheMineType } from '@/data/dataModel/TheMineType'
 import { locator } from '@/services/locator'
 import { NavigateService } from '@/services/NavigateService'
-import { placeholderRoute } from '@/ui/pages/PlaceholderPage'
 import type { IconName } from '@/ui/widgets/Icon'
 
 import { theMineTitle } from './theMine/openTheMine'
@@ -42,7 +41,7 @@ export const mineEntries = {
     { label: '系统设置', glyph: 'tazu_setting', gated: false, opens: (nav) => nav.pushNamed('/sysSetting'), status: 'version' },
   ],
   /** The card's two glyphs, for a signed-in user (signed out they open the sign-in page). */
-  accountSetting: { label: '账户设置', glyph: 'tazu_setting', gated: true, opens: (nav) => nav.push(placeholderRoute('账户设置')) },
+  accountSetting: { label: '账户设置', glyph: 'tazu_setting', gated: true, opens: (nav) => nav.pushNamed('/accountSetting') },
 } satisfies { grid: MineEntry[]; list: MineEntry[]; accountSetting: MineEntry }
 
 /** Opens the entry's page; a gated entry reads the sign-in flag of the moment it is tapped. */
