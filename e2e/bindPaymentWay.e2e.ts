@@ -114,7 +114,7 @@ test('binding Alipay sends the texts and then the QR file; reopened, the page ed
   await screenshot(page, 'pay-way-list-alipay-set')
   const [created] = await backend.requestsTo(PATH.bindAlipay)
   expect(created.fields).toEqual({ name: '张三', account_number: 'zs@example.com', code: DEV_SMS_CODE })
-  expect(created.files).toEqual([{ field: 'img', filename: 'qr.png', mimetype: 'image/png', size: QR_PNG.length }])
+  expect(created.files).toEqual([{ field: 'img', filename: 'qr.png', mimetype: 'image/png', size: QR_PNG.length, width: 1, height: 1 }])
   expect(created.partNames).toEqual(['name', 'account_number', 'code', 'img'])
   await clearToast(page)
 

@@ -1,7 +1,10 @@
 import type { Page } from 'playwright-core'
 
-import type { PhoneSession } from './browser'
-import { openMineEntry, openMineTab } from './mineJourney'
+import { PATH } from './backend'
+import { openPhone, type PhoneSession } from './browser'
+import { storedSession } from './launchApp'
+import { openMineTab } from './mineJourney'
+import { APP_URL } from './ports'
 import { appBarTitle, frontRoute, settle } from './screen'
 
 /** The hub's rows by their page: 'loginPwd', 'moneyPwd', 'identity', 'payWay'. */
@@ -26,21 +29,21 @@ export function hubStatuses(page: Page): Promise<Record<string, string>> {
     )
 }
 
-/** Opens the security hub of a signed-in user from the mine tab (fake clock installed). */
+/**
+ * Opens the security hub of a signed-in user, as the mine tab pushes it over the shell (fake clock installed);
+ * returns once the start-up token check has signed the user in.
+ */
 export function openSafeCenter(tel: string): Promise<PhoneSession> {
-  return openSignedIn(tel, (page) => openMineEntry(page, '安全中心'), '安全中心')
+  return openSignedIn(tel, 'safeCenter', '安全中心')
 }
 
 /** Opens the account settings of a signed-in user from the mine tab's card (fake clock installed). */
-export function openAccountSetting(tel: string): Promise<PhoneSession> {
-  return openSignedIn(
-    tel,
-    async (page) => {
-      await page.getByRole('button', { name: '账户设置' }).click()
-      await settle(page)
-    },
-    '账户设置',
-  )
+export async function openAccountSetting(tel: string): Promise<PhoneSession> {
+  const phone = await openMineTab({ tel })
+  await phone.page.getByRole('button', { name: '账户设置' }).click()
+  await appBarTitle(phone.page, '账户设置').waitFor()
+  await settle(phone.page)
+  return phone
 }
 
 /** The identity page as the hub's row opens it; returns once its first status has shown (its step in `data-step`). */
@@ -55,9 +58,12 @@ export async function openIdentity(tel: string): Promise<PhoneSession> {
 /** The identity page's body; its `data-step` names the step shown. */
 export const identityPage = (page: Page) => frontRoute(page).locator('main[data-step]')
 
-async function openSignedIn(tel: string, open: (page: Page) => Promise<void>, title: string): Promise<PhoneSession> {
-  const phone = await openMineTab({ tel })
-  await open(phone.page)
-  await appBarTitle(phone.page, title).waitFor()
+async function openSignedIn(tel: string, e2ePage: string, title: string): Promise<PhoneSession> {
+  const phone = await openPhone({ clock: true, storage: await storedSession(tel) })
+  const { page } = phone
+  const signedIn = page.waitForResponse((response) => response.url().endsWith(PATH.checkCertificate))
+  await page.goto(`${APP_URL}/?e2e=${e2ePage}`)
+  await signedIn
+  await appBarTitle(page, title).waitFor()
   return phone
 }
