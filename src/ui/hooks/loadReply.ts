@@ -20,11 +20,15 @@ export const failedReplyState = (code: number): NoDataState => explained[code] ?
 export const unexplainedFailure = (code: number): boolean => code !== ReplyCode.Success && !(code in explained)
 
 /**
- * Ends a running pull-down by the reply: completed on 1000 and 2000, failed on any other code; 5000 ends it as
- * completed unless the screen counts it as failed.
+ * How a screen's pull-down ends by its reply. `byReply`: completed on 1000, 2000 and 5000, failed on any other
+ * code; `notLoginFails`: 5000 fails too; `alwaysCompletes`: completed whatever the reply.
  */
-export function endRefresh(controller: RefreshController, code: number, notLoginFails = false): void {
-  if (unexplainedFailure(code) || (notLoginFails && code === ReplyCode.NotLogin)) controller.refreshFailed()
+export type RefreshEnd = 'byReply' | 'notLoginFails' | 'alwaysCompletes'
+
+/** Ends a running pull-down by the reply, as the screen's `RefreshEnd` says. */
+export function endRefresh(controller: RefreshController, code: number, rule: RefreshEnd = 'byReply'): void {
+  const failed = rule !== 'alwaysCompletes' && (unexplainedFailure(code) || (rule === 'notLoginFails' && code === ReplyCode.NotLogin))
+  if (failed) controller.refreshFailed()
   else controller.refreshCompleted()
 }
 

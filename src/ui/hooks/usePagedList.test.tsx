@@ -101,9 +101,9 @@ describe('first page', () => {
     ['completed on a good reply', page(['a']), 'completed', {}],
     ['completed on 2000', { code: 2000, msg: '' }, 'completed', {}],
     ['completed on 5000', { code: 5000, msg: '' }, 'completed', {}],
-    ['failed on 5000 where signed-out counts as failed', { code: 5000, msg: '' }, 'failed', { notLoginRefreshFails: true }],
+    ['failed on 5000 where signed-out counts as failed', { code: 5000, msg: '' }, 'failed', { refreshEnd: 'notLoginFails' }],
     ['failed on a failure', { code: 500, msg: 'x' }, 'failed', {}],
-    ['completed on a failure where it always completes', { code: 500, msg: 'x' }, 'completed', { refreshAlwaysCompletes: true }],
+    ['completed on a failure where it always completes', { code: 500, msg: 'x' }, 'completed', { refreshEnd: 'alwaysCompletes' }],
   ] as const)('a pull-down refresh ends %s', async (_name, reply, status, options) => {
     const { result, answer } = await loadedFirstPage(undefined, options)
     act(() => {

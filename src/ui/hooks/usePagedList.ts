@@ -8,7 +8,7 @@ import { MyToast } from '@/services/MyToast'
 import { NoDataState } from '@/ui/widgets/NoDataState'
 import { RefreshController } from '@/ui/widgets/refresh/RefreshController'
 
-import { endRefresh, failedReplyState, loadAndRead, mapAsIs, noNextPage, readPage, unexplainedFailure } from './loadReply'
+import { endRefresh, failedReplyState, loadAndRead, mapAsIs, noNextPage, readPage, type RefreshEnd, unexplainedFailure } from './loadReply'
 import { LoadSequence } from './LoadSequence'
 import { useStillShown } from './useStillShown'
 
@@ -27,10 +27,8 @@ export interface PagedListOptions<R, T> {
   autoLoad?: boolean
   /** When given and false, no request is sent and the list shows "not signed in". */
   isLogin?: boolean
-  /** A 5000 reply ends a pull-down as failed ("刷新失败") rather than completed. */
-  notLoginRefreshFails?: boolean
-  /** A pull-down ends as completed whatever page 1 answers: the header never shows its failure. */
-  refreshAlwaysCompletes?: boolean
+  /** How a pull-down ends by page 1's reply (default `byReply`). */
+  refreshEnd?: RefreshEnd
 }
 
 export interface PagedListLoad<T> {
@@ -82,27 +80,26 @@ export function usePagedList<R, T = R>({
   deps = [],
   autoLoad = true,
   isLogin,
-  notLoginRefreshFails = false,
-  refreshAlwaysCompletes = false,
+  refreshEnd = 'byReply',
 }: PagedListOptions<R, T>): PagedListLoad<T> {
   const depsKey = JSON.stringify(deps)
   const stillShown = useStillShown()
   const [controller] = useState(() => new RefreshController())
   const [firstPages] = useState(() => new LoadSequence())
   const [view, setView] = useState<ListView<T>>({ depsKey, list: [], loadState: NoDataState.Loading })
-  const latest = useRef({ load, convertItem, isLogin, depsKey, notLoginRefreshFails, refreshAlwaysCompletes })
+  const latest = useRef({ load, convertItem, isLogin, depsKey, refreshEnd })
   const nextPage = useRef(noNextPage)
   // The first-page tags of the first page and of the next page on their way, if any.
   const firstPageOut = useRef<number | null>(null)
   const nextPageOut = useRef<number | null>(null)
 
   useLayoutEffect(() => {
-    latest.current = { load, convertItem, isLogin, depsKey, notLoginRefreshFails, refreshAlwaysCompletes }
+    latest.current = { load, convertItem, isLogin, depsKey, refreshEnd }
   })
 
   const reload = useCallback(async () => {
     const tag = firstPages.next()
-    const { load, convertItem, isLogin, depsKey, notLoginRefreshFails, refreshAlwaysCompletes } = latest.current
+    const { load, convertItem, isLogin, depsKey, refreshEnd } = latest.current
     const show = (list: T[], loadState: NoDataState) => setView({ depsKey, list, loadState })
     if (isLogin === false) {
       nextPage.current = noNextPage
@@ -115,8 +112,7 @@ export function usePagedList<R, T = R>({
     if (!firstPages.isLatest(tag) || !stillShown()) return
     firstPageOut.current = null
     controller.loadComplete()
-    if (refreshAlwaysCompletes) controller.refreshCompleted()
-    else endRefresh(controller, reply.code, notLoginRefreshFails)
+    endRefresh(controller, reply.code, refreshEnd)
     if (reply.code === ReplyCode.Success && reply.data) {
       const { rows, nextPage: next } = reply.data
       nextPage.current = next

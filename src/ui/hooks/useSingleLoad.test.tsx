@@ -139,12 +139,12 @@ describe('options', () => {
   })
 
   test.each([
-    ['completed', { code: 5000, msg: '' }, false],
-    ['failed', { code: 5000, msg: '' }, true],
-    ['failed', { code: 3000, msg: '服务繁忙' }, false],
-  ])('a pull-down ends %s by its reply %o (5000 counted as failed: %s)', async (status, reply, notLoginRefreshFails) => {
+    ['completed', { code: 5000, msg: '' }, 'byReply'],
+    ['failed', { code: 5000, msg: '' }, 'notLoginFails'],
+    ['failed', { code: 3000, msg: '服务繁忙' }, 'byReply'],
+  ] as const)('a pull-down ends %s by its reply %o (rule %s)', async (status, reply, refreshEnd) => {
     const { load, answer } = manualLoad()
-    const { result } = renderLoad({ load, notLoginRefreshFails })
+    const { result } = renderLoad({ load, refreshEnd })
     await answer({ code: 1000, msg: 'ok' })
     act(() => {
       result.current.refreshProps.controller.setRefreshStatus('refreshing')

@@ -6,7 +6,7 @@ import { MyToast } from '@/services/MyToast'
 import { NoDataState } from '@/ui/widgets/NoDataState'
 import { RefreshController } from '@/ui/widgets/refresh/RefreshController'
 
-import { endRefresh, failedReplyState, loadAndRead, unexplainedFailure } from './loadReply'
+import { endRefresh, failedReplyState, loadAndRead, type RefreshEnd, unexplainedFailure } from './loadReply'
 import { LoadSequence } from './LoadSequence'
 import { useStillShown } from './useStillShown'
 
@@ -28,8 +28,8 @@ export interface SingleLoadOptions<R, T> {
   silent?: boolean
   /** A record with nothing to show (an empty list): its 1000 reply shows "暂无数据". */
   isEmpty?: (data: T) => boolean
-  /** A 5000 reply ends a pull-down as failed ("刷新失败") rather than completed. */
-  notLoginRefreshFails?: boolean
+  /** How a pull-down ends by the reply (default `byReply`). */
+  refreshEnd?: RefreshEnd
 }
 
 export interface SingleLoad<T> {
@@ -77,7 +77,7 @@ export function useSingleLoad<R, T = R>({
   initialState = NoDataState.Loading,
   silent = false,
   isEmpty = nothingEmpty,
-  notLoginRefreshFails = false,
+  refreshEnd = 'byReply',
 }: SingleLoadOptions<R, T>): SingleLoad<T> {
   const depsKey = JSON.stringify(deps)
   const stillShown = useStillShown()
@@ -86,20 +86,20 @@ export function useSingleLoad<R, T = R>({
   const [shown, setShown] = useState<Shown<T>>({ depsKey, data: undefined, loadState: initialState })
   // The deps of the load on its way, so a change of them also ends the busy look.
   const [busyFor, setBusyFor] = useState<string | null>(null)
-  const latest = useRef({ load, convert, depsKey, silent, isEmpty, notLoginRefreshFails })
+  const latest = useRef({ load, convert, depsKey, silent, isEmpty, refreshEnd })
 
   useLayoutEffect(() => {
-    latest.current = { load, convert, depsKey, silent, isEmpty, notLoginRefreshFails }
+    latest.current = { load, convert, depsKey, silent, isEmpty, refreshEnd }
   })
 
   const reload = useCallback(async () => {
     const tag = sequence.next()
-    const { load, convert, depsKey, silent, isEmpty, notLoginRefreshFails } = latest.current
+    const { load, convert, depsKey, silent, isEmpty, refreshEnd } = latest.current
     setBusyFor(depsKey)
     const reply = await loadAndRead(load, convert)
     if (!sequence.isLatest(tag) || !stillShown()) return false
     setBusyFor(null)
-    endRefresh(controller, reply.code, notLoginRefreshFails)
+    endRefresh(controller, reply.code, refreshEnd)
     if (reply.code === ReplyCode.Success) {
       const data = reply.data as T
       setShown({ depsKey, data, loadState: isEmpty(data) ? NoDataState.LoadNoData : NoDataState.LoadComplete })

@@ -4,7 +4,6 @@ import { renderNavigator, settle } from '@/ui/navigator/testNavigator'
 
 import { BuyMillDialog } from './BuyMillDialog'
 
-vi.mock('@/platform/imageCache', () => ({ resolveCachedImage: async (url: string) => url, readyCachedImage: () => undefined }))
 
 beforeEach(() => vi.useFakeTimers())
 afterEach(() => vi.useRealTimers())

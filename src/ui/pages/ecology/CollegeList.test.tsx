@@ -7,8 +7,6 @@ import { pendingReplies, renderScreen } from '@/ui/pages/testing/screenTestApp'
 
 import { CollegeList } from './CollegeList'
 
-// The covers come through the image cache, which the list's tests leave out.
-vi.mock('@/platform/imageCache', () => ({ resolveCachedImage: async (url: string) => url, readyCachedImage: () => undefined }))
 
 let college: ReturnType<typeof pendingReplies<CollegePage>>
 

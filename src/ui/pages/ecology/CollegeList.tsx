@@ -46,7 +46,7 @@ export function CollegeList({ type }: { type: CollegeType }) {
     load: (page) => loadCollegePage(type, page),
     convertItem: readCollegeRecord,
     deps: [type],
-    notLoginRefreshFails: true,
+    refreshEnd: 'notLoginFails',
   })
 
   return (

@@ -30,7 +30,7 @@ export function NoticeList() {
     load: BaseInfoApi.showAllNotice,
     convert: readNotices,
     isEmpty: (list) => list.length === 0,
-    notLoginRefreshFails: true,
+    refreshEnd: 'notLoginFails',
   })
 
   return (

@@ -13,7 +13,7 @@ export function Finance() {
   const log = usePagedList({
     load: (page) => BalanceApi.getBalanceLog({ page }),
     convertItem: readBalanceLogEntry,
-    refreshAlwaysCompletes: true,
+    refreshEnd: 'alwaysCompletes',
   })
   return (
     <div className={styles.page}>

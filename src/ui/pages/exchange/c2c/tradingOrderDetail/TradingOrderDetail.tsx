@@ -76,7 +76,7 @@ export function TradingOrderDetail({ orderId }: TradingOrderDetailProps) {
     deps: [orderId],
     autoLoad: orderId !== null,
     initialState: orderId === null ? NoDataState.LoadNoData : NoDataState.Loading,
-    notLoginRefreshFails: true,
+    refreshEnd: 'notLoginFails',
   })
   const { reload, refreshProps } = loaded
 

@@ -8,7 +8,9 @@ import type { ImageUpload } from '@/data/net/ImageUpload'
 import { tradingOrderData } from '@/data/testing/fixtures'
 import { eventBus } from '@/events/eventBus'
 import { MyOrderDetailLoadEvent, MyOrderListLoadEvent } from '@/events/events'
+import { imageCacheFacility } from '@/platform/imageCache'
 import { imagePickerFacility, type PickedImage } from '@/platform/imagePicker'
+import { passThroughImageCache } from '@/platform/testing/passThroughImageCache'
 import { locator } from '@/services/locator'
 import { MyToast } from '@/services/MyToast'
 import { NavigateService } from '@/services/NavigateService'
@@ -16,8 +18,6 @@ import { pendingReplies, renderMarketScreen } from '@/ui/pages/exchange/testing/
 
 import { TradingOrderDetailService } from './TradingOrderDetailService'
 
-// Pictures from the server come through the image cache; jsdom decodes none, so each one "loads" at once.
-vi.mock('@/platform/imageCache', () => ({ resolveCachedImage: async (url: string) => `cached:${url}`, readyCachedImage: () => undefined }))
 
 const underAppeal = (fields: Record<string, unknown> = {}) =>
   tradingOrderData({ issue: 1, price: 0.15, amount: 1000, order_id: '20240601000009', ...fields })
@@ -48,6 +48,8 @@ beforeAll(() => {
 afterAll(() => vi.unstubAllGlobals())
 
 beforeEach(() => {
+  // Pictures from the server come through the image cache: their sources tell.
+  imageCacheFacility.set(passThroughImageCache('cached:'))
   submit = pendingReplies()
   issueLoad = pendingReplies()
   picks = []

@@ -13,7 +13,6 @@ import { renderMarketScreen } from '@/ui/pages/exchange/testing/marketTestApp'
 
 import { TradingOrderDetailTrading } from './TradingOrderDetailTrading'
 
-vi.mock('@/platform/imageCache', () => ({ resolveCachedImage: vi.fn(async (url: string) => url), readyCachedImage: () => undefined }))
 
 const NOW = new Date('2024-06-01T12:00:00+08:00').getTime()
 const MINUTE = 60_000

@@ -6,7 +6,6 @@ import { renderMarketScreen } from '@/ui/pages/exchange/testing/marketTestApp'
 
 import { TradingOrderDetailWaitStart } from './TradingOrderDetailWaitStart'
 
-vi.mock('@/platform/imageCache', () => ({ resolveCachedImage: vi.fn(async (url: string) => url), readyCachedImage: () => undefined }))
 
 const NOW = new Date('2024-06-01T12:00:00+08:00').getTime()
 

@@ -29,7 +29,7 @@ export function TradingOrderTabList({ stage }: { stage: OrderListStage }) {
     },
     convertItem: readListedOrder,
     deps: [stage.orderState],
-    notLoginRefreshFails: true,
+    refreshEnd: 'notLoginFails',
   })
   const { reload } = orders
 
