@@ -1,5 +1,5 @@
 import { ApiError, type ApiRouter, ok, refuse, REFUSED, type SignedInContext } from '../router'
-import { type UserRecord,userView } from '../store/users'
+import { type UserRecord, userView } from '../store/users'
 import { digest, oneOf, optionalText, requiredImage, smsCode } from './fields'
 import { sendSms } from './login'
 

@@ -1,4 +1,4 @@
-import { type ApiRouter,ok } from '../router'
+import { type ApiRouter, ok } from '../router'
 import { REFERENCE_PRICE } from '../store/market'
 import { COIN } from '../store/wallet'
 import { paging } from './fields'

@@ -1,5 +1,5 @@
-import { type ApiContext,ApiError, type ApiRouter, ok, refuse } from '../router'
-import { type AppRelease, type CollegeType,isNewer } from '../store/content'
+import { type ApiContext, ApiError, type ApiRouter, ok, refuse } from '../router'
+import { type AppRelease, type CollegeType, isNewer } from '../store/content'
 import { oneOf, paging, text } from './fields'
 import { pageOf } from './paging'
 

@@ -1,4 +1,4 @@
-import { type ApiRouter,ok } from '../router'
+import { type ApiRouter, ok } from '../router'
 
 export function registerHomePageApi(router: ApiRouter): void {
   router.open('/api/index/getData', (ctx) => {

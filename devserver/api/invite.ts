@@ -1,4 +1,4 @@
-import { type ApiRouter,ok } from '../router'
+import { type ApiRouter, ok } from '../router'
 import { paging } from './fields'
 import { pageOf } from './paging'
 

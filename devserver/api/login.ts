@@ -1,6 +1,6 @@
-import { type ApiContext, type ApiRouter,ok, refuse, REFUSED } from '../router'
+import { type ApiContext, type ApiRouter, ok, refuse, REFUSED } from '../router'
 import { SMS_RESEND_SECONDS, type SmsPurpose } from '../store/sessions'
-import { type UserRecord,userView } from '../store/users'
+import { type UserRecord, userView } from '../store/users'
 import { digest, phone, smsCode, text } from './fields'
 
 /** The user record plus a token and the push port, as sign-in and the token check answer. */

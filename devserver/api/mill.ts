@@ -1,4 +1,4 @@
-import { type ApiRouter,ok, refuse } from '../router'
+import { type ApiRouter, ok, refuse } from '../router'
 import { runStateOf } from '../store/mills'
 import { digest, integer, oneOf, text } from './fields'
 

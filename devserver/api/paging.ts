@@ -1,4 +1,4 @@
-import { type Envelope,ok, refuse } from '../router'
+import { type Envelope, ok, refuse } from '../router'
 import type { Paging } from './fields'
 
 /** One page of records as the paged endpoints answer it (the college names its `list` "tazuCollege"). */

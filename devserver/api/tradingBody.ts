@@ -2,7 +2,7 @@ import Decimal from 'decimal.js'
 
 import { ApiError, type ApiRouter, ok, refuse, type SignedInContext } from '../router'
 import type { Store } from '../store'
-import { type AdRecord,FEE_RATIO, isOnMarket, PRICE_FLOAT, REFERENCE_PRICE, USD_PRICE } from '../store/market'
+import { type AdRecord, FEE_RATIO, isOnMarket, PRICE_FLOAT, REFERENCE_PRICE, USD_PRICE } from '../store/market'
 import { PAY_CODES, type PayCode } from '../store/users'
 import { COIN } from '../store/wallet'
 import { amount, digest, integer, oneOf, paging, phone, text } from './fields'

@@ -1,7 +1,7 @@
 import { ApiError, type ApiRouter, ok, refuse, type SignedInContext } from '../router'
 import type { Store } from '../store'
 import { USD_PRICE } from '../store/market'
-import { type OrderRecord,stageOf } from '../store/orders'
+import { type OrderRecord, stageOf } from '../store/orders'
 import type { UserRecord } from '../store/users'
 import { amount, digest, image, oneOf, paging, text } from './fields'
 import { pageOf } from './paging'

@@ -3,7 +3,7 @@ import { userRecord } from '@/data/testing/fixtures'
 import { MyToast } from '@/services/MyToast'
 
 import { AccountAction } from './AccountAction'
-import { type ActionWorld, type Forced,forceNext, mark, ok, requestsSince, settle, startApp, stored } from './actionTestKit'
+import { type ActionWorld, type Forced, forceNext, mark, ok, requestsSince, settle, startApp, stored } from './actionTestKit'
 
 vi.mock('@/services/MyToast', () => ({ MyToast: { msg: vi.fn() } }))
 

@@ -9,7 +9,7 @@ import { MyToast } from '@/services/MyToast'
 import { NavigateService } from '@/services/NavigateService'
 
 import { LoginAction } from './LoginAction'
-import { type PickedImage,uploadPartOf } from './pickedImage'
+import { type PickedImage, uploadPartOf } from './pickedImage'
 import { toastMsg, userOf } from './replies'
 
 /** The account changes of the account and security screens. Password arguments are lowercase hex MD5. */

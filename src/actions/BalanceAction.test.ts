@@ -1,6 +1,6 @@
 import { balanceRecord } from '@/data/testing/fixtures'
 
-import { type Forced,forceNext, ok, settle, startApp } from './actionTestKit'
+import { type Forced, forceNext, ok, settle, startApp } from './actionTestKit'
 import { BalanceAction } from './BalanceAction'
 
 const PATH = '/api/user/balance/getBalanceInfo'

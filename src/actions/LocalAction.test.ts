@@ -1,7 +1,7 @@
 import * as appInfo from '@/platform/appInfo'
 
 import { version as packageVersion } from '../../package.json'
-import { type Forced,forceNext, mark, ok, requestsSince, settle, startApp, stored } from './actionTestKit'
+import { type Forced, forceNext, mark, ok, requestsSince, settle, startApp, stored } from './actionTestKit'
 import { LocalAction } from './LocalAction'
 
 const ANDROID = '/api/base/checkAndroidVersionIsNews'

@@ -1,6 +1,6 @@
 import { MyToast } from '@/services/MyToast'
 
-import { type ActionWorld, type Forced,forceNext, mark, ok, requestsSince, startApp } from './actionTestKit'
+import { type ActionWorld, type Forced, forceNext, mark, ok, requestsSince, startApp } from './actionTestKit'
 import { PayWayAction } from './PayWayAction'
 
 vi.mock('@/services/MyToast', () => ({ MyToast: { msg: vi.fn() } }))

@@ -5,7 +5,7 @@ import { locator } from '@/services/locator'
 import { NavigateService } from '@/services/NavigateService'
 
 import { AccountAction } from './AccountAction'
-import { type PickedImage,uploadPartOf } from './pickedImage'
+import { type PickedImage, uploadPartOf } from './pickedImage'
 import { toastMsg } from './replies'
 
 /** A way with a receiving QR image; `img` is absent when an edit keeps the stored image. */

@@ -2,7 +2,7 @@ import { randomUUID } from 'node:crypto'
 
 import { inject, vi } from 'vitest'
 
-import { type AppBlocs,createAppBlocs, setAppBlocs } from '@/bloc/appBlocs'
+import { type AppBlocs, createAppBlocs, setAppBlocs } from '@/bloc/appBlocs'
 import { Http } from '@/data/net/Http'
 import { locator, setupLocator } from '@/services/locator'
 import { NavigateService } from '@/services/NavigateService'

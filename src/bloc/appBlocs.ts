@@ -1,4 +1,4 @@
-import { createContext, createElement, type ReactNode,use } from 'react'
+import { createContext, createElement, type ReactNode, use } from 'react'
 
 import { AppUpdateBloc } from './base/AppUpdateBloc'
 import { BalanceBloc } from './base/BalanceBloc'

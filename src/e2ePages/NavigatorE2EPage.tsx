@@ -1,4 +1,4 @@
-import { type MouseEvent,useEffect, useState } from 'react'
+import { type MouseEvent, useEffect, useState } from 'react'
 
 import { locator } from '@/services/locator'
 import { MyToast } from '@/services/MyToast'

@@ -7,7 +7,7 @@ import { isHttpUrl } from './httpAddress'
 import { downloadImage, type ImageDownload } from './imageDownload'
 import type { ImageIndex } from './imageIndex'
 import { openSqliteImageIndex } from './sqliteImageIndex'
-import { type TempFiles,tempFiles } from './tempFiles'
+import { type TempFiles, tempFiles } from './tempFiles'
 
 /** The folder of the temporary directory that holds the downloaded images. */
 export const IMAGE_CACHE_DIR = 'images'

@@ -1,4 +1,4 @@
-import { Capacitor, type PluginListenerHandle,registerPlugin } from '@capacitor/core'
+import { Capacitor, type PluginListenerHandle, registerPlugin } from '@capacitor/core'
 
 import { facility } from './facility'
 import { isNativeShell } from './native'

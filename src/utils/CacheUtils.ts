@@ -1,5 +1,5 @@
 import { forgetCachedImages } from '@/platform/imageCache'
-import { type TempEntry,tempFiles } from '@/platform/tempFiles'
+import { type TempEntry, tempFiles } from '@/platform/tempFiles'
 
 import { debugLog } from './log'
 

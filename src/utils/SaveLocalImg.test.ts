@@ -5,7 +5,7 @@ import { tempFilesFacility } from '@/platform/tempFiles'
 import { MemoryTempFiles } from '@/platform/testing/MemoryTempFiles'
 import { viewCaptureFacility } from '@/platform/viewCapture'
 
-import { type CaptureKey,SaveLocalImg, SHARE_IMAGE_FILE } from './SaveLocalImg'
+import { type CaptureKey, SaveLocalImg, SHARE_IMAGE_FILE } from './SaveLocalImg'
 
 let view: HTMLElement
 let key: CaptureKey

@@ -1,4 +1,4 @@
-import { type KeyValueStore,preferences } from '@/platform/preferences'
+import { type KeyValueStore, preferences } from '@/platform/preferences'
 import { secureStorage } from '@/platform/secureStorage'
 
 import { debugLog } from './log'

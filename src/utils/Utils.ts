@@ -1,7 +1,7 @@
 import Decimal from 'decimal.js'
 import { md5 } from 'js-md5'
 
-import { type AppInfo,getAppInfo } from '@/platform/appInfo'
+import { type AppInfo, getAppInfo } from '@/platform/appInfo'
 
 import { debugLog } from './log'
 

@@ -1,7 +1,7 @@
 import type { MockInstance } from 'vitest'
 
 import { FakeWeChatBridge } from '@/platform/testing/FakeWeChatBridge'
-import { weChatFacility, WeChatScene,weChatSettings } from '@/platform/weChat'
+import { weChatFacility, WeChatScene, weChatSettings } from '@/platform/weChat'
 import { MyToast } from '@/services/MyToast'
 
 import { WeChatUtils } from './WeChatUtils'

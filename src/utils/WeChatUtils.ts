@@ -1,4 +1,4 @@
-import { type WeChatAnswer,weChatBridge, WeChatScene, weChatSettings } from '@/platform/weChat'
+import { type WeChatAnswer, weChatBridge, WeChatScene, weChatSettings } from '@/platform/weChat'
 import { MyToast } from '@/services/MyToast'
 
 import { debugLog } from './log'

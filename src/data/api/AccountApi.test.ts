@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { Http } from '@/data/net/Http'
 
 import { AccountApi } from './AccountApi'
-import { photo, standInServer,testWire } from './wireCases'
+import { photo, standInServer, testWire } from './wireCases'
 
 const OLD_MD5 = 'e10adc3949ba59abbe56e057f20f883e'
 const NEW_MD5 = 'fcea920f7412b5da7be0cf42b8c93759'

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 
 import { LoginApi } from './LoginApi'
-import { standInServer,testWire } from './wireCases'
+import { standInServer, testWire } from './wireCases'
 
 const TEL = '13800138000'
 const PWD_MD5 = 'e10adc3949ba59abbe56e057f20f883e'

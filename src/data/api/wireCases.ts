@@ -4,7 +4,7 @@ import { Http, type Reply } from '@/data/net/Http'
 import { ImageUpload } from '@/data/net/ImageUpload'
 import { Sp } from '@/utils/Sp'
 
-import { type ApiRequest, type DevHooks,devHooksClient } from '../../../devserver/devClient'
+import { type ApiRequest, type DevHooks, devHooksClient } from '../../../devserver/devClient'
 
 // Test support: endpoint calls go through the real client to the stand-in server, whose request log shows
 // what it parsed off the wire.

@@ -1,4 +1,4 @@
-import { decodeJsonMap, integerOrZero, type JsonMap,MalformedReplyError, numberOrZero, textOrNull } from './jsonFields'
+import { decodeJsonMap, integerOrZero, type JsonMap, MalformedReplyError, numberOrZero, textOrNull } from './jsonFields'
 
 export interface UserAccountFields {
   nikeName: string | null

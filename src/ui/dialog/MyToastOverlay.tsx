@@ -1,7 +1,7 @@
-import { type CSSProperties, type PointerEvent,useEffect, useRef, useState, useSyncExternalStore } from 'react'
+import { type CSSProperties, type PointerEvent, useEffect, useRef, useState, useSyncExternalStore } from 'react'
 
 import { locator } from '@/services/locator'
-import { type AttachedMenu, type NotificationCard,toastOverlay } from '@/services/MyToastStore'
+import { type AttachedMenu, type NotificationCard, toastOverlay } from '@/services/MyToastStore'
 import { NavigateService } from '@/services/NavigateService'
 import { Icon } from '@/ui/widgets/Icon'
 import { ProgressRing } from '@/ui/widgets/ProgressRing'

@@ -1,7 +1,7 @@
 import { useEffect } from 'react'
 
 import { BaseInfoApi } from '@/data/api/BaseInfoApi'
-import { type WeChatBridge,weChatBridge } from '@/platform/weChat'
+import { type WeChatBridge, weChatBridge } from '@/platform/weChat'
 import weixinIcon from '@/res/assets/images/share_weixin.svg'
 import weixinFriendIcon from '@/res/assets/images/share_weixin_friend.svg'
 import { MyToast } from '@/services/MyToast'

@@ -1,10 +1,10 @@
-import { type CSSProperties,memo, type ReactNode, Suspense, useLayoutEffect, useMemo, useSyncExternalStore } from 'react'
+import { type CSSProperties, memo, type ReactNode, Suspense, useLayoutEffect, useMemo, useSyncExternalStore } from 'react'
 
 import type { NavigatorKey, NavigatorState, Route, RouteEntry, RouteGenerator } from '@/services/navigator'
 import { ErrorBoundary } from '@/ui/widgets/ErrorBoundary'
 
 import styles from './Navigator.module.css'
-import { RouteContext, routeHandle,RoutePhaseContext } from './routeContext'
+import { RouteContext, routeHandle, RoutePhaseContext } from './routeContext'
 
 interface NavigatorProps {
   navigatorKey: NavigatorKey

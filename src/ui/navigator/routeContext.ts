@@ -1,6 +1,6 @@
 import { createContext } from 'react'
 
-import type { NavigatorState, Route,RoutePhase } from '@/services/navigator'
+import type { NavigatorState, Route, RoutePhase } from '@/services/navigator'
 
 export interface RouteHandle<T = unknown> {
   readonly route: Route<T>

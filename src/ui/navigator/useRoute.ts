@@ -2,7 +2,7 @@ import { useContext, useEffect, useRef } from 'react'
 
 import type { RoutePhase, WillPop } from '@/services/navigator'
 
-import { RouteContext, type RouteHandle,RoutePhaseContext } from './routeContext'
+import { RouteContext, type RouteHandle, RoutePhaseContext } from './routeContext'
 
 /** The handle of the route this screen is drawn in. */
 export function useRoute<T = unknown>(): RouteHandle<T> {

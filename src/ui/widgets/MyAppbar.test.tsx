@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react'
 
-import { statusBarFacility,type StatusBarLook } from '@/platform/statusBar'
+import { statusBarFacility, type StatusBarLook } from '@/platform/statusBar'
 import { pageRoute } from '@/services/navigator'
 import { renderNavigator, settle } from '@/ui/navigator/testNavigator'
 

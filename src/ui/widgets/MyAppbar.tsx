@@ -1,4 +1,4 @@
-import { type ReactNode,useEffect } from 'react'
+import { type ReactNode, useEffect } from 'react'
 
 import { type StatusBarBrightness, statusBarFacility, type StatusBarLook } from '@/platform/statusBar'
 

@@ -1,6 +1,6 @@
-import { type CSSProperties,useEffect, useRef, useState } from 'react'
+import { type CSSProperties, useEffect, useRef, useState } from 'react'
 
-import { type AudioPlayer,createAudioPlayer, PLAYER_OK, PlayerMode } from '@/platform/audioPlayer'
+import { type AudioPlayer, createAudioPlayer, PLAYER_OK, PlayerMode } from '@/platform/audioPlayer'
 import { debugLog } from '@/utils/log'
 
 import styles from './MyAudio.module.css'

@@ -1,4 +1,4 @@
-import { type CSSProperties,useState } from 'react'
+import { type CSSProperties, useState } from 'react'
 
 import { NavAnimation } from './animation/NavAnimation'
 import type { NavAnimationFile } from './animation/navArtworks'

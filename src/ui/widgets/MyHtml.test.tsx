@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react'
 
-import { type AudioPlayer,audioPlayerFacility } from '@/platform/audioPlayer'
+import { type AudioPlayer, audioPlayerFacility } from '@/platform/audioPlayer'
 
 import { MyHtml, sanitizeServerHtml } from './MyHtml'
 

@@ -2,7 +2,7 @@ import { createEvent, fireEvent, render, screen } from '@testing-library/react'
 import { useState } from 'react'
 import { describe, expect, test } from 'vitest'
 
-import { PasswordField,type PasswordKind } from './PasswordField'
+import { PasswordField, type PasswordKind } from './PasswordField'
 
 function Form({ kind }: { kind: PasswordKind }) {
   const [first, setFirst] = useState('')

@@ -1,5 +1,5 @@
 import styles from './NavAnimation.module.css'
-import { type NavAnimationFile,navArtwork } from './navArtworks'
+import { type NavAnimationFile, navArtwork } from './navArtworks'
 
 export type NavAnimationName = 'Click' | 'Default'
 

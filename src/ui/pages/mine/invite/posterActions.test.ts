@@ -8,7 +8,7 @@ import { weChatFacility, WeChatScene } from '@/platform/weChat'
 import { MyToast } from '@/services/MyToast'
 import { SHARE_IMAGE_FILE } from '@/utils/SaveLocalImg'
 
-import { savePoster, sharePoster,ShareScene } from './posterActions'
+import { savePoster, sharePoster, ShareScene } from './posterActions'
 
 const platform = vi.hoisted(() => ({ ios: false }))
 vi.mock('@/platform/platform', () => ({ isIOS: () => platform.ios, isAndroid: () => !platform.ios }))

@@ -1,7 +1,7 @@
 import Decimal from 'decimal.js'
 
 import type { BalanceData } from '@/data/dataModel/BalanceData'
-import { type PayType,PayWayFunction } from '@/data/dataModel/PayType'
+import { type PayType, PayWayFunction } from '@/data/dataModel/PayType'
 import { TradingType } from '@/data/dataModel/TradingType'
 import type { UserAccount } from '@/data/dataModel/UserAccount'
 import { figureOf, figurePlus, figureTimes, type TradeFigure } from '@/ui/dialog/exchange/tradeFigure'
