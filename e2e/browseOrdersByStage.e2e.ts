@@ -1,7 +1,6 @@
 import { expect, test } from 'vitest'
 
 import { backend, DEMO, type OrderDetailView } from './support/backend'
-import { footerStatus } from './support/marketJourney'
 import {
   askedPages,
   counterpartyOf,
@@ -16,6 +15,7 @@ import {
   tabDot,
 } from './support/ordersJourney'
 import { phonePerTest } from './support/phonePerTest'
+import { footerStatus } from './support/refreshList'
 import { appBarTitle, frontRoute } from './support/screen'
 import { screenshot } from './support/screenshot'
 

@@ -2,8 +2,9 @@ import type { Page } from 'playwright-core'
 import { describe, expect, test } from 'vitest'
 
 import { backend, PATH } from './support/backend'
-import { adCards, footerStatus, listedRows, openMarket, pullDown, pullUp, scrollListToEnd, scrollTopOf } from './support/marketJourney'
+import { adCards, openMarket } from './support/marketJourney'
 import { phonePerTest } from './support/phonePerTest'
+import { footerStatus, listedRows, pullDown, pullUp, scrollListToEnd, scrollTopOf } from './support/refreshList'
 import { clearToast, expectToast } from './support/screen'
 import { screenshot } from './support/screenshot'
 

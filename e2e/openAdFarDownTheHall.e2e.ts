@@ -1,8 +1,9 @@
 import { expect, test } from 'vitest'
 
 import { backend, PATH } from './support/backend'
-import { adCards, detailTitle, leaveDetail, listedRows, openFoundAd, openMarket } from './support/marketJourney'
+import { adCards, detailTitle, leaveDetail, openFoundAd, openMarket } from './support/marketJourney'
 import { phonePerTest } from './support/phonePerTest'
+import { listedRows } from './support/refreshList'
 
 const track = phonePerTest()
 

@@ -3,6 +3,7 @@ import { expect, test } from 'vitest'
 
 import { backend, DEMO, PATH } from './support/backend'
 import { phonePerTest } from './support/phonePerTest'
+import { footerStatus } from './support/refreshList'
 import { appBarTitle, frontRoute, transitionsDone } from './support/screen'
 import { screenshot } from './support/screenshot'
 import { openTeamPage } from './support/teamJourney'
@@ -22,8 +23,7 @@ async function openRecords(): Promise<Page> {
   return page
 }
 
-const footer = (page: Page) => frontRoute(page).locator('[data-load-status]')
-/** Scrolls the records to their end, as a flick of the list does. */
+/** One flick to the end of the records (the shared scroll waits for the end to stay, which loads on and on). */
 const scrollToEnd = (page: Page) => frontRoute(page).locator('[data-refresh-list]').evaluate((list) => (list.scrollTop = list.scrollHeight))
 const pagesAsked = async () => (await backend.requestsTo(PATH.inviteLog)).map((request) => request.fields)
 const lastRecord = (page: Page) => frontRoute(page).locator('[data-invite-record]').last().innerText()
@@ -31,21 +31,21 @@ const lastRecord = (page: Page) => frontRoute(page).locator('[data-invite-record
 test('scrolling to the end brings page after page of 30 until "已经没有更多记录", and asks for no more', async () => {
   const page = await openRecords()
   expect(await frontRoute(page).locator('[data-invite-record]').first().innerText()).toMatch(/^新用户0139\s+\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/)
-  expect(await footer(page).innerText()).toBe('上拉加载')
+  expect(await footerStatus(page).innerText()).toBe('上拉加载')
   for (const asked of [2, 3]) {
     await scrollToEnd(page)
     await expect.poll(async () => (await pagesAsked()).length).toBe(asked)
-    await expect.poll(() => footer(page).innerText()).toBe('上拉加载')
+    await expect.poll(() => footerStatus(page).innerText()).toBe('上拉加载')
   }
   await scrollToEnd(page)
-  await expect.poll(() => footer(page).innerText()).toBe('已经没有更多记录')
+  await expect.poll(() => footerStatus(page).innerText()).toBe('已经没有更多记录')
   expect(await lastRecord(page)).toMatch(/^用户\d{4}/)
   expect(await pagesAsked()).toEqual([1, 2, 3].map((page) => ({ page: String(page), size: '30' })))
   await screenshot(page, 'invite-records-end')
   // Neither another scroll nor a tap starts a load: the footer keeps its text.
   await scrollToEnd(page)
-  await footer(page).click()
-  expect(await footer(page).innerText()).toBe('已经没有更多记录')
+  await footerStatus(page).click()
+  expect(await footerStatus(page).innerText()).toBe('已经没有更多记录')
   expect(await pagesAsked()).toHaveLength(3)
 })
 
@@ -53,10 +53,10 @@ test('a later page that fails shows "加载失败,点击重试"; a tap asks for 
   const page = await openRecords()
   await backend.nextReply(PATH.inviteLog, { code: 3000, msg: '服务繁忙' })
   await scrollToEnd(page)
-  await expect.poll(() => footer(page).innerText()).toBe('加载失败,点击重试')
+  await expect.poll(() => footerStatus(page).innerText()).toBe('加载失败,点击重试')
   await screenshot(page, 'invite-records-failed')
-  await footer(page).click()
-  await expect.poll(() => footer(page).innerText()).toBe('上拉加载')
+  await footerStatus(page).click()
+  await expect.poll(() => footerStatus(page).innerText()).toBe('上拉加载')
   expect((await pagesAsked()).map((fields) => fields.page)).toEqual(['1', '2', '2'])
   await expect.poll(() => frontRoute(page).locator('[data-refresh-list]').evaluate((list) => list.scrollHeight)).toBeGreaterThan(60 * 52)
 })

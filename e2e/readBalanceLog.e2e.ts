@@ -2,9 +2,9 @@ import type { Page } from 'playwright-core'
 import { expect, test } from 'vitest'
 
 import { backend } from './support/backend'
-import { footerStatus, listedRows, pullDown, scrollListToEnd } from './support/marketJourney'
 import { openMineEntry, openMineTab } from './support/mineJourney'
 import { phonePerTest } from './support/phonePerTest'
+import { footerStatus, listedRows, pullDown, scrollListToEnd } from './support/refreshList'
 import { appBarTitle, frontRoute } from './support/screen'
 import { screenshot } from './support/screenshot'
 

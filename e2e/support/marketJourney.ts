@@ -4,7 +4,7 @@ import { expect } from 'vitest'
 import { backend, DEMO, PATH } from './backend'
 import type { PhoneSession } from './browser'
 import { openShell, storedSession, tab } from './launchApp'
-import { appBarTitle, frontRoute, sheet } from './screen'
+import { appBarTitle, sheet } from './screen'
 
 /** An ad owner of the seed whose number starts with "200" ("海外用户Leo"). */
 export const LEO_TEL = '20012345678'
@@ -30,65 +30,6 @@ export const answerNextBalance = (balance: number) =>
 /** The ad cards of the hall (or the search page), in list order. */
 export const adCards = (page: Page) => page.locator('article[data-body-id]')
 
-/** How many rows the list on the page in front holds, drawn or not (only those near the view are drawn). */
-export async function listedRows(page: Page): Promise<number> {
-  const row = frontRoute(page).locator('[role="listitem"]').first()
-  return (await row.count()) === 0 ? 0 : Number(await row.getAttribute('aria-setsize'))
-}
-
-/** The pull-up footer of the refresh list on the page in front. */
-export const footerStatus = (page: Page) => frontRoute(page).locator('[data-load-status]').last()
-
-/** The scrolling element of that refresh list (the footer's track's parent). */
-const listScroller = (page: Page) => footerStatus(page).locator('xpath=../..')
-
-/** A mouse drag of `dy` px on the list (it takes mouse drags as it takes touch drags); `beforeRelease` runs with the button still down. */
-async function dragList(page: Page, dy: number, atY: number, beforeRelease?: () => Promise<void>): Promise<void> {
-  await page.mouse.move(195, atY)
-  await page.mouse.down()
-  for (let step = 1; step <= 8; step++) await page.mouse.move(195, atY + (dy * step) / 8)
-  await beforeRelease?.()
-  await page.mouse.up()
-}
-
-/** Scrolls the list on the page in front to its end, waiting until the end stays put. */
-export async function scrollListToEnd(page: Page): Promise<void> {
-  await listScroller(page).evaluate(async (el) => {
-    const atEnd = () => el.scrollTop + el.clientHeight >= el.scrollHeight - 1
-    for (let settled = 0, tries = 0; settled < 3 && tries < 60; tries++) {
-      el.scrollTo({ top: el.scrollHeight })
-      await new Promise((resolve) => setTimeout(resolve, 16))
-      settled = atEnd() ? settled + 1 : 0
-    }
-  })
-}
-
-/** Scrolls the list to its end and pulls up past the footer; `whilePulled` runs once a release would load. */
-export async function pullUp(page: Page, whilePulled?: () => Promise<void>): Promise<void> {
-  // The end moves while the footer gives its room back, so a drag can start just off the end and be no pull;
-  // then scroll to the end again and pull once more.
-  for (let attempt = 0; attempt < 3; attempt++) {
-    await scrollListToEnd(page)
-    let took = false
-    await dragList(page, -240, 650, async () => {
-      const ready = footerStatus(page).and(page.locator('[data-load-status="ready"]'))
-      took = await ready.waitFor({ timeout: 1000 }).then(
-        () => true,
-        () => false,
-      )
-      if (took) await whilePulled?.()
-    })
-    if (took) return
-  }
-}
-
-/** Scrolls the list to its top and pulls down past the header. */
-export async function pullDown(page: Page): Promise<void> {
-  await listScroller(page).evaluate((el) => el.scrollTo({ top: 0 }))
-  await dragList(page, 260, 300)
-}
-
-export const scrollTopOf = (page: Page) => listScroller(page).evaluate((el) => el.scrollTop)
 
 /** Opens an entry of the hall's "+" menu. */
 export async function openMenuEntry(page: Page, label: string): Promise<void> {
