@@ -3,7 +3,7 @@ import { locator } from '@/services/locator'
 import { NavigateService } from '@/services/NavigateService'
 import type { IconName } from '@/ui/widgets/Icon'
 
-import { theMineTitle } from './theMine/openTheMine'
+import { theMineArguments } from './theMine/openTheMine'
 
 /** What a row of the list menu shows between its text and its arrow. */
 export type EntryStatus = 'verification' | 'version'
@@ -19,16 +19,11 @@ export interface MineEntry {
   status?: EntryStatus
 }
 
-const openHub = (nav: NavigateService, type: TheMineType) => nav.pushNamed('/theMine', { type, title: theMineTitle[type] })
-
-/**
- * Every entry of the mine tab's two menus and where it leads. A screen still being built opens the placeholder
- * page until it lands; wiring it is a change of its `opens`.
- */
+/** Every entry of the mine tab's two menus and where it leads. */
 export const mineEntries = {
   grid: [
-    { label: '我的矿机', glyph: 'tazu_my_mill', color: 'var(--green)', gated: true, opens: (nav) => openHub(nav, TheMineType.My) },
-    { label: '栎川矿场', glyph: 'tazu_mill_hub', color: 'var(--blue)', gated: true, opens: (nav) => openHub(nav, TheMineType.All) },
+    { label: '我的矿机', glyph: 'tazu_my_mill', color: 'var(--green)', gated: true, opens: (nav) => nav.pushNamed('/theMine', theMineArguments(TheMineType.My)) },
+    { label: '栎川矿场', glyph: 'tazu_mill_hub', color: 'var(--blue)', gated: true, opens: (nav) => nav.pushNamed('/theMine', theMineArguments(TheMineType.All)) },
     { label: '财务明细', glyph: 'tazu_finance', color: 'var(--orange)', gated: true, opens: (nav) => nav.pushNamed('/finance') },
     { label: '邀请好友', glyph: 'tazu_invite', color: 'var(--red)', gated: true, opens: (nav) => nav.pushNamed('/invite') },
     { label: '我的联盟', glyph: 'tazu_union', color: 'var(--green)', gated: true, opens: (nav) => nav.pushNamed('/union') },
