@@ -111,15 +111,17 @@ describe('pull-down', () => {
 
   test.each([
     ['2000', { code: 2000, msg: '暂无文章' }, '暂无数据', '刷新完成'],
+    ['1000 with an empty list', goodPage([]), '暂无数据', '刷新完成'],
     ['5000', { code: 5000, msg: '请先登录' }, '未登录', '刷新失败'],
     ['a failure', { code: 3000, msg: '服务繁忙' }, '加载失败', '刷新失败'],
-  ])('answered %s puts "%s" in place of the rows and ends "%s"', async (_name, reply, shown, headerEnd) => {
+  ])('answered %s puts "%s" in place of the rows, ends "%s" and sets the footer back to idle', async (_name, reply, shown, headerEnd) => {
     await listAtTheEnd()
     pullDown()
     await answer(reply)
     expect(rowTitles()).toEqual([])
     expect(screen.getByText(shown)).toBeInTheDocument()
     expect(header()).toBe(headerEnd)
+    expect(footer()).toHaveAttribute('data-load-status', 'idle')
   })
 })
 
