@@ -53,6 +53,23 @@ describe('the reply by code', () => {
     expect(vi.mocked(MyToast.msg).mock.calls).toEqual(toasts ? [[reply.code === 1000 ? '服务出错' : reply.msg]] : [])
   })
 
+  test.each([
+    ['2000', { code: 2000, msg: '暂无认证信息' }],
+    ['5000', { code: 5000, msg: '请先登录' }],
+  ])('everyCodeFails: %s is a failure, toasted, and ends a pull-down as failed', async (_name, reply) => {
+    const { load, answer } = manualLoad()
+    const { result } = renderLoad({ load, everyCodeFails: true })
+    await answer({ code: 1000, msg: 'ok', data: { info: '规则' } })
+    act(() => {
+      result.current.refreshProps.controller.setRefreshStatus('refreshing')
+      void result.current.refreshProps.onRefresh()
+    })
+    await answer(reply)
+    expect(result.current).toMatchObject({ loadState: NoDataState.LoadFail, data: undefined })
+    expect(result.current.refreshProps.controller.refreshStatus).toBe('failed')
+    expect(vi.mocked(MyToast.msg).mock.calls).toEqual([[reply.msg]])
+  })
+
   test('a load that throws is a failed reply', async () => {
     const { result } = renderLoad({ load: () => Promise.reject(new Error('boom')) })
     await act(async () => {})

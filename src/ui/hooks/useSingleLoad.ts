@@ -30,6 +30,8 @@ export interface SingleLoadOptions<R, T> {
   isEmpty?: (data: T) => boolean
   /** How a pull-down ends by the reply (default `byReply`). */
   refreshEnd?: RefreshEnd
+  /** For a record that must exist: 2000 and 5000 fail like any other code (toasted, "加载失败" and "重试"). */
+  everyCodeFails?: boolean
 }
 
 export interface SingleLoad<T> {
@@ -78,6 +80,7 @@ export function useSingleLoad<R, T = R>({
   silent = false,
   isEmpty = nothingEmpty,
   refreshEnd = 'byReply',
+  everyCodeFails = false,
 }: SingleLoadOptions<R, T>): SingleLoad<T> {
   const depsKey = JSON.stringify(deps)
   const stillShown = useStillShown()
@@ -86,28 +89,29 @@ export function useSingleLoad<R, T = R>({
   const [shown, setShown] = useState<Shown<T>>({ depsKey, data: undefined, loadState: initialState })
   // The deps of the load on its way, so a change of them also ends the busy look.
   const [busyFor, setBusyFor] = useState<string | null>(null)
-  const latest = useRef({ load, convert, depsKey, silent, isEmpty, refreshEnd })
+  const latest = useRef({ load, convert, depsKey, silent, isEmpty, refreshEnd, everyCodeFails })
 
   useLayoutEffect(() => {
-    latest.current = { load, convert, depsKey, silent, isEmpty, refreshEnd }
+    latest.current = { load, convert, depsKey, silent, isEmpty, refreshEnd, everyCodeFails }
   })
 
   const reload = useCallback(async () => {
     const tag = sequence.next()
-    const { load, convert, depsKey, silent, isEmpty, refreshEnd } = latest.current
+    const { load, convert, depsKey, silent, isEmpty, refreshEnd, everyCodeFails } = latest.current
     setBusyFor(depsKey)
     const reply = await loadAndRead(load, convert)
     if (!sequence.isLatest(tag) || !stillShown()) return false
     setBusyFor(null)
-    endRefresh(controller, reply.code, refreshEnd)
-    if (reply.code === ReplyCode.Success) {
+    const code = everyCodeFails && reply.code !== ReplyCode.Success ? ReplyCode.Transport : reply.code
+    endRefresh(controller, code, refreshEnd)
+    if (code === ReplyCode.Success) {
       const data = reply.data as T
       setShown({ depsKey, data, loadState: isEmpty(data) ? NoDataState.LoadNoData : NoDataState.LoadComplete })
       return true
     }
     if (silent) return true
-    setShown({ depsKey, data: undefined, loadState: failedReplyState(reply.code) })
-    if (unexplainedFailure(reply.code)) MyToast.msg(reply.msg)
+    setShown({ depsKey, data: undefined, loadState: failedReplyState(code) })
+    if (unexplainedFailure(code)) MyToast.msg(reply.msg)
     return true
   }, [controller, sequence, stillShown])
 

@@ -42,6 +42,21 @@ async function openPage(firstStatus: Reply<HandMsgInfo>, isHandFill = false) {
 const step = () => document.querySelector('main')?.getAttribute('data-step')
 const tap = (name: string) => act(async () => fireEvent.click(screen.getByRole('button', { name })))
 
+describe('the first status', () => {
+  test.each([
+    ['2000', { code: 2000, msg: '暂无认证信息' }],
+    ['5000', { code: 5000, msg: '请先登录' }],
+    ['a failure', { code: -1, msg: '网络超时' }],
+  ])('answered %s toasts its message and offers "重试", which loads the status again', async (_case, reply) => {
+    await openPage(reply as Reply<HandMsgInfo>)
+    expect(MyToast.msg).toHaveBeenCalledExactlyOnceWith(reply.msg)
+    expect(screen.getByText('加载失败')).toBeInTheDocument()
+    vi.mocked(AccountApi.checkUserHandMsg).mockResolvedValueOnce(status(2))
+    await tap('重试')
+    expect(step()).toBe('verifyNumber')
+  })
+})
+
 describe('the number check', () => {
   test.each<[string, Reply<number>, string, string | null]>([
     ['the number may be used', { code: 1000, msg: 'ok', data: 1 }, 'uploadCard', null],

@@ -35,7 +35,8 @@ export function Identity({ isHandFill }: { isHandFill: boolean }) {
   const { isLogin, user } = useBlocState(loginBloc)
   const stillShown = useStillShown()
   const { busy, begin, end } = useBusyFlag()
-  const status = useSingleLoad({ load: () => AccountApi.checkUserHandMsg(), convert: readIdentityStatus })
+  // The page cannot go on without a status: any other answer is a failure to retry.
+  const status = useSingleLoad({ load: () => AccountApi.checkUserHandMsg(), convert: readIdentityStatus, everyCodeFails: true })
   const [flow, setFlow] = useState<IdentityFlow>(() => initialFlow(isHandFill))
   const [idNumber, setIdNumber] = useState('')
   const [photos, setPhotos] = useState<Photos>({})
