@@ -55,14 +55,20 @@ test('the nickname card starts from the name each time, takes 15 characters; can
   expect(request.fieldList).toEqual([['nike_name', '行者无疆']])
 })
 
-test('a refused nickname never shows: the row keeps the old name while waiting and after the refusal', async () => {
+test('a refused nickname never shows: the row keeps the old name and its ring while waiting, and the old name after the refusal', async () => {
   const { page } = track(await openAccountSetting(DEMO.main.tel))
-  await backend.nextReply(PATH.setUserInfo, { code: 2000, msg: '昵称包含敏感词', delayHeadersMs: 400 })
+  await backend.nextReply(PATH.setUserInfo, { code: 2000, msg: '昵称包含敏感词', delayHeadersMs: 1500 })
   await openCard(page, '昵称', '设置昵称')
   await nameField(page).fill('行者无疆')
   await saveCard(page, '设置昵称')
   expect(await rowValue(page, '昵称')).toBe('链上行者')
+  // Until the answer the row shows its ring, and a tap on either row opens no card.
+  await row(page, '昵称').locator('[role="progressbar"]').waitFor()
+  await screenshot(page, 'account-nickname-saving')
+  await row(page, '性别').click()
   await expectToast(page, '昵称包含敏感词')
+  expect(await card(page, '设置性别').count()).toBe(0)
+  await row(page, '昵称').locator('[role="progressbar"]').waitFor({ state: 'detached' })
   expect(await rowValue(page, '昵称')).toBe('链上行者')
 })
 

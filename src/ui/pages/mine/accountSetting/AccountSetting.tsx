@@ -37,6 +37,9 @@ type AvatarFlow = { state: 'free' } | { state: 'picked'; picture: Blob } | { sta
 
 const FREE: AvatarFlow = { state: 'free' }
 
+/** The rows whose change goes through the profile request. */
+type ProfileRow = '昵称' | '性别'
+
 const isSex = (value: number): value is Sex => value === 0 || value === 1 || value === 2
 
 async function cropped(picture: Blob): Promise<CropOutcome> {
@@ -61,6 +64,8 @@ export function AccountSetting() {
   const stillShown = useStillShown()
   const whileOnTop = useWhileOnTop()
   const upload = useBusyFlag()
+  const profile = useBusyFlag()
+  const [savingRow, setSavingRow] = useState<ProfileRow>()
   const [flow, setFlow] = useState<AvatarFlow>(FREE)
 
   // Each tap runs the flow's next step; after an upload the first tap only ends the flow. None while uploading.
@@ -109,22 +114,44 @@ export function AccountSetting() {
     }
   }
 
-  // The record changes once the server has taken the change: the action then reloads the user.
-  const _setNikeName = () =>
+  // The record changes once the server has taken the change: the action then reloads the user. One change at a
+  // time: until it is answered the two rows open no card, and the changed row shows a ring.
+  const _saveProfile = async (row: ProfileRow, change: { nikeName: string } | { sex: Sex }) => {
+    if (!profile.begin()) return
+    setSavingRow(row)
+    try {
+      await AccountAction.getInstance().setUserInfo(change)
+    } finally {
+      profile.end()
+    }
+  }
+
+  const _setNikeName = () => {
+    if (profile.isBusy()) return
     AccountSettingDialog.nikeName({
       name: user?.nikeName ?? '',
       confirmFunction: (name) => {
-        if (name !== '') void AccountAction.getInstance().setUserInfo({ nikeName: name })
+        if (name !== '') void _saveProfile('昵称', { nikeName: name })
       },
     })
+  }
 
-  const _setSex = () =>
+  const _setSex = () => {
+    if (profile.isBusy()) return
     AccountSettingDialog.sex({
       sex: user?.sex ?? null,
       confirmFunction: (sex) => {
-        if (isSex(sex)) void AccountAction.getInstance().setUserInfo({ sex })
+        if (isSex(sex)) void _saveProfile('性别', { sex })
       },
     })
+  }
+
+  const profileValue = (row: ProfileRow, text: string) => (
+    <span className={styles.profileValue}>
+      {profile.busy && savingRow === row && <ProgressRing size={14} strokeWidth={2} />}
+      <span className={rowGroup.valueText}>{text}</span>
+    </span>
+  )
 
   const avatar = (
     <span className={styles.avatar}>
@@ -138,8 +165,8 @@ export function AccountSetting() {
   )
   const rows: Row[] = [
     { title: '头像', value: avatar, onTap: _setHeader },
-    { title: '昵称', value: <span className={rowGroup.valueText}>{user?.nikeName ?? ''}</span>, onTap: () => whileOnTop(_setNikeName) },
-    { title: '性别', value: <span className={rowGroup.valueText}>{user ? SEX_LABELS[user.sex] ?? '' : ''}</span>, onTap: () => whileOnTop(_setSex) },
+    { title: '昵称', value: profileValue('昵称', user?.nikeName ?? ''), onTap: () => whileOnTop(_setNikeName) },
+    { title: '性别', value: profileValue('性别', user ? (SEX_LABELS[user.sex] ?? '') : ''), onTap: () => whileOnTop(_setSex) },
   ]
 
   return (
