@@ -95,7 +95,7 @@ export function PayWayEdit({ way }: { way: PayType }) {
       <div className={styles.body}>
         {_list()}
         {form.qrImage && (
-          <QrImageBox spec={form.qrImage} storedUrl={stored.data?.paymentImg} picked={image?.blob} onTap={() => void _setImg()} />
+          <QrImageBox look={form.qrImage} storedUrl={stored.data?.paymentImg} picked={image?.blob} onTap={() => void _setImg()} />
         )}
         <div className={styles.submit}>
           <SubmitButton label={`立即${mode}`} busy={busy} onTap={() => void _save()} />

@@ -3,11 +3,11 @@ import { BlobImage } from '@/ui/widgets/BlobImage'
 import { CachedImage } from '@/ui/widgets/CachedImage'
 import { Icon } from '@/ui/widgets/Icon'
 
-import type { QrImageSpec } from './payWayForms'
+import type { QrImageLook } from './payWayForms'
 import styles from './QrImageBox.module.css'
 
 export interface QrImageBoxProps {
-  spec: QrImageSpec
+  look: QrImageLook
   /** The QR image the server keeps for a bound way. */
   storedUrl: string | null | undefined
   /** The image the user picked, which covers the stored one. */
@@ -16,11 +16,11 @@ export interface QrImageBoxProps {
 }
 
 /** The heading and the receiving QR image box: the stored image, over it a cover once one is picked, the "+" until then, the picked image on top. */
-export function QrImageBox({ spec, storedUrl, picked, onTap }: QrImageBoxProps) {
+export function QrImageBox({ look, storedUrl, picked, onTap }: QrImageBoxProps) {
   return (
     <section className={styles.section}>
-      <h2 className={styles.heading}>{spec.heading}</h2>
-      <button type="button" className={styles.box} style={{ aspectRatio: spec.aspectRatio }} aria-label={spec.heading} onClick={onTap}>
+      <h2 className={styles.heading}>{look.heading}</h2>
+      <button type="button" className={styles.box} style={{ aspectRatio: look.aspectRatio }} aria-label={look.heading} onClick={onTap}>
         {storedUrl && (
           <span className={styles.layer} data-qr-layer="stored">
             <CachedImage url={storedUrl} fit="contain" placeholder={images.listLoad} errorView={null} />

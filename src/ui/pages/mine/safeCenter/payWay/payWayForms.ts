@@ -20,7 +20,7 @@ export interface PayWayField {
 }
 
 /** The receiving QR image of Alipay and WeChat Pay. */
-export interface QrImageSpec {
+export interface QrImageLook {
   heading: string
   missingMessage: string
   /** The box's width over its height. */
@@ -41,7 +41,7 @@ export interface PayWayForm {
   way: PayType
   fields: PayWayField[]
   /** Null for the bank card, which has no QR image. */
-  qrImage: QrImageSpec | null
+  qrImage: QrImageLook | null
   sendCode: () => Promise<Reply<ResendWait>>
   /** Saves the binding; on success the action closes the edit page. */
   bind: (values: PayWayValues) => Promise<void>
