@@ -152,7 +152,7 @@ describe('submitting', () => {
     expect(Object.entries(sent.imgs).map(([name, part]) => [name, part.fileName, part.contentType])).toEqual(parts)
   })
 
-  test('while the request runs the button turns and further taps are dropped; success loads the appeal and reloads', async () => {
+  test('while the request runs the button turns and further taps are dropped; success closes the form, loads the appeal and reloads', async () => {
     await openView()
     type('未收到款项')
     await tapSubmit()
@@ -164,7 +164,12 @@ describe('submitting', () => {
     expect(toasts()).toEqual(['提交成功'])
     expect(ExchangeApi.getOrderIssue).toHaveBeenCalledWith({ orderId: '20240601000009' })
     expect(fired).toEqual(['detail true', 'list true', 'counts'])
-    expect(submitButton()).toHaveTextContent('提交客服')
+    // Before the detail's reload the sent text stays, read-only, and no second appeal can go.
+    expect(submitButton()).toHaveTextContent('已提交客服')
+    expect(field()).toHaveAttribute('readonly')
+    expect(field().value).toBe('未收到款项')
+    await tapSubmit()
+    expect(ExchangeApi.submitOrderIssue).toHaveBeenCalledTimes(1)
 
     // The detail's reload shows the appeal filed: the load already on its way serves it.
     reloadWith(underAppeal(filed))

@@ -30,6 +30,9 @@ const MAX_DESCRIPTION = 300
  */
 export function TradingOrderDetailService({ order }: StageViewProps) {
   const submitted = order.submitIssue === 1
+  // Sent by this user and taken: no second appeal, even before the detail's reload says the order is filed.
+  const [sentHere, setSentHere] = useState(false)
+  const closed = submitted || sentHere
   const stillShown = useStillShown()
   const [description, setDescription] = useState('')
   const [chosen, setChosen] = useState<readonly PickedImage[]>([])
@@ -77,6 +80,7 @@ export function TradingOrderDetailService({ order }: StageViewProps) {
         return
       }
       MyToast.msg('提交成功')
+      if (stillShown()) setSentHere(true)
       void _loadData()
       ExchangeAction.getInstance().reloadOrders()
     } finally {
@@ -91,7 +95,7 @@ export function TradingOrderDetailService({ order }: StageViewProps) {
       placeholder="输入描述"
       value={submitted ? (issue.data?.info ?? '') : description}
       onChange={setDescription}
-      readOnly={submitted}
+      readOnly={closed}
       maxLength={MAX_DESCRIPTION}
       showCount
       autoSize={{ minRows: 4, maxRows: 10 }}
@@ -102,7 +106,7 @@ export function TradingOrderDetailService({ order }: StageViewProps) {
 
   const _btn = () => (
     <div className={styles.bar}>
-      <SubmitButton label={submitted ? '已提交客服' : '提交客服'} busy={busy} disabled={submitted} onTap={() => void _save()} />
+      <SubmitButton label={closed ? '已提交客服' : '提交客服'} busy={busy} disabled={closed} onTap={() => void _save()} />
     </div>
   )
 
@@ -112,14 +116,14 @@ export function TradingOrderDetailService({ order }: StageViewProps) {
         <AppealOrderCard order={order} />
         <section className={styles.form}>
           <h3 className={styles.heading}>
-            疑问描述{!submitted && <span>（必填）</span>}
+            疑问描述{!closed && <span>（必填）</span>}
           </h3>
           {_info()}
           <div className={styles.imagesHead}>
             <h3 className={styles.heading}>
-              疑问图片{!submitted && <span>（选填）</span>}
+              疑问图片{!closed && <span>（选填）</span>}
             </h3>
-            {!submitted && (
+            {!closed && (
               <button type="button" className={styles.pick} onClick={() => void _loadAssets()}>
                 <Icon name="add" size={14} />
                 {chosen.length === 0 ? '选择图片' : '更换图片'}
