@@ -7,7 +7,7 @@ import { storedValue } from './support/launchApp'
 import { PUSH_PORT } from './support/ports'
 import { screenshot } from './support/screenshot'
 
-// The push client runs in a test page of its own (the order screens that hold it come later), against the
+// The push client runs in a test page of its own, apart from the order screens that hold it, against the
 // stand-in's real Socket.IO server.
 const MAIN = { tel: DEMO.main.tel, pwd: DEMO.password }
 const TRADER = { tel: DEMO.trader.tel, pwd: DEMO.password }

@@ -95,7 +95,7 @@ export const GREEN = 'rgb(0, 211, 139)'
 export const SLATE = 'rgb(69, 77, 90)'
 export const LIGHT_GREY = 'rgb(154, 154, 154)'
 
-export interface ItemLines {
+interface ItemLines {
   orderId: string
   role: string
   /** The item colour, as its role text is drawn. */

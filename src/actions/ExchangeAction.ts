@@ -5,9 +5,7 @@ import type { Reply } from '@/data/net/Http'
 import { isSuccess } from '@/data/net/ReplyCode'
 import { eventBus } from '@/events/eventBus'
 import { MyOrderDetailLoadEvent, MyOrderListLoadEvent } from '@/events/events'
-import { locator } from '@/services/locator'
 import { MyToast } from '@/services/MyToast'
-import { NavigateService } from '@/services/NavigateService'
 
 import { isRecord } from './replies'
 
@@ -16,10 +14,8 @@ const isCount = (value: unknown): value is number => typeof value === 'number' &
 /** A step on an order that takes only its id: start, cancel, confirm the payment, release the coin. */
 export type OrderStep = (ref: OrderRef) => Promise<Reply>
 
-/** Keeps the two open-order counts (the badges of the market and order screens) in step; shows nothing. */
+/** Keeps the two open-order counts (the badges of the market and order screens) in step, and takes the steps on an order. */
 export class ExchangeAction {
-  readonly navigateService = locator.get(NavigateService)
-
   static getInstance(): ExchangeAction {
     return new ExchangeAction()
   }

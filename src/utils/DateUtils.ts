@@ -3,6 +3,9 @@ const HOUR_MS = 3600000
 const MINUTE_MS = 60000
 const SECOND_MS = 1000
 
+/** A countdown's text once its deadline has passed, and in its last second. */
+export const COUNTDOWN_OVER = '00:00'
+
 const twoDigits = (n: number) => String(n).padStart(2, '0')
 
 function localDate(date: Date): string {
@@ -13,7 +16,7 @@ export class DateUtils {
   /** Time left until an epoch-ms deadline: "1天 05:03", "01:02:03", "01:05"; "00:00" once passed. */
   static formatCountdown(end: number): string {
     const left = end - Date.now()
-    if (left <= 0) return '00:00'
+    if (left <= 0) return COUNTDOWN_OVER
     const days = Math.floor(left / DAY_MS)
     const hours = Math.floor(left / HOUR_MS) % 24
     const minutes = Math.floor(left / MINUTE_MS) % 60

@@ -4,7 +4,7 @@ import { moneyText } from '@/ui/pages/exchange/c2c/tradingDetail/takeAd'
 import { Utils } from '@/utils/Utils'
 
 /** The rate a finished order's yuan total falls back on when its record carries none. */
-export const FALLBACK_YUAN_PER_USDT = 7
+const FALLBACK_YUAN_PER_USDT = 7
 
 /** What an order comes to, each with exactly two decimals (rounded); "--" when a figure is missing. */
 export interface OrderTotals {

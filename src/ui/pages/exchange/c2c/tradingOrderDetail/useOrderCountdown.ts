@@ -2,14 +2,12 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 
 import { ExchangeAction } from '@/actions/ExchangeAction'
 import type { TradingOrderData } from '@/data/dataModel/TradingOrderData'
-import { DateUtils } from '@/utils/DateUtils'
+import { COUNTDOWN_OVER, DateUtils } from '@/utils/DateUtils'
 
-/** The countdown's text once the deadline has passed (and in its last second). */
-export const PASSED_TEXT = '00:00'
 const TICK_MS = 1000
 
 /** The deadline a view counts to in the current record (epoch ms), or null when it has none. */
-export type DeadlineOf = (order: TradingOrderData) => number | null
+type DeadlineOf = (order: TradingOrderData) => number | null
 
 /**
  * The text of a one-second countdown to the order's deadline: null until the first tick, one second after the view
@@ -43,7 +41,7 @@ export function useOrderCountdown(order: TradingOrderData, deadlineOf: DeadlineO
   const start = useCallback(() => {
     stop()
     timer.current = setInterval(() => {
-      if (lastText.current === PASSED_TEXT) {
+      if (lastText.current === COUNTDOWN_OVER) {
         stop()
         ExchangeAction.getInstance().reloadOrders()
         return
