@@ -1,5 +1,6 @@
 import { createImageCache, IMAGE_MAX_AGE_MS, type ImageCacheDeps, NotHttpImageError, READY_SOURCES_MAX } from './imageCache'
-import { type ImageIndex, memoryImageIndex } from './imageIndex'
+import type { ImageIndex } from './imageIndex'
+import { memoryImageIndex } from './testing/memoryImageIndex'
 import { MemoryTempFiles } from './testing/MemoryTempFiles'
 
 const ADDRESS = 'https://img.example.com/a.png'

@@ -15,25 +15,3 @@ export interface ImageIndex {
   remove(address: string): Promise<void>
   clear(): Promise<void>
 }
-
-/** An index that lives only as long as the page: the stand-in when SQLite cannot start, and for tests. */
-export function memoryImageIndex(): ImageIndex {
-  const rows = new Map<string, ImageIndexEntry>()
-  return {
-    find: async (address) => {
-      const row = rows.get(address)
-      return row && { ...row }
-    },
-    put: async (entry) => {
-      rows.set(entry.address, { ...entry })
-    },
-    touch: async (address, lastUse) => {
-      const row = rows.get(address)
-      if (row) row.lastUse = lastUse
-    },
-    remove: async (address) => {
-      rows.delete(address)
-    },
-    clear: async () => rows.clear(),
-  }
-}

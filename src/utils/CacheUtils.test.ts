@@ -1,6 +1,6 @@
 import { createImageCache, imageCacheFacility, resolveCachedImage } from '@/platform/imageCache'
-import { memoryImageIndex } from '@/platform/imageIndex'
 import { tempFilesFacility } from '@/platform/tempFiles'
+import { memoryImageIndex } from '@/platform/testing/memoryImageIndex'
 import { MemoryTempFiles } from '@/platform/testing/MemoryTempFiles'
 
 import { CacheUtils } from './CacheUtils'
