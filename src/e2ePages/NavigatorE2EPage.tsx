@@ -6,7 +6,7 @@ import { NavigateService } from '@/services/NavigateService'
 import { pageRoute } from '@/services/navigator'
 import { MyDialog } from '@/ui/dialog/MyDialog'
 import { useRoute } from '@/ui/navigator'
-import { placeholderRoute } from '@/ui/pages/PlaceholderPage'
+import { placeholderRoute } from '@/ui/pages/testing/PlaceholderPage'
 import { Icon } from '@/ui/widgets/Icon'
 import { MyAppbar } from '@/ui/widgets/MyAppbar'
 

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 
 import { PayType } from '@/data/dataModel/PayType'
 import { renderMarketScreen } from '@/ui/pages/exchange/testing/marketTestApp'
-import { PlaceholderPage } from '@/ui/pages/PlaceholderPage'
+import { PlaceholderPage } from '@/ui/pages/testing/PlaceholderPage'
 
 import { ChosePayWayDialog } from './ChosePayWayDialog'
 

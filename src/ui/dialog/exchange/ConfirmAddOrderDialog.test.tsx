@@ -4,7 +4,7 @@ import { PayType } from '@/data/dataModel/PayType'
 import { TradingType } from '@/data/dataModel/TradingType'
 import { MyToast } from '@/services/MyToast'
 import { renderMarketScreen } from '@/ui/pages/exchange/testing/marketTestApp'
-import { PlaceholderPage } from '@/ui/pages/PlaceholderPage'
+import { PlaceholderPage } from '@/ui/pages/testing/PlaceholderPage'
 
 import { ConfirmAddOrderDialog, type ConfirmAddOrderDialogOptions } from './ConfirmAddOrderDialog'
 import { figureOf } from './tradeFigure'

@@ -10,7 +10,7 @@ import { NavigateService } from '@/services/NavigateService'
 import { generatorOf, pageRoute, type RouteTable } from '@/services/navigator'
 import { confirmCardRoute } from '@/ui/dialog/MyToastConfirmCard'
 import { Navigator } from '@/ui/navigator'
-import { PlaceholderPage } from '@/ui/pages/PlaceholderPage'
+import { PlaceholderPage } from '@/ui/pages/testing/PlaceholderPage'
 import { routeFailure } from '@/ui/widgets/ScreenFailed'
 
 export interface ScreenTestOptions {

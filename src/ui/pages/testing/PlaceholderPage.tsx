@@ -3,11 +3,14 @@ import { MyAppbar } from '@/ui/widgets/MyAppbar'
 
 import styles from './PlaceholderPage.module.css'
 
-/** Stands in for a screen that has not been built yet, so every entry already leads somewhere. */
-export function PlaceholderPage({ title, hideBack = false }: { title: string; hideBack?: boolean }) {
+/**
+ * A plain page that shows its title: what a harness puts beneath the screen it drives, or opens for a route it does
+ * not build.
+ */
+export function PlaceholderPage({ title }: { title: string }) {
   return (
     <div className={styles.page} data-placeholder={title}>
-      <MyAppbar title={title} hideBack={hideBack} />
+      <MyAppbar title={title} />
       <main className={styles.body}>{title}</main>
     </div>
   )
