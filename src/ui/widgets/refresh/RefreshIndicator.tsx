@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react'
 
-import { IconPosition } from './IconPosition'
 import styles from './RefreshIndicator.module.css'
 
 export const indicatorHeight = 60
@@ -9,13 +8,12 @@ interface RefreshIndicatorProps {
   icon?: ReactNode
   text: string
   textColor?: string
-  iconPosition?: IconPosition
 }
 
 /** Icon and text of one status of the refresh header or footer, centred in its 60-high box. */
-export function RefreshIndicator({ icon, text, textColor, iconPosition = IconPosition.left }: RefreshIndicatorProps) {
+export function RefreshIndicator({ icon, text, textColor }: RefreshIndicatorProps) {
   return (
-    <div className={`${styles.box} ${styles[iconPosition]}`} style={{ height: indicatorHeight }}>
+    <div className={styles.box} style={{ height: indicatorHeight }}>
       {icon}
       {text && (
         <span className={styles.text} style={{ color: textColor }}>
