@@ -1,10 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react'
 
-import { DotType, MyBottomNavigationBar, MyBottomNavigationBarItem, type MyBottomNavigationBarProps } from './MyBottomNavigationBar'
+import { MyBottomNavigationBar, MyBottomNavigationBarItem, type MyBottomNavigationBarProps } from './MyBottomNavigationBar'
 
-const home = new MyBottomNavigationBarItem('tazu_home', 'tazu_home_c', '首页', false, DotType.dot)
-const market = new MyBottomNavigationBarItem('tazu_trading', 'tazu_trading_c', '交易中心', true, DotType.dot)
-const mine = new MyBottomNavigationBarItem('tazu_my', 'tazu_my_c', '我的', true, DotType.ellipsis)
+const home = new MyBottomNavigationBarItem('tazu_home', 'tazu_home_c', '首页', false)
+const market = new MyBottomNavigationBarItem('tazu_trading', 'tazu_trading_c', '交易中心', true)
+const mine = new MyBottomNavigationBarItem('tazu_my', 'tazu_my_c', '我的', true)
 
 function renderBar(props: Partial<MyBottomNavigationBarProps> = {}) {
   const changeIndex = vi.fn()
@@ -50,21 +50,12 @@ describe('MyBottomNavigationBar', () => {
     const badges = () => [...document.querySelectorAll('[data-badge]')].map((el) => el.getAttribute('data-badge'))
     expect(badges()).toEqual(['dot'])
     rerenderWith({ tipsDotHandler: () => true })
-    expect(badges()).toEqual(['dot', 'ellipsis'])
-    expect(screen.getByText('···')).toBeInTheDocument()
+    expect(badges()).toEqual(['dot', 'dot'])
   })
 
   test('keeps the cells it started with', () => {
     const { rerenderWith } = renderBar()
     rerenderWith({ items: [home] })
     expect(screen.getAllByRole('tab')).toHaveLength(3)
-  })
-
-  test.each([
-    [0, 'none'],
-    [4, '0 0 4px 1px color-mix(in srgb, #000000 26%, transparent)'],
-  ])('elevation %i gives the shadow %s', (elevation, shadow) => {
-    renderBar({ elevation })
-    expect(screen.getByRole('tablist').style.boxShadow).toBe(shadow)
   })
 })

@@ -6,7 +6,7 @@ import { isNativeShell } from '@/platform/native'
 import { MyToast } from '@/services/MyToast'
 import { useWillPop } from '@/ui/navigator'
 import { lazyScreen } from '@/ui/widgets/lazyScreen'
-import { DotType, MyBottomNavigationBar, MyBottomNavigationBarItem } from '@/ui/widgets/MyBottomNavigationBar'
+import { MyBottomNavigationBar, MyBottomNavigationBarItem } from '@/ui/widgets/MyBottomNavigationBar'
 import { TabViews } from '@/ui/widgets/TabViews'
 
 import styles from './MyHomePage.module.css'
@@ -18,10 +18,10 @@ const EcologyPage = lazyScreen(() => import('@/ui/pages/ecology/EcologyPage'), '
 const MinePage = lazyScreen(() => import('@/ui/pages/mine/MinePage'), 'MinePage')
 
 const items = [
-  new MyBottomNavigationBarItem('tazu_home', 'tazu_home_c', '首页', false, DotType.dot),
-  new MyBottomNavigationBarItem('tazu_trading', 'tazu_trading_c', '交易中心', true, DotType.dot),
-  new MyBottomNavigationBarItem('tazu_tazu', 'tazu_tazu_c', '栎川生态', false, DotType.dot),
-  new MyBottomNavigationBarItem('tazu_my', 'tazu_my_c', '我的', true, DotType.dot),
+  new MyBottomNavigationBarItem('tazu_home', 'tazu_home_c', '首页', false),
+  new MyBottomNavigationBarItem('tazu_trading', 'tazu_trading_c', '交易中心', true),
+  new MyBottomNavigationBarItem('tazu_tazu', 'tazu_tazu_c', '栎川生态', false),
+  new MyBottomNavigationBarItem('tazu_my', 'tazu_my_c', '我的', true),
 ]
 
 /** Home and ecology stay alive once built; the market and mine views start afresh each time they are shown. */
