@@ -1,10 +1,5 @@
 import { facility } from './facility'
 
-export enum PlayerMode {
-  MEDIA_PLAYER = 'mediaPlayer',
-  LOW_LATENCY = 'lowLatency',
-}
-
 /** Success answer of the player's operations. */
 export const PLAYER_OK = 1
 const PLAYER_FAILED = 0
@@ -13,7 +8,7 @@ type Unsubscribe = () => void
 
 /** An audio player: operations answer 1 for success; times are whole milliseconds. */
 export interface AudioPlayer {
-  play(url: string, options?: { isLocal?: boolean; position?: number }): Promise<number>
+  play(url: string, positionMs?: number): Promise<number>
   pause(): Promise<number>
   stop(): Promise<number>
   seek(positionMs: number): Promise<number>
@@ -23,7 +18,7 @@ export interface AudioPlayer {
   onPlayerError(listener: (message: string) => void): Unsubscribe
 }
 
-export type AudioPlayerFactory = (mode: PlayerMode) => AudioPlayer
+export type AudioPlayerFactory = () => AudioPlayer
 
 const MEDIA_ERRORS: Record<number, string> = {
   1: 'MEDIA_ERR_ABORTED',
@@ -32,8 +27,8 @@ const MEDIA_ERRORS: Record<number, string> = {
   4: 'MEDIA_ERR_SRC_NOT_SUPPORTED',
 }
 
-/** Both modes map to one element: the web view has no separate low-latency path. */
-export function htmlAudioPlayer(): AudioPlayer {
+/** The player on the web view's own audio element. */
+function htmlAudioPlayer(): AudioPlayer {
   const audio = new Audio()
   audio.preload = 'auto'
   const listen = (event: string, handler: () => void): Unsubscribe => {
@@ -42,11 +37,10 @@ export function htmlAudioPlayer(): AudioPlayer {
   }
   const ms = (seconds: number) => Math.round(seconds * 1000)
   return {
-    async play(url, { position } = {}) {
+    async play(url, positionMs) {
       try {
-        // Local files reach the web view as addresses too, so both kinds load the same way.
         if (audio.getAttribute('src') !== url) audio.src = url
-        if (position !== undefined) audio.currentTime = position / 1000
+        if (positionMs !== undefined) audio.currentTime = positionMs / 1000
         await audio.play()
         return PLAYER_OK
       } catch {
@@ -81,4 +75,4 @@ export function htmlAudioPlayer(): AudioPlayer {
 }
 
 export const audioPlayerFacility = facility<AudioPlayerFactory>(() => htmlAudioPlayer)
-export const createAudioPlayer = (mode: PlayerMode): AudioPlayer => audioPlayerFacility.get()(mode)
+export const createAudioPlayer = (): AudioPlayer => audioPlayerFacility.get()()

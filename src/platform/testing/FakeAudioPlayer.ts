@@ -13,8 +13,8 @@ export class FakeAudioPlayer implements AudioPlayer {
     return Promise.resolve(this.answer)
   }
 
-  play(url: string, options?: { isLocal?: boolean; position?: number }) {
-    return this.record('play', url, options)
+  play(url: string, positionMs?: number) {
+    return this.record('play', url, positionMs)
   }
   pause() {
     return this.record('pause')

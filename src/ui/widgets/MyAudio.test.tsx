@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react'
 
-import { audioPlayerFacility, PlayerMode } from '@/platform/audioPlayer'
+import { audioPlayerFacility } from '@/platform/audioPlayer'
 import { FakeAudioPlayer } from '@/platform/testing/FakeAudioPlayer'
 
 import { durationText, MyAudio } from './MyAudio'
@@ -40,7 +40,7 @@ describe('durationText', () => {
 
 describe('MyAudio', () => {
   test('before anything loads only play is enabled and the panel invites a tap', () => {
-    render(<MyAudio url={URL_} mode={PlayerMode.MEDIA_PLAYER} />)
+    render(<MyAudio url={URL_} />)
     expect(timeLine()).toBe('点击按钮播放')
     expect([button('play'), button('pause'), button('stop')].map((b) => b.hasAttribute('disabled'))).toEqual([false, true, true])
     expect(Number(slider().value)).toBe(0)
@@ -49,7 +49,7 @@ describe('MyAudio', () => {
   test('play, pause and play again resumes from the paused position; stop restarts from the beginning', async () => {
     const { container } = render(<MyAudio url={URL_} />)
     await tap('play')
-    expect(player.lastCall('play')!.args).toEqual([URL_, { isLocal: false, position: undefined }])
+    expect(player.lastCall('play')!.args).toEqual([URL_, undefined])
     expect(state(container)).toBe('playing')
     emit(() => player.emitDuration(200_000))
     expect(timeLine()).toBe('音频加载中……')
@@ -60,13 +60,13 @@ describe('MyAudio', () => {
     await tap('pause')
     expect(state(container)).toBe('paused')
     await tap('play')
-    expect(player.lastCall('play')!.args).toEqual([URL_, { isLocal: false, position: 50_000 }])
+    expect(player.lastCall('play')!.args).toEqual([URL_, 50_000])
 
     await tap('stop')
     expect(state(container)).toBe('stopped')
     expect(timeLine()).toBe('0:00:00 / 0:03:20')
     await tap('play')
-    expect(player.lastCall('play')!.args[1]).toEqual({ isLocal: false, position: undefined })
+    expect(player.lastCall('play')!.args[1]).toBeUndefined()
   })
 
   test('an answer other than 1 leaves the state as it was', async () => {
@@ -87,7 +87,7 @@ describe('MyAudio', () => {
     expect(Number(slider().value)).toBe(0)
     expect(button('play')).toBeEnabled()
     await tap('play')
-    expect(player.lastCall('play')!.args[1]).toEqual({ isLocal: false, position: undefined })
+    expect(player.lastCall('play')!.args[1]).toBeUndefined()
   })
 
   test('a player error falls back to stopped with zero times', async () => {

@@ -1,6 +1,7 @@
 import { type CSSProperties, useEffect, useRef, useState } from 'react'
 
-import { type AudioPlayer, createAudioPlayer, PLAYER_OK, PlayerMode } from '@/platform/audioPlayer'
+import { type AudioPlayer, createAudioPlayer, PLAYER_OK } from '@/platform/audioPlayer'
+import { useMounted } from '@/ui/hooks/useMounted'
 import { debugLog } from '@/utils/log'
 
 import styles from './MyAudio.module.css'
@@ -9,12 +10,6 @@ export enum PlayerState {
   stopped = 'stopped',
   playing = 'playing',
   paused = 'paused',
-}
-
-export interface MyAudioProps {
-  url: string
-  isLocal?: boolean
-  mode?: PlayerMode
 }
 
 /** A duration's standard text, H:MM:SS (hours unpadded); absent gives "". */
@@ -49,11 +44,11 @@ function ControlButton({ kind, enabled, onTap }: { kind: keyof typeof CONTROL_DR
 }
 
 /** A compact audio player: play, pause and stop, the time line and a position slider. */
-export function MyAudio({ url, isLocal = false, mode = PlayerMode.MEDIA_PLAYER }: MyAudioProps) {
-  // The view keeps the values it was made with, as the player it owns was made for them.
-  const [initial] = useState(() => ({ url, isLocal, mode }))
+export function MyAudio({ url }: { url: string }) {
+  // The view keeps the address it was made with, as the player it owns was made for it.
+  const [initialUrl] = useState(url)
   const playerRef = useRef<AudioPlayer | null>(null)
-  const mounted = useRef(false)
+  const mounted = useMounted()
   const [duration, setDuration] = useState<number | undefined>()
   const [position, setPosition] = useState<number | undefined>()
   const [playerState, setPlayerState] = useState(PlayerState.stopped)
@@ -71,9 +66,7 @@ export function MyAudio({ url, isLocal = false, mode = PlayerMode.MEDIA_PLAYER }
   }
 
   useEffect(() => {
-    mounted.current = true
-    // _initAudioPlayer
-    const player = createAudioPlayer(initial.mode)
+    const player = createAudioPlayer()
     playerRef.current = player
     const subscriptions = [
       player.onDurationChanged(applyDuration),
@@ -90,28 +83,27 @@ export function MyAudio({ url, isLocal = false, mode = PlayerMode.MEDIA_PLAYER }
       }),
     ]
     return () => {
-      mounted.current = false
       void player.stop()
       subscriptions.forEach((unsubscribe) => unsubscribe())
     }
-  }, [initial])
+  }, [])
 
   async function _play(): Promise<number> {
     const start = isInside(positionRef.current, durationRef.current) ? positionRef.current : undefined
-    const result = await playerRef.current!.play(initial.url, { isLocal: initial.isLocal, position: start })
-    if (result === PLAYER_OK && mounted.current) setPlayerState(PlayerState.playing)
+    const result = await playerRef.current!.play(initialUrl, start)
+    if (result === PLAYER_OK && mounted()) setPlayerState(PlayerState.playing)
     return result
   }
 
   async function _pause(): Promise<number> {
     const result = await playerRef.current!.pause()
-    if (result === PLAYER_OK && mounted.current) setPlayerState(PlayerState.paused)
+    if (result === PLAYER_OK && mounted()) setPlayerState(PlayerState.paused)
     return result
   }
 
   async function _stop(): Promise<number> {
     const result = await playerRef.current!.stop()
-    if (result === PLAYER_OK && mounted.current) {
+    if (result === PLAYER_OK && mounted()) {
       setPlayerState(PlayerState.stopped)
       applyPosition(0)
     }

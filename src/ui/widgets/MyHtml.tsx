@@ -2,7 +2,6 @@ import DOMPurify from 'dompurify'
 import parse, { type DOMNode, domToReact, Element, type HTMLReactParserOptions } from 'html-react-parser'
 import { useMemo, useState } from 'react'
 
-import { PlayerMode } from '@/platform/audioPlayer'
 import { isHttpUrl } from '@/platform/httpAddress'
 import { debugLog } from '@/utils/log'
 
@@ -86,7 +85,7 @@ const parserOptions: HTMLReactParserOptions = {
       case 'video':
         return <MyVideo url={src ?? ''} autoPlay aspectRatio={VIDEO_ASPECT_RATIO} />
       case 'audio':
-        return <MyAudio url={src ?? ''} isLocal={false} mode={PlayerMode.MEDIA_PLAYER} />
+        return <MyAudio url={src ?? ''} />
       case 'img':
         return <HtmlImage src={src} />
       case 'a': {

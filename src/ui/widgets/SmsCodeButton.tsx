@@ -4,6 +4,7 @@ import type { Reply } from '@/data/net/Http'
 import { isSuccess, ReplyCode } from '@/data/net/ReplyCode'
 import { MyToast } from '@/services/MyToast'
 import { useBusyFlag } from '@/ui/hooks/useBusyFlag'
+import { useMounted } from '@/ui/hooks/useMounted'
 
 import { ProgressRing } from './ProgressRing'
 import styles from './SmsCodeButton.module.css'
@@ -28,7 +29,7 @@ export function useSmsCountdown() {
   const { busy, begin, end } = useBusyFlag()
   const countdownRef = useRef(-1)
   const timerRef = useRef<ReturnType<typeof setInterval> | undefined>(undefined)
-  const mountedRef = useRef(false)
+  const mounted = useMounted()
 
   const setCountdown = useCallback((value: number) => {
     countdownRef.current = value
@@ -40,13 +41,8 @@ export function useSmsCountdown() {
     timerRef.current = undefined
   }, [])
 
-  useEffect(() => {
-    mountedRef.current = true
-    return () => {
-      mountedRef.current = false
-      cancelTimer()
-    }
-  }, [cancelTimer])
+  // Closing the screen stops the countdown.
+  useEffect(() => cancelTimer, [cancelTimer])
 
   const start = useCallback(
     (seconds: number) => {
@@ -79,10 +75,10 @@ export function useSmsCountdown() {
         MyToast.msg(reply.msg)
         return
       }
-      if (!isSuccess(reply) || !mountedRef.current) return
+      if (!isSuccess(reply) || !mounted()) return
       start(waitSeconds(reply.data))
     },
-    [begin, end, start],
+    [begin, end, mounted, start],
   )
 
   /** What a finished submit does: the button is ready at once; a running timer stops at its next tick. */
