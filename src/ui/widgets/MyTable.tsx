@@ -5,9 +5,9 @@ import styles from './MyTable.module.css'
 type Inset = CSSProperties['padding']
 
 /** A bordered, rounded table; rows after the first get a divider above them. */
-export function MyTable({ children, radius = 5, inset }: { children: ReactNode; radius?: CSSProperties['borderRadius']; inset?: Inset }) {
+export function MyTable({ children, radius = 5 }: { children: ReactNode; radius?: CSSProperties['borderRadius'] }) {
   return (
-    <div className={styles.table} style={{ borderRadius: radius, padding: inset }}>
+    <div className={styles.table} style={{ borderRadius: radius }}>
       {children}
     </div>
   )
