@@ -1,10 +1,11 @@
-import { Capacitor } from '@capacitor/core'
 import { StatusBar, Style } from '@capacitor/status-bar'
 
 import { isNativeShell } from './native'
+import { isAndroid } from './platform'
 import { statusBarFacility } from './statusBar'
 
 vi.mock('./native', () => ({ isNativeShell: vi.fn(() => true) }))
+vi.mock('./platform', () => ({ isAndroid: vi.fn(() => true) }))
 vi.mock('@capacitor/status-bar', async (original) => ({
   ...(await original<typeof import('@capacitor/status-bar')>()),
   StatusBar: { setStyle: vi.fn(async () => {}), setBackgroundColor: vi.fn(async () => {}) },
@@ -21,7 +22,7 @@ test.each([
   ['ios', 'dark', Style.Dark, []],
 ] as const)('on %s a %s look sets the icons, and the background where the system draws it', (platform, brightness, style, backgrounds) => {
   vi.mocked(isNativeShell).mockReturnValue(true)
-  vi.spyOn(Capacitor, 'getPlatform').mockReturnValue(platform)
+  vi.mocked(isAndroid).mockReturnValue(platform === 'android')
   vi.mocked(StatusBar.setBackgroundColor).mockClear()
   statusBarFacility.get().show({ color: '#013d3d', brightness })
   expect(StatusBar.setStyle).toHaveBeenLastCalledWith({ style })

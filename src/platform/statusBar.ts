@@ -1,10 +1,10 @@
-import { Capacitor } from '@capacitor/core'
 import { StatusBar, Style } from '@capacitor/status-bar'
 
 import { debugLog } from '@/utils/log'
 
 import { facility } from './facility'
 import { isNativeShell } from './native'
+import { isAndroid } from './platform'
 
 /** 'light': a light bar with dark icons; 'dark': a dark bar with light icons. */
 export type StatusBarBrightness = 'light' | 'dark'
@@ -26,7 +26,7 @@ const warn = (error: unknown) => debugLog('status bar unchanged:', error)
 const phoneStatusBar: StatusBarFacility = {
   show({ color, brightness }) {
     StatusBar.setStyle({ style: brightness === 'dark' ? Style.Dark : Style.Light }).catch(warn)
-    if (Capacitor.getPlatform() === 'android') StatusBar.setBackgroundColor({ color }).catch(warn)
+    if (isAndroid()) StatusBar.setBackgroundColor({ color }).catch(warn)
   },
 }
 

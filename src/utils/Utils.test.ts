@@ -75,12 +75,3 @@ test.each([
 ])('getMd5(%j) is the lowercase hex MD5 of the UTF-8 bytes', (text, digest) => {
   expect(Utils.getMd5(text)).toBe(digest)
 })
-
-test('getAppInfo gives the four values of the package', async () => {
-  expect(await Utils.getAppInfo()).toEqual({
-    appName: '栎川帮',
-    packageName: 'com.tazu.app',
-    version: expect.stringMatching(/^\d+\.\d+\.\d+/),
-    buildNumber: expect.any(String),
-  })
-})

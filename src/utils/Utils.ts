@@ -1,23 +1,10 @@
 import Decimal from 'decimal.js'
 import { md5 } from 'js-md5'
 
-import { type AppInfo, getAppInfo } from '@/platform/appInfo'
-
-import { debugLog } from './log'
-
 // Decimal from the number's shortest text, so 0.29 is 0.29 and not the binary double just below it.
 const decimal = (value: Decimal.Value) => new Decimal(typeof value === 'number' ? String(value) : value)
 
 export class Utils {
-  static async getAppInfo(): Promise<AppInfo | null> {
-    try {
-      return await getAppInfo()
-    } catch (error) {
-      debugLog('getAppInfo failed', error)
-      return null
-    }
-  }
-
   /** A number (or numeric text) from the server as a decimal from its shortest text; null when it is none or not finite. */
   static decimalOf(value: unknown): Decimal | null {
     if (typeof value !== 'number' && typeof value !== 'string') return null
