@@ -1,32 +1,21 @@
 import { Icon } from './Icon'
+import styles from './Lv.module.css'
 
-const _bgColors = ['var(--green)', '#4a90e2', '#f5a623', 'var(--red)']
-const otherLevelColor = 'rgba(0, 0, 0, 0.54)'
+// Levels 1 to 4 have a colour of their own; any other level is drawn on the neutral one.
+const levelClasses = [styles.level1, styles.level2, styles.level3, styles.level4]
 
 /** The badge of a user's team level. */
 export function Lv({ level, scale = 1 }: { level: number; scale?: number }) {
   const s = scale
-  const color = level >= 1 && level <= _bgColors.length ? _bgColors[level - 1] : otherLevelColor
+  const levelClass = levelClasses[level - 1] ?? ''
   return (
     <span
-      style={{
-        display: 'inline-flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        boxSizing: 'border-box',
-        height: 22 * s,
-        minWidth: 45 * s,
-        padding: `${2 * s}px ${4 * s}px`,
-        borderRadius: 30,
-        background: color,
-        color: 'var(--white)',
-        gap: 2 * s,
-        flex: 'none',
-      }}
+      className={`${styles.badge} ${levelClass}`}
+      style={{ height: 22 * s, minWidth: 45 * s, padding: `${2 * s}px ${4 * s}px`, gap: 2 * s }}
       data-level={level}
     >
       <Icon name="tazu_level" size={14 * s} />
-      <span style={{ fontSize: 11 * s, fontWeight: 700, lineHeight: 1, whiteSpace: 'pre' }}>{`V${level} `}</span>
+      <span className={styles.text} style={{ fontSize: 11 * s }}>{`V${level} `}</span>
     </span>
   )
 }

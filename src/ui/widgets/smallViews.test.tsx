@@ -11,17 +11,17 @@ import { VerifyStatus } from './VerifyStatus'
 
 describe('Lv', () => {
   test.each([
-    [1, 'var(--green)'],
-    [2, 'rgb(74, 144, 226)'],
-    [3, 'rgb(245, 166, 35)'],
-    [4, 'var(--red)'],
-    [0, 'rgba(0, 0, 0, 0.54)'],
-    [5, 'rgba(0, 0, 0, 0.54)'],
-    [-1, 'rgba(0, 0, 0, 0.54)'],
-  ])('level %i is drawn on %s and reads "V<level> "', (level, colour) => {
+    [1, 'level1'],
+    [2, 'level2'],
+    [3, 'level3'],
+    [4, 'level4'],
+    [0, undefined],
+    [5, undefined],
+    [-1, undefined],
+  ])('level %i is drawn on the colour of %s (none: the neutral one) and reads "V<level> "', (level, colourClass) => {
     const { container } = render(<Lv level={level} />)
     const badge = container.firstElementChild as HTMLElement
-    expect(badge.style.background).toBe(colour)
+    expect(badge.className.match(/level\d/)?.[0]).toBe(colourClass)
     expect(badge.textContent).toBe(`V${level} `)
   })
 
