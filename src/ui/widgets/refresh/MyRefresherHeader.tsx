@@ -24,7 +24,7 @@ const icons: Record<RefreshStatus, ReactNode> = {
   failed: <Icon name="error" size={20} />,
 }
 
-/** The pull-down header; `textColor` is grey on a few screens, the default text colour elsewhere. */
+/** The pull-down header; `textColor` suits a list over a dark background, the default text colour elsewhere. */
 export function MyRefresherHeader({ status, textColor }: { status: RefreshStatus; textColor?: string }) {
   return <RefreshIndicator icon={icons[status]} text={texts[status]} textColor={textColor} />
 }
