@@ -10,7 +10,7 @@ import { openSqliteImageIndex } from './sqliteImageIndex'
 import { type TempFiles, tempFiles } from './tempFiles'
 
 /** The folder of the temporary directory that holds the downloaded images. */
-export const IMAGE_CACHE_DIR = 'images'
+const IMAGE_CACHE_DIR = 'images'
 /** How long a downloaded image is drawn from its file before it is fetched again. */
 export const IMAGE_MAX_AGE_MS = 30 * 24 * 3600 * 1000
 /** How many drawn images keep their source at hand; beyond that the least recently drawn lets its source go. */

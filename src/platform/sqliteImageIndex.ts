@@ -6,7 +6,7 @@ import { isNativeShell } from './native'
 // The app's one use of SQLite: the index of the network-image cache.
 const DB_NAME = 'image_cache'
 /** jeep-sqlite's start hangs for ever on a missing or mismatched wasm, so it gets a deadline. */
-export const SQLITE_START_TIMEOUT_MS = 8000
+const SQLITE_START_TIMEOUT_MS = 8000
 
 function withTimeout<T>(work: Promise<T>, ms: number, what: string): Promise<T> {
   return new Promise<T>((resolve, reject) => {

@@ -10,7 +10,7 @@ export interface UrlLauncher {
 const PHONE_NUMBER = /^\+?[0-9 -]{3,20}$/
 
 /** A "tel:" address for a number that looks like one, else undefined. */
-export function telUrl(number: string): string | undefined {
+function telUrl(number: string): string | undefined {
   return PHONE_NUMBER.test(number) ? `tel:${number.replace(/[ -]/g, '')}` : undefined
 }
 

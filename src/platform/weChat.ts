@@ -55,7 +55,7 @@ export const weChatSettings = {
 }
 
 /** A phone without WeChat: nothing is installed, nothing can be shared, no result ever comes. */
-export const notInstalledWeChatBridge: WeChatBridge = {
+const notInstalledWeChatBridge: WeChatBridge = {
   register: async () => ({ result: false }),
   isInstalled: async () => false,
   shareWebPage: () => Promise.reject(new Error('WeChat is not installed')),

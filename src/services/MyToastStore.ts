@@ -33,8 +33,8 @@ export interface ToastOverlayState {
   menu: AttachedMenu | null
 }
 
-export const TEXT_TOAST_MS = 2000
-export const NOTIFICATION_MS = 5000
+const TEXT_TOAST_MS = 2000
+const NOTIFICATION_MS = 5000
 
 const empty: ToastOverlayState = { text: null, loadingCount: 0, notification: null, menu: null }
 

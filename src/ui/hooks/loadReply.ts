@@ -33,7 +33,7 @@ export function endRefresh(controller: RefreshController, code: number, rule: Re
 }
 
 /** A 1000 reply whose record cannot be read counts as a failed reply. */
-export const malformedReply: Reply<never> = { code: ReplyCode.Transport, msg: UNREADABLE_REPLY_MSG }
+const malformedReply: Reply<never> = { code: ReplyCode.Transport, msg: UNREADABLE_REPLY_MSG }
 
 /**
  * Runs `load` and reads the `data` of a 1000 reply with `read`. A load that throws, or a record `read` cannot
@@ -58,7 +58,7 @@ export async function loadAndRead<T>(load: () => Promise<Reply<unknown>>, read: 
 export const noNextPage = -1
 
 /** The page to ask for after a good reply: the delivered page + 1, unless that is beyond the last page. */
-export function nextPageOf(data: unknown): number {
+function nextPageOf(data: unknown): number {
   const { page, max_page: maxPage } = (data ?? {}) as Partial<Record<'page' | 'max_page', unknown>>
   if (typeof page !== 'number' || typeof maxPage !== 'number' || page + 1 > maxPage) return noNextPage
   return page + 1

@@ -6,7 +6,6 @@ import type { Reply } from '@/data/net/Http'
 import { MyToast } from '@/services/MyToast'
 import { NoDataState } from '@/ui/widgets/NoDataState'
 
-import { nextPageOf } from './loadReply'
 import { type PagedListOptions, usePagedList } from './usePagedList'
 
 vi.mock('@/services/MyToast', () => ({ MyToast: { msg: vi.fn() } }))
@@ -44,17 +43,6 @@ async function loadedFirstPage(first = page(['a'], 1, 2), options: Partial<Paged
 }
 
 beforeEach(() => vi.mocked(MyToast.msg).mockClear())
-
-describe('nextPageOf', () => {
-  test.each([
-    [{ page: 1, max_page: 3 }, 2],
-    [{ page: 3, max_page: 3 }, -1],
-    [{ page: 2, max_page: 1 }, -1],
-    [{ page: 1 }, -1],
-    [{ page: '1', max_page: '3' }, -1],
-    [undefined, -1],
-  ])('%j gives %i', (data, expected) => expect(nextPageOf(data)).toBe(expected))
-})
 
 describe('first page', () => {
   test.each([
@@ -153,6 +141,21 @@ describe('the shape of a 1000 page', () => {
 })
 
 describe('later pages', () => {
+  test.each([
+    ['the one after the delivered page', { page: 1, max_page: 3 }, 2],
+    ['none past the last page', { page: 3, max_page: 3 }, undefined],
+    ['none past a last page below it', { page: 2, max_page: 1 }, undefined],
+    ['none without a last page', { page: 1 }, undefined],
+    ['none from page numbers in text', { page: '1', max_page: '3' }, undefined],
+  ])('the next page asked for: %s', async (_name, pageFields, nextPage) => {
+    const { result, load } = await loadedFirstPage({ code: 1000, msg: 'ok', data: { list: [{ id: 'a' }], ...pageFields } } as Page)
+    act(() => void result.current.loadMore())
+    if (nextPage === undefined) {
+      expect(load).toHaveBeenCalledTimes(1)
+      expect(result.current.controller.loadStatus).toBe('noMore')
+    } else expect(load).toHaveBeenLastCalledWith(nextPage)
+  })
+
   test('a good page appends and follows the page the reply names', async () => {
     const { result, load, answer } = await loadedFirstPage(page(['a'], 1, 3))
     act(() => void result.current.loadMore())

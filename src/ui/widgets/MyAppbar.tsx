@@ -19,7 +19,7 @@ export interface MyAppbarProps {
   brightness?: StatusBarBrightness
 }
 
-export const appBarHeight = 56
+const appBarHeight = 56
 
 /** The app bar of nearly every screen; it also gives the phone's status bar (the browser's theme colour) its look. */
 export function MyAppbar({

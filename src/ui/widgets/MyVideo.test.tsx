@@ -1,25 +1,30 @@
-import { render } from '@testing-library/react'
+import { fireEvent, render } from '@testing-library/react'
 
-import { MyVideo, sharedVideoPlayer } from './MyVideo'
+import { MyVideo } from './MyVideo'
 
 const pause = vi.spyOn(HTMLMediaElement.prototype, 'pause').mockImplementation(() => {})
 
 describe('MyVideo', () => {
-  test('one video at a time: a new view takes the player slot, and closing releases its player', () => {
-    const first = render(<MyVideo url="https://v.example/1.mp4" autoPlay aspectRatio={16 / 9} />)
+  test('one video at a time: a new or resumed view pauses the one that held the player, and closing releases it', () => {
+    const view = () => render(<MyVideo url="https://v.example/1.mp4" autoPlay aspectRatio={16 / 9} />)
+    const first = view()
     const firstPlayer = first.container.querySelector('video')!
-    expect(sharedVideoPlayer()).toBe(firstPlayer)
-
-    const second = render(<MyVideo url="https://v.example/2.mp4" autoPlay aspectRatio={16 / 9} />)
+    const second = view()
     const secondPlayer = second.container.querySelector('video')!
-    expect(sharedVideoPlayer()).toBe(secondPlayer)
-    expect(pause.mock.contexts).toContain(firstPlayer)
+    expect(pause.mock.contexts).toEqual([firstPlayer])
 
-    second.unmount()
-    expect(secondPlayer).not.toHaveAttribute('src')
-    expect(sharedVideoPlayer()).toBeNull()
+    pause.mockClear()
+    fireEvent.play(firstPlayer)
+    expect(pause.mock.contexts).toEqual([secondPlayer])
+
     first.unmount()
     expect(firstPlayer).not.toHaveAttribute('src')
+    // The closed view gave the player up: the next one has nothing to pause.
+    pause.mockClear()
+    const third = view()
+    expect(pause.mock.contexts).toEqual([])
+    third.unmount()
+    second.unmount()
   })
 
   test('a non-web address is never loaded', () => {

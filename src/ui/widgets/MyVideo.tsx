@@ -26,11 +26,6 @@ function release(player: HTMLVideoElement): void {
   if (sharedPlayer === player) sharedPlayer = null
 }
 
-/** The currently held player, for the one-at-a-time rule. */
-export function sharedVideoPlayer(): HTMLVideoElement | null {
-  return sharedPlayer
-}
-
 /** A network video with the player's own controls (play and pause, progress, full screen). */
 export function MyVideo({ url, autoPlay, aspectRatio }: MyVideoProps) {
   const playerRef = useRef<HTMLVideoElement>(null)

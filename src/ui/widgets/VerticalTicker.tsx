@@ -2,7 +2,7 @@ import Swiper from 'antd-mobile/es/components/swiper'
 import type { ReactElement } from 'react'
 
 /** How long a ticker's page stands before the next one moves up. */
-export const tickerTurnMs = 3000
+const tickerTurnMs = 3000
 
 export interface VerticalTickerProps {
   /** One `Swiper.Item` per page. */

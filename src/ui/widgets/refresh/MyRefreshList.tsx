@@ -11,7 +11,7 @@ import { type RowProps, VirtualRows } from './VirtualRows'
 /** Drag distance per pixel of pull: the content follows the finger at half speed. */
 const resistance = 0.5
 /** How close to the end a scroll must come to start the next page by itself (`loadMoreOnReachEnd`). */
-export const reachEndDistance = 15
+const reachEndDistance = 15
 
 interface ListProps {
   /** Ends the pulls; a list without pulls needs none. */
