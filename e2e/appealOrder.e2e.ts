@@ -2,17 +2,15 @@ import type { Page } from 'playwright-core'
 import { expect, test } from 'vitest'
 
 import { postToApi, type Upload } from '../devserver/devClient'
-import { backend, DEMO, type OrderDetailView } from './support/backend'
-import { itemLines, openMyOrders, openOrder, showTab, SLATE, stageLabel, tapBack } from './support/ordersJourney'
+import { backend, DEMO, type OrderDetailView, PATH } from './support/backend'
+import { itemLines, openMyOrders, openOrder, showTab, stageLabel, tapBack } from './support/ordersJourney'
 import { phonePerTest } from './support/phonePerTest'
 import { API_URL } from './support/ports'
-import { appBarTitle, expectToast, frontRoute } from './support/screen'
+import { appBarTitle, expectToast, frontRoute, SLATE } from './support/screen'
 import { screenshot } from './support/screenshot'
 
 const track = phonePerTest()
 
-const SUBMIT_PATH = '/api/user/trading/submitOrderIssue'
-const ISSUE_PATH = '/api/user/trading/getOrderIssue'
 const LOCKED = '买家付款超时，订单已锁定'
 
 /** A started order between the main user and the trader, put under appeal as a passed deadline would. */
@@ -84,7 +82,7 @@ test('an order put under appeal is listed with its reason and opens as "疑问�
   await backend.clearLog()
   await submitButton(page).click()
   await expectToast(page, '描述必填')
-  expect(await backend.requestsTo(SUBMIT_PATH)).toEqual([])
+  expect(await backend.requestsTo(PATH.submitAppeal)).toEqual([])
 
   await tapBack(page)
   await appBarTitle(page, '我的订单').waitFor()
@@ -109,11 +107,11 @@ test('three pictures and a description, tapped twice, go up once; the filed appe
   page.on('requestfinished', (request) => void fetched.add(request.url()))
   // The server takes its time, so the second tap lands while the first is on its way.
   await backend.clearLog()
-  await backend.nextReply(SUBMIT_PATH, { delayHeadersMs: 800 })
+  await backend.nextReply(PATH.submitAppeal, { delayHeadersMs: 800 })
   await submitButton(page).dblclick()
   await expect.poll(() => submitButton(page).getByRole('progressbar').count()).toBe(1)
   await expectToast(page, '提交成功')
-  const [sent, ...more] = await backend.requestsTo(SUBMIT_PATH)
+  const [sent, ...more] = await backend.requestsTo(PATH.submitAppeal)
   expect(more).toEqual([])
   expect(sent.fields).toEqual({ order_id: order.order_id, info: '我已付款，对方未放币' })
   expect(sent.files.map(({ field, filename, mimetype }) => ({ field, filename, mimetype }))).toEqual([
@@ -129,7 +127,7 @@ test('three pictures and a description, tapped twice, go up once; the filed appe
   expect(await descriptionField(page).getAttribute('readonly')).not.toBeNull()
   await expect.poll(() => sentPictures(page).count()).toBe(3)
   const { certificate } = await backend.session({ tel: DEMO.main.tel })
-  const issue = await postToApi<{ image: string[] }>(API_URL, ISSUE_PATH, { order_id: order.order_id }, { token: certificate })
+  const issue = await postToApi<{ image: string[] }>(API_URL, PATH.appeal, { order_id: order.order_id }, { token: certificate })
   expect(issue.data?.image).toHaveLength(3)
   expect([...fetched].filter((url) => url.includes('/media/upload/')).sort()).toEqual([...(issue.data?.image ?? [])].sort())
   await screenshot(page, 'appeal-filed')
@@ -146,7 +144,7 @@ test('a refused appeal toasts the reason and keeps the description and the pictu
   await choosePictures(page, await drawPictures(page, [['a.png', 'image/png'], ['b.png', 'image/png']]))
   await expect.poll(() => decodedThumbnails(page).count()).toBe(2)
 
-  await backend.nextReply(SUBMIT_PATH, { code: 2000, msg: '申诉通道繁忙，请稍后再试' })
+  await backend.nextReply(PATH.submitAppeal, { code: 2000, msg: '申诉通道繁忙，请稍后再试' })
   await submitButton(page).click()
   await expectToast(page, '申诉通道繁忙，请稍后再试')
   expect(await submitButton(page).innerText()).toBe('提交客服')
@@ -164,7 +162,7 @@ test('the other party, writing its own appeal, sees the one just filed in place 
   const [picture] = await drawPictures(page, [['凭证.png', 'image/png']])
   const upload: Upload = { field: 'img0', filename: picture.name, type: picture.mimeType, bytes: new Uint8Array(picture.buffer) }
   const { certificate } = await backend.session({ tel: DEMO.main.tel })
-  const filed = await postToApi(API_URL, SUBMIT_PATH, { order_id: order.order_id, info: '卖家已收款但未放币' }, { token: certificate, files: [upload] })
+  const filed = await postToApi(API_URL, PATH.submitAppeal, { order_id: order.order_id, info: '卖家已收款但未放币' }, { token: certificate, files: [upload] })
   expect(filed.code).toBe(1000)
 
   await expect.poll(() => submitButton(page).innerText(), { timeout: 5000 }).toBe('已提交客服')

@@ -2,10 +2,10 @@ import type { Locator, Page } from 'playwright-core'
 import { describe, expect, test } from 'vitest'
 
 import { backend, DEMO, PATH } from './support/backend'
-import { finger, pullDown } from './support/finger'
+import { finger, pullDownByTouch } from './support/finger'
 import { openShell, storedSession, tab } from './support/launchApp'
 import { phonePerTest } from './support/phonePerTest'
-import { appBarTitle, frontRoute, pauseClock } from './support/screen'
+import { appBarTitle, frontRoute, GREEN, pauseClock, RED } from './support/screen'
 import { screenshot } from './support/screenshot'
 import { fill, submitButton } from './support/signInJourney'
 
@@ -59,7 +59,7 @@ describe('the first view', () => {
         { number: 4, profits: 215.75 },
       ],
     })
-    await pullDown(page)
+    await pullDownByTouch(page)
     await expect.poll(() => figureCells(page).allInnerTexts()).toEqual(['微矿机赠送剩余数量\n12  台', '全网运行矿机数量\n35620  台'])
     const rows = []
     for (const row of await dividendRows(page).all()) rows.push(await rowCells(row))
@@ -70,7 +70,7 @@ describe('the first view', () => {
       ['V4', '4', '215.75'],
     ])
     const figure = dividendRows(page).first().locator('[data-cell]').nth(1)
-    expect(await figure.evaluate((el) => [getComputedStyle(el).color, getComputedStyle(el).fontWeight])).toEqual(['rgb(252, 74, 91)', '700'])
+    expect(await figure.evaluate((el) => [getComputedStyle(el).color, getComputedStyle(el).fontWeight])).toEqual([RED, '700'])
   })
 
   test('without any good reply: no banner block, every figure "--"', async () => {
@@ -93,7 +93,7 @@ describe('loading', () => {
     const { page } = await openHome()
     await backend.clearLog()
     await backend.nextReply(PATH.banners, bannerReply)
-    await pullDown(page)
+    await pullDownByTouch(page)
     if ('delayHeadersMs' in bannerReply) {
       await page.waitForTimeout(500)
       expect(await homeRequests()).toEqual([PATH.banners])
@@ -141,7 +141,7 @@ describe('the banners', () => {
     await expect.poll(() => currentDot(page)).toBe(2)
     const active = dots(page).nth(2)
     const other = dots(page).nth(0)
-    expect(await active.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgb(0, 211, 139)')
+    expect(await active.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe(GREEN)
     expect(await other.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgba(255, 255, 255, 0.6)')
   })
 
@@ -161,7 +161,7 @@ describe('the notice ticker', () => {
   ])('%s', async (_name, notices, afterEachTurn) => {
     const { page } = await openHome()
     await backend.nextData(PATH.notices, notices)
-    await pullDown(page)
+    await pullDownByTouch(page)
     await expect.poll(() => home(page).locator('[data-notice]').count()).toBe(notices.length)
     await pauseClock(page)
     // Step to the first turn, then each next one comes exactly 3 s later.

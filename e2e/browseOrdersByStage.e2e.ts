@@ -1,22 +1,10 @@
 import { expect, test } from 'vitest'
 
 import { backend, DEMO, type OrderDetailView } from './support/backend'
-import {
-  askedPages,
-  counterpartyOf,
-  GREEN,
-  itemLines,
-  openMyOrders,
-  orderItems,
-  orderTab,
-  party,
-  RED,
-  showTab,
-  tabDot,
-} from './support/ordersJourney'
+import { askedPages, counterpartyOf, itemLines, openMyOrders, orderItems, orderTab, party, showTab, tabDot } from './support/ordersJourney'
 import { phonePerTest } from './support/phonePerTest'
 import { footerStatus } from './support/refreshList'
-import { appBarTitle, frontRoute } from './support/screen'
+import { appBarTitle, frontRoute, GREEN, RED } from './support/screen'
 import { screenshot } from './support/screenshot'
 
 const track = phonePerTest()

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, expect, test } from 'vitest'
 
-import { backend } from './support/backend'
+import { backend, PATH } from './support/backend'
 import { openPhone, type PhoneSession } from './support/browser'
 import { harnessCaller, harnessUrl, openHarness as openHarnessPage } from './support/harness'
 import { API_URL } from './support/ports'
@@ -122,5 +122,5 @@ test('the share sheet on a phone without WeChat: toast, no report, the sheet sta
   await screenshot(phone.page, 'device-share-not-installed')
   expect(await phone.page.getByText('分享至').isVisible()).toBe(true)
   const log = await backend.log()
-  expect(log.map((r) => r.path)).not.toContain('/api/user/share/setShare')
+  expect(log.map((r) => r.path)).not.toContain(PATH.share)
 })

@@ -1,32 +1,23 @@
-import type { Page } from 'playwright-core'
 import { expect, test } from 'vitest'
 
-import { backend, DEMO } from './support/backend'
+import { backend, DEMO, PATH } from './support/backend'
 import {
   counterpartyOf,
-  GREEN,
+  expectPushedTo,
+  openFirstOrder,
   openMyOrders,
   openOrder,
-  ORDER_PATH,
-  orderItems,
   party,
-  RED,
+  pushedTo,
   showTab,
   stageLabel,
   tapBack,
 } from './support/ordersJourney'
 import { phonePerTest } from './support/phonePerTest'
-import { appBarTitle, frontRoute } from './support/screen'
+import { appBarTitle, frontRoute, GREEN, notificationCard, RED } from './support/screen'
 import { screenshot } from './support/screenshot'
 
 const track = phonePerTest()
-
-/** The phone numbers of the live push connections. */
-const pushedTo = async () => (await backend.pushClients()).map((client) => client.tel)
-const expectPushedTo = (tels: string[]) => expect.poll(pushedTo, { timeout: 5000 }).toEqual(tels)
-
-/** The notification card's title and message. */
-const card = (page: Page) => page.getByRole('alert').locator('p').allInnerTexts()
 
 const asked = async (path: string) => (await backend.requestsTo(path)).length
 
@@ -35,8 +26,8 @@ test('a push while "我的订单" is open shows "交易通知" and reloads the s
   await expectPushedTo([DEMO.main.tel])
   await backend.clearLog()
   expect(await backend.push({ tel: DEMO.main.tel }, { text: '订单20240601000001：对方已付款，请及时放币' })).toMatchObject({ delivered: 1 })
-  await expect.poll(() => card(page)).toEqual(['交易通知', '订单20240601000001：对方已付款，请及时放币'])
-  await expect.poll(async () => (await backend.requestsTo(ORDER_PATH.list)).map((r) => r.fields)).toEqual([
+  await expect.poll(() => notificationCard(page)).toEqual(['交易通知', '订单20240601000001：对方已付款，请及时放币'])
+  await expect.poll(async () => (await backend.requestsTo(PATH.orderList)).map((r) => r.fields)).toEqual([
     { order_state: '2', page: '1', size: '20' },
   ])
   await screenshot(page, 'orders-push-card')
@@ -52,9 +43,9 @@ test('the counterparty starting an order reaches the open detail, then the list 
 
   await backend.clearLog()
   await (await party(counterpartyOf(waiting))).start(waiting.order_id)
-  await expect.poll(() => card(page)).toEqual(['交易通知', `订单${waiting.order_id}已开始交易，请尽快付款`])
+  await expect.poll(() => notificationCard(page)).toEqual(['交易通知', `订单${waiting.order_id}已开始交易，请尽快付款`])
   await expect.poll(() => stageLabel(page)).toEqual({ text: '交易中', color: GREEN })
-  expect(await asked(ORDER_PATH.info)).toBe(1)
+  expect(await asked(PATH.orderInfo)).toBe(1)
 
   await tapBack(page)
   await appBarTitle(page, '我的订单').waitFor()
@@ -64,8 +55,7 @@ test('the counterparty starting an order reaches the open detail, then the list 
 test('opening a detail and going back keeps the list’s push; closing the list ends it', async () => {
   const { page } = track(await openMyOrders())
   await expectPushedTo([DEMO.main.tel])
-  await orderItems(page).first().click()
-  await appBarTitle(page, '订单详情').waitFor()
+  await openFirstOrder(page)
   await expectPushedTo([DEMO.main.tel])
 
   await tapBack(page)
@@ -74,7 +64,7 @@ test('opening a detail and going back keeps the list’s push; closing the list 
   expect(await pushedTo()).toEqual([DEMO.main.tel])
   await backend.clearLog()
   await backend.push({ tel: DEMO.main.tel }, { text: '订单状态已更新' })
-  await expect.poll(() => asked(ORDER_PATH.list)).toBe(1)
+  await expect.poll(() => asked(PATH.orderList)).toBe(1)
 
   await tapBack(page)
   await expectPushedTo([])

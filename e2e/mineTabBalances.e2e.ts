@@ -1,16 +1,17 @@
 import { expect, test } from 'vitest'
 
 import { backend, PATH } from './support/backend'
-import { launchScreen, leaveLaunchScreen, tab } from './support/launchApp'
-import { cardBox, mineCard, openMineTab, openShellOnStart, pullDownMineTab, showMineTab, tileValue, USER_INFO } from './support/mineJourney'
+import { launchScreen, leaveLaunchScreen, openShellOnStart, tab } from './support/launchApp'
+import { cardBox, mineCard, mineTabList, openMineTab, showMineTab, tileValue } from './support/mineJourney'
 import { phonePerTest } from './support/phonePerTest'
+import { pullDown } from './support/refreshList'
 import { screenshot } from './support/screenshot'
 
 const track = phonePerTest()
 
 /** The card's three figures as one text each. */
 const figures = async (page: Parameters<typeof cardBox>[0]) => [await cardBox(page, '交易余额'), await cardBox(page, '消费余额'), await cardBox(page, '冻结')]
-const refreshPaths = async () => (await backend.log()).map((r) => r.path).filter((path) => path === USER_INFO || path === PATH.balance)
+const refreshPaths = async () => (await backend.log()).map((r) => r.path).filter((path) => path === PATH.userInfo || path === PATH.balance)
 /** The tab's start asks for both records at once, so they may land in either order. */
 const startRefreshes = async () => (await refreshPaths()).sort()
 const storedEye = (page: Parameters<typeof cardBox>[0]) => page.evaluate(() => localStorage.getItem('CapacitorStorage.eye'))
@@ -21,7 +22,7 @@ test('the card masks the figures until the eye is tapped; the choice is stored a
   await backend.nextData(PATH.balance, { symbol: 'TAZU', price_usd: 0.1, balance: 0.7, special_balance: 1.15, frozen_balance: 2.5 })
   await backend.clearLog()
   await showMineTab(page)
-  await expect.poll(startRefreshes).toEqual([PATH.balance, USER_INFO])
+  await expect.poll(startRefreshes).toEqual([PATH.balance, PATH.userInfo])
   expect(await mineCard(page).getAttribute('data-card')).toBe('signed-in')
   await mineCard(page).getByText('链上行者').waitFor()
   expect(await mineCard(page).getByText('已认证').count()).toBe(1)
@@ -39,7 +40,7 @@ test('the card masks the figures until the eye is tapped; the choice is stored a
   await backend.clearLog()
   await tab(page, '首页').click()
   await showMineTab(page)
-  await expect.poll(startRefreshes).toEqual([PATH.balance, USER_INFO])
+  await expect.poll(startRefreshes).toEqual([PATH.balance, PATH.userInfo])
   await expect.poll(() => cardBox(page, '交易余额')).toMatch(/^交易余额 TAZU \d+\.\d{3} ≈ \d+\.\d{2} USDT$/)
 
   await page.reload()
@@ -54,9 +55,9 @@ test('the card masks the figures until the eye is tapped; the choice is stored a
 
 test('a pull-down asks for the user, then the balance, and ends completed', async () => {
   const { page } = track(await openMineTab())
-  await expect.poll(async () => (await backend.requestsTo(USER_INFO)).length).toBe(1)
+  await expect.poll(async () => (await backend.requestsTo(PATH.userInfo)).length).toBe(1)
   await backend.clearLog()
-  await pullDownMineTab(page)
-  await expect.poll(refreshPaths).toEqual([USER_INFO, PATH.balance])
+  await pullDown(page, mineTabList(page))
+  await expect.poll(refreshPaths).toEqual([PATH.userInfo, PATH.balance])
   await page.locator('[data-tab="3"] [data-refresh-status="completed"]').waitFor()
 })

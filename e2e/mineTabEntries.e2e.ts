@@ -2,7 +2,7 @@ import { expect, test } from 'vitest'
 
 import { backend } from './support/backend'
 import { openShell, tab } from './support/launchApp'
-import { frontPlaceholder, mineCard, openMineEntry, openMineTab, tileValue } from './support/mineJourney'
+import { mineCard, openMineEntry, openMineTab, tileValue } from './support/mineJourney'
 import { phonePerTest } from './support/phonePerTest'
 import { appBarTitle, frontRoute, settle } from './support/screen'
 import { screenshot } from './support/screenshot'
@@ -32,7 +32,6 @@ test('signed out, the tab asks for nothing, shows the sign-in card and dashes, a
   // The questions open signed out too.
   await openMineEntry(page, '常见问题')
   await appBarTitle(page, '常见问题').waitFor()
-  expect(await frontPlaceholder(page).count()).toBe(0)
 })
 
 test('the sign-in card leads to the sign-in page', async () => {

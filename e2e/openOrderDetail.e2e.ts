@@ -1,32 +1,13 @@
 import type { Page } from 'playwright-core'
 import { expect, test } from 'vitest'
 
-import { backend, DEMO } from './support/backend'
-import {
-  GREEN,
-  LIGHT_GREY,
-  openMyOrders,
-  ORDER_PATH,
-  orderItems,
-  RED,
-  showTab,
-  SLATE,
-  stageLabel,
-} from './support/ordersJourney'
+import { backend, DEMO, PATH } from './support/backend'
+import { openFirstOrder, openMyOrders, showTab, stageLabel, tapBack } from './support/ordersJourney'
 import { phonePerTest } from './support/phonePerTest'
-import { appBarTitle, expectToast, frontRoute, toast } from './support/screen'
+import { appBarTitle, expectToast, frontRoute, GREEN, LIGHT_GREY, RED, SLATE, toast } from './support/screen'
 import { screenshot } from './support/screenshot'
 
 const track = phonePerTest()
-
-/** Taps the first order of the list in front and waits for its detail. */
-async function openFirstOrder(page: Page): Promise<string> {
-  const item = orderItems(page).first()
-  const orderId = (await item.getAttribute('data-order-id')) ?? ''
-  await item.click()
-  await appBarTitle(page, '订单详情').waitFor()
-  return orderId
-}
 
 const placeholder = (page: Page, state: string) => frontRoute(page).locator(`[data-nodata="${state}"]`)
 
@@ -41,20 +22,20 @@ test.each([
   await backend.clearLog()
   const orderId = await openFirstOrder(page)
   await expect.poll(() => stageLabel(page)).toEqual({ text: label, color })
-  expect((await backend.requestsTo(ORDER_PATH.info)).map((r) => r.fields)).toEqual([{ order_id: orderId }])
+  expect((await backend.requestsTo(PATH.orderInfo)).map((r) => r.fields)).toEqual([{ order_id: orderId }])
   // Every stage's view names the order (the finished card in a line of its own).
   await frontRoute(page).getByText(orderId).first().waitFor()
   await screenshot(page, `order-detail-${label}`)
 
   await backend.clearLog()
-  await page.locator('button[aria-label="返回"]:visible').last().click()
+  await tapBack(page)
   await appBarTitle(page, '我的订单').waitFor()
-  await expect.poll(async () => (await backend.requestsTo(ORDER_PATH.list)).map((r) => r.fields.page)).toEqual(['1'])
+  await expect.poll(async () => (await backend.requestsTo(PATH.orderList)).map((r) => r.fields.page)).toEqual(['1'])
 })
 
 test('"未登录" for a 5000 reply, without a toast', async () => {
   const { page } = track(await openMyOrders())
-  await backend.nextReply(ORDER_PATH.info, { code: 5000, msg: '请先登录' })
+  await backend.nextReply(PATH.orderInfo, { code: 5000, msg: '请先登录' })
   await openFirstOrder(page)
   await placeholder(page, 'LoadNotLogin').waitFor()
   expect(await placeholder(page, 'LoadNotLogin').innerText()).toMatch(/^未登录\s+登录\s+如已登录,尝试下拉刷新$/)
@@ -65,7 +46,7 @@ test('"未登录" for a 5000 reply, without a toast', async () => {
 
 test('a failed reply shows "加载失败" and toasts the message; "重试" loads the order', async () => {
   const { page } = track(await openMyOrders())
-  await backend.nextReply(ORDER_PATH.info, { code: 3000, msg: '服务繁忙，请稍后再试' })
+  await backend.nextReply(PATH.orderInfo, { code: 3000, msg: '服务繁忙，请稍后再试' })
   const orderId = await openFirstOrder(page)
   await placeholder(page, 'LoadFail').waitFor()
   await expectToast(page, '服务繁忙，请稍后再试')
@@ -82,7 +63,7 @@ test('an order of two other users answers "暂无数据"', async () => {
   if (!others) throw new Error('the seed has no order without the main user')
   const { page } = track(await openMyOrders())
   // The list shows that order as if it were the user's, so a tap asks for it.
-  await backend.nextData(ORDER_PATH.list, { list: [others], page: 1, max_page: 1 })
+  await backend.nextData(PATH.orderList, { list: [others], page: 1, max_page: 1 })
   await showTab(page, '完成')
   await openFirstOrder(page)
   await placeholder(page, 'LoadNoData').waitFor()

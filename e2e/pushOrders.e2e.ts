@@ -4,7 +4,9 @@ import { backend, DEMO } from './support/backend'
 import { openPhone, type PhoneSession } from './support/browser'
 import { harnessCaller, harnessUrl, openHarness } from './support/harness'
 import { storedValue } from './support/launchApp'
+import { expectPushedTo } from './support/ordersJourney'
 import { PUSH_PORT } from './support/ports'
+import { notificationCard } from './support/screen'
 import { screenshot } from './support/screenshot'
 
 // The push client runs in a test page of its own, apart from the order screens that hold it, against the
@@ -35,12 +37,7 @@ const harness = harnessCaller<Harness>(() => phone.page)
 const pushTo = (tel: string, message: Parameters<typeof backend.push>[1]) => backend.push({ tel }, message)
 const storedToken = () => storedValue(phone.page, 'certificate')
 
-async function expectClients(tels: string[]) {
-  await expect.poll(async () => (await backend.pushClients()).map((client) => client.tel), { timeout: 5000 }).toEqual(tels)
-}
-
-/** The notification card's title and message. */
-const card = () => phone.page.getByRole('alert').locator('p').allInnerTexts()
+const card = () => notificationCard(phone.page)
 
 test('signed in, an opened order screen gets a Chinese push as the card "交易通知" and two reloads', async () => {
   const sockets: string[] = []
@@ -48,7 +45,7 @@ test('signed in, an opened order screen gets a Chinese push as the card "交易�
   await harness('signIn', MAIN.tel, MAIN.pwd)
   const token = await storedToken()
   await harness('open', 'list')
-  await expectClients([MAIN.tel])
+  await expectPushedTo([MAIN.tel])
   expect((await backend.pushClients())[0].certificate).toBe(token)
   expect(sockets).toHaveLength(1)
   const url = new URL(sockets[0])
@@ -81,21 +78,21 @@ test('opens are counted per screen: closing the detail keeps the list’s push, 
   })
   await harness('signIn', MAIN.tel, MAIN.pwd)
   await harness('open', 'list')
-  await expectClients([MAIN.tel])
+  await expectPushedTo([MAIN.tel])
 
   // The detail opened over the list replaces the connection: still one.
   await harness('open', 'detail')
   await expect.poll(() => sockets.map((s) => s.closed)).toEqual([true, false])
-  await expectClients([MAIN.tel])
+  await expectPushedTo([MAIN.tel])
 
   // The list's connection still hears a push sent after the detail closed.
   await harness('close', 'detail')
   expect(await pushTo(MAIN.tel, { text: '列表仍在听' })).toMatchObject({ delivered: 1 })
   await expect.poll(() => harness('heard')).toEqual(['list:true', 'detail:true'])
-  await expectClients([MAIN.tel])
+  await expectPushedTo([MAIN.tel])
 
   await harness('close', 'list')
-  await expectClients([])
+  await expectPushedTo([])
   expect(await pushTo(MAIN.tel, { text: '没有人在听' })).toMatchObject({ delivered: 0 })
 })
 
@@ -104,9 +101,9 @@ test('after signing out nothing connects; signed in as another user, the push us
   phone.page.on('websocket', (socket) => sockets.push(socket.url()))
   await harness('signIn', MAIN.tel, MAIN.pwd)
   await harness('open', 'list')
-  await expectClients([MAIN.tel])
+  await expectPushedTo([MAIN.tel])
   await harness('close', 'list')
-  await expectClients([])
+  await expectPushedTo([])
 
   // The open returns once the push client has read the stored login, so a connection would have started by then.
   await harness('signOut')
@@ -116,6 +113,6 @@ test('after signing out nothing connects; signed in as another user, the push us
 
   await harness('signIn', TRADER.tel, TRADER.pwd)
   await harness('open', 'list')
-  await expectClients([TRADER.tel])
+  await expectPushedTo([TRADER.tel])
   expect((await backend.pushClients())[0].certificate).toBe(await storedToken())
 })

@@ -1,20 +1,16 @@
 import type { Page } from 'playwright-core'
 import { expect, test } from 'vitest'
 
-import { backend } from './support/backend'
+import { backend, PATH } from './support/backend'
 import { openMineEntry, openMineTab } from './support/mineJourney'
 import { phonePerTest } from './support/phonePerTest'
 import { footerStatus, listedRows, pullDown, scrollListToEnd } from './support/refreshList'
-import { appBarTitle, frontRoute } from './support/screen'
+import { appBarTitle, frontRoute, GREEN, RED } from './support/screen'
 import { screenshot } from './support/screenshot'
-
-const LOG = '/api/user/balance/getBalanceLog'
-const GREEN = 'rgb(0, 211, 139)'
-const RED = 'rgb(252, 74, 91)'
 
 const track = phonePerTest()
 
-const logPages = async () => (await backend.requestsTo(LOG)).map((r) => r.fields)
+const logPages = async () => (await backend.requestsTo(PATH.balanceLog)).map((r) => r.fields)
 
 /** The first drawn row of that kind: its time, the change as shown and the change's colour. */
 async function rowOf(page: Page, kind: string) {

@@ -1,10 +1,10 @@
 import type { Page } from 'playwright-core'
 import { expect, test } from 'vitest'
 
-import { backend, DEMO } from './support/backend'
-import { LIGHT_GREY, openMyOrders, openOrder, ORDER_PATH, showTab, stageLabel, tapBack } from './support/ordersJourney'
+import { backend, DEMO, PATH } from './support/backend'
+import { openMyOrders, openOrder, showTab, stageLabel, tapBack } from './support/ordersJourney'
 import { phonePerTest } from './support/phonePerTest'
-import { appBarTitle, frontRoute } from './support/screen'
+import { appBarTitle, frontRoute, LIGHT_GREY } from './support/screen'
 import { screenshot } from './support/screenshot'
 
 const track = phonePerTest()
@@ -39,7 +39,7 @@ test('a finished order shows its whole card, its yuan total at its own rate, and
   await screenshot(page, 'order-finished')
 
   const { usd_price: _rate, ...withoutRate } = order
-  await backend.nextData(ORDER_PATH.info, withoutRate)
+  await backend.nextData(PATH.orderInfo, withoutRate)
   await tapBack(page)
   await appBarTitle(page, '我的订单').waitFor()
   await openOrder(page, order.order_id)

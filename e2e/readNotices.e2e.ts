@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core'
 import { describe, expect, test } from 'vitest'
 
 import { backend, PATH } from './support/backend'
-import { pullDown } from './support/finger'
+import { pullDownByTouch } from './support/finger'
 import { openShell } from './support/launchApp'
 import { phonePerTest } from './support/phonePerTest'
 import { appBarTitle, expectToast, frontRoute, sheet } from './support/screen'
@@ -72,7 +72,7 @@ describe('the notice list', () => {
     const { page } = await openNoticeList()
     await expect.poll(() => listRows(page).count()).toBe(5)
     await backend.nextReply(PATH.notices, { code, msg: '公告加载失败' })
-    await pullDown(page)
+    await pullDownByTouch(page)
     await frontRoute(page).getByText(headerEnd).waitFor()
     await frontRoute(page).getByText(text, { exact: true }).waitFor()
     expect(await listRows(page).count()).toBe(0)

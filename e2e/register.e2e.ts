@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, expect, test } from 'vitest'
 
-import { backend, DEV_SMS_CODE } from './support/backend'
+import { backend, DEV_SMS_CODE, PATH } from './support/backend'
 import type { PhoneSession } from './support/browser'
 import { expectToast, settle } from './support/screen'
 import { screenshot } from './support/screenshot'
@@ -34,8 +34,8 @@ test('a new user registers with an SMS code and an invite code and is back on th
   await expectToast(page, '注册成功,去登录')
   await heading.waitFor({ state: 'detached' })
   await page.getByRole('tab', { name: '密码登录' }).waitFor()
-  expect((await backend.requestsTo('/api/getAuthCodeForRegister')).map((r) => r.fields)).toEqual([{ tel: '13312345678' }])
-  expect((await backend.requestsTo('/api/register')).map((r) => r.fields)).toEqual([
+  expect((await backend.requestsTo(PATH.registerCode)).map((r) => r.fields)).toEqual([{ tel: '13312345678' }])
+  expect((await backend.requestsTo(PATH.register)).map((r) => r.fields)).toEqual([
     { tel: '13312345678', auth_code: DEV_SMS_CODE, invite_code: INVITE_CODE },
   ])
   expect(phone.consoleErrors).toEqual([])

@@ -4,7 +4,7 @@ import { backend, DEMO, PATH } from './support/backend'
 import type { PhoneSession } from './support/browser'
 import { detailTitle, leaveDetail, LEO_TEL, openFoundAd, openMarket } from './support/marketJourney'
 import { phonePerTest } from './support/phonePerTest'
-import { expectToast } from './support/screen'
+import { expectToast, GREEN, RED } from './support/screen'
 import { screenshot } from './support/screenshot'
 
 const track = phonePerTest()
@@ -32,7 +32,7 @@ test('a publisher\'s buy and sell ads show mixed, each in its own colour, and op
   expect(await sellAd.getByRole('button').innerText()).toBe('买入')
   expect(await buyAd.getByRole('button').innerText()).toBe('卖出')
   const background = (ad: typeof sellAd) => ad.getByRole('button').evaluate((button) => getComputedStyle(button).backgroundColor)
-  expect([await background(sellAd), await background(buyAd)]).toEqual(['rgb(0, 211, 139)', 'rgb(252, 74, 91)'])
+  expect([await background(sellAd), await background(buyAd)]).toEqual([GREEN, RED])
   await screenshot(page, 'search-order')
 
   await openFoundAd(page, '3002')

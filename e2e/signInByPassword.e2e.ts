@@ -24,7 +24,7 @@ test('a user with a login password signs in by password and lands back on the sh
   await submitButton(page).click()
 
   await page.getByRole('tab', { name: '密码登录' }).waitFor({ state: 'detached' })
-  const [request] = await backend.requestsTo('/api/loginByPwd')
+  const [request] = await backend.requestsTo(PATH.signInByPwd)
   expect(request.fields).toEqual({ userName: '13800138000', userPwd: 'b83d2bebb499a689058aa7cf108ac5d5' })
   const token = await storedToken(page)
   expect(token).toMatch(/\S/)
@@ -38,12 +38,12 @@ test('a user with a login password signs in by password and lands back on the sh
 test('a refused sign-in shows the server message and keeps the typed phone; a double tap sends one request', async () => {
   const { page } = phone
   await fill(page, { userName: '13800138000', pwd: 'wrong1' })
-  await backend.nextReply('/api/loginByPwd', { delayHeadersMs: 600 })
+  await backend.nextReply(PATH.signInByPwd, { delayHeadersMs: 600 })
   await submitButton(page).click()
   await submitButton(page).click()
   expect(await submitButton(page).getAttribute('aria-busy')).toBe('true')
   await expectToast(page, '账号或密码错误')
-  expect(await backend.requestsTo('/api/loginByPwd')).toHaveLength(1)
+  expect(await backend.requestsTo(PATH.signInByPwd)).toHaveLength(1)
   await expect.poll(() => submitButton(page).innerText()).toBe('登录')
   expect(await page.locator('input[name="userName"]').inputValue()).toBe('13800138000')
   expect(await storedToken(page)).toBeNull()

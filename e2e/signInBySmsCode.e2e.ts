@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, expect, test } from 'vitest'
 
-import { backend, DEMO, DEV_SMS_CODE } from './support/backend'
+import { backend, DEMO, DEV_SMS_CODE, PATH } from './support/backend'
 import type { PhoneSession } from './support/browser'
 import { storedToken } from './support/launchApp'
 import { clearToast, expectToast, pauseClock } from './support/screen'
@@ -22,11 +22,11 @@ test('a new user signs in by SMS code, sets a first login password on the sheet 
   await pauseClock(page)
   await codeButton(page).click()
   await expect.poll(() => codeButton(page).innerText()).toBe('60 s')
-  expect((await backend.requestsTo('/api/getAuthCodeForLogin')).map((r) => r.fields)).toEqual([{ tel: '13900139000' }])
+  expect((await backend.requestsTo(PATH.signInCode)).map((r) => r.fields)).toEqual([{ tel: '13900139000' }])
   await page.clock.runFor(1000)
   await expect.poll(() => codeButton(page).innerText()).toBe('59 s')
   await codeButton(page).click()
-  expect(await backend.requestsTo('/api/getAuthCodeForLogin')).toHaveLength(1)
+  expect(await backend.requestsTo(PATH.signInCode)).toHaveLength(1)
   await page.clock.runFor(3000)
   await expect.poll(() => codeButton(page).innerText()).toBe('56 s')
   await fill(page, { authCode: DEV_SMS_CODE })
@@ -36,7 +36,7 @@ test('a new user signs in by SMS code, sets a first login password on the sheet 
   await submitButton(page).click()
   const sheet = page.locator('h2', { hasText: '设置登录密码' })
   await sheet.waitFor()
-  expect((await backend.requestsTo('/api/loginByAuthCode')).map((r) => r.fields)).toEqual([{ tel: '13900139000', authCode: DEV_SMS_CODE }])
+  expect((await backend.requestsTo(PATH.signInByCode)).map((r) => r.fields)).toEqual([{ tel: '13900139000', authCode: DEV_SMS_CODE }])
   expect(await storedToken(page)).toMatch(/\S/)
   await page.clock.runFor(400)
   await screenshot(page, 'first-password')
@@ -53,14 +53,14 @@ test('a new user signs in by SMS code, sets a first login password on the sheet 
     await expectToast(page, message)
     await clearToast(page)
   }
-  expect(await backend.requestsTo('/api/user/info/modifyUserPwd')).toEqual([])
+  expect(await backend.requestsTo(PATH.setLoginPwd)).toEqual([])
 
   await fill(page, { pwd: 'abc12345', confirmation: 'abc12345' })
   await setButton.click()
   await expectToast(page, '密码设置成功')
   await sheet.waitFor({ state: 'detached' })
   await page.getByRole('tab', { name: '验证码登录' }).waitFor({ state: 'detached' })
-  const [setPwd] = await backend.requestsTo('/api/user/info/modifyUserPwd')
+  const [setPwd] = await backend.requestsTo(PATH.setLoginPwd)
   expect(setPwd.fields).toEqual({ old_pwd: '', new_pwd: 'd6b0ab7f1c8ab8f514db9a6d85de160a' })
   expect(await storedToken(page)).toMatch(/\S/)
   await page.getByRole('tab', { name: '交易中心' }).click()

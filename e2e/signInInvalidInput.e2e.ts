@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core'
 import { afterAll, beforeAll, describe, expect, test } from 'vitest'
 
-import { backend } from './support/backend'
+import { backend, PATH } from './support/backend'
 import type { PhoneSession } from './support/browser'
 import { clearToast, expectToast, settle } from './support/screen'
 import { fill, openSignIn, submitButton } from './support/signInJourney'
@@ -15,7 +15,7 @@ const screens: Array<{ screen: string; open: (page: Page) => Promise<void>; path
   {
     screen: 'sign-in by password',
     open: async () => {},
-    path: '/api/loginByPwd',
+    path: PATH.signInByPwd,
     fieldNames: ['userName', 'pwd'],
     cases: [
       ['both empty', {}, '手机号码不能为空'],
@@ -27,7 +27,7 @@ const screens: Array<{ screen: string; open: (page: Page) => Promise<void>; path
   {
     screen: 'sign-in by SMS code',
     open: (page) => page.getByRole('tab', { name: '验证码登录' }).click(),
-    path: '/api/loginByAuthCode',
+    path: PATH.signInByCode,
     fieldNames: ['tel', 'authCode'],
     cases: [
       ['both empty', {}, '手机号码不能为空'],
@@ -38,7 +38,7 @@ const screens: Array<{ screen: string; open: (page: Page) => Promise<void>; path
   {
     screen: 'registration',
     open: (page) => page.getByRole('button', { name: '注册', exact: true }).click(),
-    path: '/api/register',
+    path: PATH.register,
     fieldNames: ['tel', 'authCode', 'inviteCode'],
     cases: [
       ['all empty', { authCode: '123456', inviteCode: 'abc123' }, '手机号码不能为空'],
@@ -51,7 +51,7 @@ const screens: Array<{ screen: string; open: (page: Page) => Promise<void>; path
   {
     screen: 'password reset',
     open: (page) => page.getByRole('button', { name: '忘记密码?' }).click(),
-    path: '/api/resetUserPwd',
+    path: PATH.resetPwd,
     fieldNames: ['tel', 'authCode', 'pwd', 'confirmation'],
     cases: [
       ['empty passwords', { tel: '13800138000', authCode: '123456' }, '密码不能为空'],

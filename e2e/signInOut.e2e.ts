@@ -32,7 +32,7 @@ test('a user who still owes the hand-held photo signs in, is reminded, and keeps
   const token = await stored('certificate')
   expect(await stored('scoketio')).toBe(`${PUSH_PORT},${token}`)
   const log = await backend.log()
-  const afterSignIn = log.slice(log.findIndex((r) => r.path === '/api/loginByPwd') + 1)
+  const afterSignIn = log.slice(log.findIndex((r) => r.path === PATH.signInByPwd) + 1)
   const refreshes = afterSignIn.filter((r) => [PATH.balance, PATH.orderNumber].includes(r.path))
   expect(refreshes.map((r) => [r.path, r.certificate])).toEqual([
     [PATH.balance, token],

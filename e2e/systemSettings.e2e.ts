@@ -9,7 +9,6 @@ import { phonePerTest } from './support/phonePerTest'
 import { appBarTitle, expectToast, frontRoute, settle } from './support/screen'
 import { screenshot } from './support/screenshot'
 
-const LOGOUT = '/api/logout'
 // The browser reports the forced 500 of the logout on its console.
 const track = phonePerTest((error) => error.includes('status of 500'))
 
@@ -86,12 +85,12 @@ test.each([
   await settle(page)
   await appBarTitle(page, '系统设置').waitFor()
 
-  if (forced) await backend.nextReply(LOGOUT, forced)
+  if (forced) await backend.nextReply(PATH.logout, forced)
   await frontRoute(page).getByText('退出登录').click()
   await card(page).getByRole('button', { name: '残忍退出' }).click()
   await expectToast(page, '账号已退出')
   await settle(page)
   await expect.poll(() => mineCard(page).getAttribute('data-card')).toBe('signed-out')
   expect(await storedToken(page)).toBeNull()
-  expect(await backend.requestsTo(LOGOUT)).toHaveLength(1)
+  expect(await backend.requestsTo(PATH.logout)).toHaveLength(1)
 })

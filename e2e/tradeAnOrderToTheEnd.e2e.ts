@@ -5,12 +5,10 @@ import { expect, test } from 'vitest'
 
 import { DEMO } from './support/backend'
 import type { PhoneSession } from './support/browser'
-import { confirmSheet, detailTitle, openFoundAd, openMarket, openMenuEntry, searchAdsOf } from './support/marketJourney'
+import { amountField, confirmSheet, detailTitle, openFoundAd, openMarket, openMenuEntry, searchAdsOf } from './support/marketJourney'
 import {
   confirmOrderAction,
   deadlineSentence,
-  GREEN,
-  LIGHT_GREY,
   newestOrderOf,
   openMyOrders,
   openOrder,
@@ -21,7 +19,7 @@ import {
 } from './support/ordersJourney'
 import { phonePerTest } from './support/phonePerTest'
 import { APP_URL } from './support/ports'
-import { expectToast, frontRoute } from './support/screen'
+import { expectToast, frontRoute, GREEN, LIGHT_GREY, notificationCard } from './support/screen'
 import { screenshot } from './support/screenshot'
 
 const track = phonePerTest()
@@ -29,7 +27,6 @@ const track = phonePerTest()
 /** The trader's sell ad of the seed: 6.45 USDT, 100 to 5000 an order, paid by Alipay, WeChat Pay or bank card. */
 const TRADER_SELLS = '3001'
 
-const notification = (page: Page) => page.getByRole('alert').locator('p').allInnerTexts()
 const sentenceStart = async (page: Page) => (await deadlineSentence(page)).replace(/\d\d:\d\d(:\d\d)?后订单.*$/, '')
 
 /** The buyer takes 200 of the trader's sell ad through the market, paying by Alipay (the first way offered). */
@@ -38,7 +35,7 @@ async function buyFromTheTrader(): Promise<{ buyer: PhoneSession; orderId: strin
   await searchAdsOf(buyer.page, DEMO.trader.tel)
   await openFoundAd(buyer.page, TRADER_SELLS)
   await detailTitle(buyer.page, '购买TAZU').waitFor()
-  await buyer.page.locator('input[name="amount"]:visible').fill('200')
+  await amountField(buyer.page).fill('200')
   await buyer.page.getByRole('button', { name: '立即购买' }).click()
   await confirmSheet(buyer.page)
   await expectToast(buyer.page, '下单成功，请等待对方开始交易')
@@ -88,7 +85,7 @@ test('a buyer and a seller on two phones take an order from waiting through paym
   // The seller starts it; the buyer hears of it and is shown where to pay.
   await confirmOrderAction(seller.page, '开始交易', '确定开始交易？')
   await expect.poll(() => stageLabel(seller.page)).toEqual({ text: '交易中', color: GREEN })
-  await expect.poll(() => notification(buyer.page)).toEqual(['交易通知', `订单${orderId}已开始交易，请尽快付款`])
+  await expect.poll(() => notificationCard(buyer.page)).toEqual(['交易通知', `订单${orderId}已开始交易，请尽快付款`])
   await expect.poll(() => stageLabel(buyer.page)).toEqual({ text: '交易中', color: GREEN })
   const detail = frontRoute(buyer.page)
   await detail.getByText('真实姓名：王建国').waitFor()

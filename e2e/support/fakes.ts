@@ -1,5 +1,7 @@
 import type { Page } from 'playwright-core'
 
+import { callEntry } from './pageEntries'
+
 // The fakes the e2e build offers in the page (src/e2ePages/e2eFakes.ts), by their entry points.
 
 /** A call the fake WeChat recorded. */
@@ -19,10 +21,7 @@ interface E2EFakes {
 /** Calls a fake's entry point once the app has put them on the page. */
 async function callFake<K extends keyof E2EFakes>(page: Page, name: K, ...args: Parameters<E2EFakes[K]>) {
   await page.waitForFunction(() => 'e2eFakes' in window)
-  return page.evaluate(
-    ([entry, values]) => (window as unknown as { e2eFakes: Record<string, (...a: unknown[]) => unknown> }).e2eFakes[entry](...values),
-    [name, args] as const,
-  ) as Promise<ReturnType<E2EFakes[K]>>
+  return callEntry<E2EFakes, K>(page, 'e2eFakes', name, args)
 }
 
 /** Puts an installed WeChat in the app's place of none. */

@@ -25,7 +25,7 @@ export async function finger(page: Page) {
 }
 
 /** Pulls the list under the finger down far enough to refresh, and lets go. */
-export async function pullDown(page: Page, fromY = 300): Promise<void> {
+export async function pullDownByTouch(page: Page, fromY = 300): Promise<void> {
   const touch = await finger(page)
   await touch.down(fromY)
   await touch.moveTo(fromY + 200)

@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core'
 
+import { callEntry, type EntryPoints } from './pageEntries'
 import { APP_URL } from './ports'
 
 // The test pages of e2e/harness, which the e2e build carries beside the app.
@@ -16,13 +17,7 @@ export async function openHarness(page: Page, url: string): Promise<void> {
   await page.waitForFunction(() => 'harness' in window)
 }
 
-type EntryPoints = Record<string, (...args: never[]) => unknown>
-
 /** A typed caller of the entry points `H` of the harness page open in `page()`. */
-export function harnessCaller<H extends EntryPoints>(page: () => Page) {
-  return <K extends keyof H & string>(name: K, ...args: Parameters<H[K]>) =>
-    page().evaluate(
-      ([entry, values]) => (window as unknown as { harness: Record<string, (...a: unknown[]) => unknown> }).harness[entry](...values),
-      [name, args] as const,
-    ) as Promise<Awaited<ReturnType<H[K]>>>
+export function harnessCaller<H extends EntryPoints<H>>(page: () => Page) {
+  return <K extends keyof H & string>(name: K, ...args: Parameters<H[K]>) => callEntry<H, K>(page(), 'harness', name, args)
 }

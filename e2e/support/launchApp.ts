@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core'
+import { expect } from 'vitest'
 
-import { backend } from './backend'
+import { backend, DEMO, PATH } from './backend'
 import { openPhone, type PhoneSession } from './browser'
 import { APP_URL } from './ports'
 
@@ -28,7 +29,7 @@ export const tab = (page: Page, label: string) => page.getByRole('tab', { name: 
 /** Opens the app with the fake clock on the launch screen; with a stored token, waits for the start-up token check. */
 export async function launchApp(storage?: Record<string, string>): Promise<PhoneSession> {
   const phone = await openPhone({ clock: true, storage })
-  const tokenChecked = storage ? phone.page.waitForResponse((r) => r.url().endsWith('/api/checkCertificate')) : null
+  const tokenChecked = storage ? phone.page.waitForResponse((r) => r.url().endsWith(PATH.checkCertificate)) : null
   await phone.page.goto(APP_URL)
   await launchScreen(phone.page).waitFor()
   await tokenChecked
@@ -52,5 +53,21 @@ export async function leaveLaunchScreen(page: Page): Promise<void> {
 export async function openShell(storage?: Record<string, string>): Promise<PhoneSession> {
   const phone = await launchApp(storage)
   await leaveLaunchScreen(phone.page)
+  return phone
+}
+
+export interface StartOptions {
+  signedIn?: boolean
+  /** Who is signed in: the main demo user unless given. */
+  tel?: string
+  storage?: Record<string, string>
+}
+
+/** Starts the app (fake clock installed, launch screen passed), signed in unless `signedIn` is false; signed in, once the start-up refreshes are done. */
+export async function openShellOnStart({ signedIn = true, tel = DEMO.main.tel, storage = {} }: StartOptions = {}): Promise<PhoneSession> {
+  const stored = { ...(signedIn ? await storedSession(tel) : {}), ...storage }
+  // Nothing stored: no token check to wait for.
+  const phone = await openShell(Object.keys(stored).length > 0 ? stored : undefined)
+  if (signedIn) await expect.poll(async () => (await backend.requestsTo(PATH.orderNumber)).length, { timeout: 10_000 }).toBeGreaterThan(0)
   return phone
 }

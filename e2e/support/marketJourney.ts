@@ -3,8 +3,8 @@ import { expect } from 'vitest'
 
 import { backend, DEMO, PATH } from './backend'
 import type { PhoneSession } from './browser'
-import { openShell, storedSession, tab } from './launchApp'
-import { appBarTitle, sheet } from './screen'
+import { openShellOnStart, tab } from './launchApp'
+import { appBarTitle, backArrow, sheet } from './screen'
 
 /** An ad owner of the seed whose number starts with "200" ("海外用户Leo"). */
 export const LEO_TEL = '20012345678'
@@ -15,9 +15,8 @@ export { md5 } from '../../devserver/md5'
  * user unless `signedIn` is false. Signed in, it returns once the start-up refreshes are done and the hall shows ads.
  */
 export async function openMarket({ signedIn = true, tel = DEMO.main.tel }: { signedIn?: boolean; tel?: string } = {}): Promise<PhoneSession> {
-  const phone = await openShell(signedIn ? await storedSession(tel) : undefined)
+  const phone = await openShellOnStart({ signedIn, tel })
   const { page } = phone
-  if (signedIn) await expect.poll(async () => (await backend.requestsTo(PATH.orderNumber)).length, { timeout: 10_000 }).toBeGreaterThan(0)
   await tab(page, '交易中心').click()
   if (signedIn) await adCards(page).first().waitFor()
   return phone
@@ -67,7 +66,7 @@ export async function openSellDetailOf100(page: Page): Promise<void> {
 
 /** Leaves the ad detail by its back arrow and waits until it has slid away. */
 export async function leaveDetail(page: Page): Promise<void> {
-  await page.locator('button[aria-label="返回"]:visible').last().click()
+  await backArrow(page).click()
   await expect.poll(() => amountField(page).count()).toBe(0)
 }
 

@@ -1,28 +1,9 @@
 import type { Page } from 'playwright-core'
-import { expect } from 'vitest'
 
-import { backend, DEMO, PATH } from './backend'
+import { DEMO } from './backend'
 import type { PhoneSession } from './browser'
-import { openShell, storedSession, tab } from './launchApp'
+import { openShellOnStart, type StartOptions, tab } from './launchApp'
 import { appBarTitle, frontRoute, settle } from './screen'
-
-export const USER_INFO = '/api/user/info/getUserInfo'
-
-export interface StartOptions {
-  signedIn?: boolean
-  /** Who is signed in: the main demo user unless given. */
-  tel?: string
-  storage?: Record<string, string>
-}
-
-/** Starts the app (fake clock installed, launch screen passed), signed in unless `signedIn` is false; signed in, once the start-up refreshes are done. */
-export async function openShellOnStart({ signedIn = true, tel = DEMO.main.tel, storage = {} }: StartOptions = {}): Promise<PhoneSession> {
-  const stored = { ...(signedIn ? await storedSession(tel) : {}), ...storage }
-  // Nothing stored: no token check to wait for.
-  const phone = await openShell(Object.keys(stored).length > 0 ? stored : undefined)
-  if (signedIn) await expect.poll(async () => (await backend.requestsTo(PATH.orderNumber)).length, { timeout: 10_000 }).toBeGreaterThan(0)
-  return phone
-}
 
 /** Switches to the mine tab and waits for its card. */
 export async function showMineTab(page: Page): Promise<void> {
@@ -53,17 +34,8 @@ export async function openMineEntry(page: Page, label: string): Promise<void> {
   await settle(page)
 }
 
-/** The placeholder page in front, by its title, if one is. */
-export const frontPlaceholder = (page: Page) => frontRoute(page).locator('[data-placeholder]')
-
-/** Pulls the mine tab down past its header, from its top. */
-export async function pullDownMineTab(page: Page): Promise<void> {
-  await page.locator('[data-tab="3"] [data-refresh-list]').evaluate((el) => el.scrollTo({ top: 0 }))
-  await page.mouse.move(195, 300)
-  await page.mouse.down()
-  for (let step = 1; step <= 8; step++) await page.mouse.move(195, 300 + (260 * step) / 8)
-  await page.mouse.up()
-}
+/** The refresh list of the mine tab. */
+export const mineTabList = (page: Page) => page.locator('[data-tab="3"] [data-refresh-list]')
 
 /** The two entries that open the machine hub, by their labels: each opens it on its segment, under its own title. */
 export type HubEntry = '我的矿机' | '栎川矿场'

@@ -2,17 +2,11 @@ import type { Page } from 'playwright-core'
 import { expect } from 'vitest'
 
 import { postToApi } from '../../devserver/devClient'
-import { backend, DEMO, type OrderDetailView, type Who } from './backend'
+import { backend, DEMO, type OrderDetailView, PATH, type Who } from './backend'
 import type { PhoneSession } from './browser'
 import { md5, openMarket, openMenuEntry } from './marketJourney'
 import { API_URL } from './ports'
-import { appBarTitle, frontRoute } from './screen'
-
-export const ORDER_PATH = {
-  list: '/api/user/trading/getTradingOrderList',
-  info: '/api/user/trading/getTradingOrderInfo',
-  stop: '/api/user/trading/stopOrder',
-}
+import { appBarTitle, backArrow, frontRoute } from './screen'
 
 /** The market, then its menu's "我的订单", as the main demo user by default; returns once the first tab's orders are listed. */
 export async function openMyOrders({ tel = DEMO.main.tel }: { tel?: string } = {}): Promise<PhoneSession> {
@@ -26,7 +20,7 @@ export async function openMyOrders({ tel = DEMO.main.tel }: { tel?: string } = {
 export async function tapBack(page: Page): Promise<void> {
   if (await page.getByRole('alert').count()) await page.clock.runFor(6000)
   await page.getByRole('alert').waitFor({ state: 'detached' })
-  await page.locator('button[aria-label="返回"]:visible').last().click()
+  await backArrow(page).click()
 }
 
 /** The order items of the list in front, in list order. */
@@ -36,6 +30,13 @@ export const orderItems = (page: Page) => frontRoute(page).locator('button[data-
 export async function openOrder(page: Page, orderId: string): Promise<void> {
   await orderItems(page).and(page.locator(`[data-order-id="${orderId}"]`)).click()
   await appBarTitle(page, '订单详情').waitFor()
+}
+
+/** Taps the first order of the list in front and waits for its detail; returns its id. */
+export async function openFirstOrder(page: Page): Promise<string> {
+  const orderId = (await orderItems(page).first().getAttribute('data-order-id')) ?? ''
+  await openOrder(page, orderId)
+  return orderId
 }
 
 export const orderTab = (page: Page, label: string) => frontRoute(page).getByRole('tab', { name: label })
@@ -62,26 +63,26 @@ export async function stageLabel(page: Page): Promise<{ text: string; color: str
 
 /** The pages of a stage's list the app asked for since the log was last cleared. */
 export const askedPages = async (orderState: string) =>
-  (await backend.requestsTo(ORDER_PATH.list)).filter((r) => r.fields.order_state === orderState).map((r) => r.fields.page)
+  (await backend.requestsTo(PATH.orderList)).filter((r) => r.fields.order_state === orderState).map((r) => r.fields.page)
 
 /** A user acting through the API as their app would: taking ads, starting and cancelling orders. */
 export async function party(who: Who) {
   const { certificate } = await backend.session(who)
   const post = async <T>(path: string, fields: Record<string, string | number>) => {
-    const reply = await postToApi<T>(API_URL, `/api/user/trading/${path}`, fields, { token: certificate })
+    const reply = await postToApi<T>(API_URL, path, fields, { token: certificate })
     if (reply.code !== 1000) throw new Error(`${path}: ${reply.msg}`)
     return reply.data as T
   }
   return {
     /** The body ids of the user's own ads of one kind ("1" buy, "2" sell). */
     ownAds: async (tradingType: '1' | '2') =>
-      (await post<{ list: Array<{ body_id: string; trading_type: string }> }>('getTradingBodyList', { page: 1, size: 100, is_own: 1 })).list
+      (await post<{ list: Array<{ body_id: string; trading_type: string }> }>(PATH.bodyList, { page: 1, size: 100, is_own: 1 })).list
         .filter((ad) => ad.trading_type === tradingType)
         .map((ad) => ad.body_id),
     take: (bodyId: string, amount: number, payment: string) =>
-      post<{ order_id: string }>('setTradingOrder', { body_id: bodyId, amount, payment, money_pwd: md5(DEMO.moneyPassword) }),
-    start: (orderId: string) => post('setOrderStartState', { order_id: orderId }),
-    cancel: (orderId: string) => post('stopOrder', { order_id: orderId }),
+      post<{ order_id: string }>(PATH.takeAd, { body_id: bodyId, amount, payment, money_pwd: md5(DEMO.moneyPassword) }),
+    start: (orderId: string) => post(PATH.startOrder, { order_id: orderId }),
+    cancel: (orderId: string) => post(PATH.stopOrder, { order_id: orderId }),
   }
 }
 
@@ -89,11 +90,6 @@ export async function party(who: Who) {
 export const counterpartyOf = (order: OrderDetailView): Who => ({
   userId: order.buy_user === DEMO.main.userId ? order.sell_user : order.buy_user,
 })
-
-export const RED = 'rgb(252, 74, 91)'
-export const GREEN = 'rgb(0, 211, 139)'
-export const SLATE = 'rgb(69, 77, 90)'
-export const LIGHT_GREY = 'rgb(154, 154, 154)'
 
 interface ItemLines {
   orderId: string
@@ -139,6 +135,19 @@ export async function confirmOrderAction(page: Page, button: string, title: stri
   await card.getByRole('button', { name: '确定' }).click()
   await card.waitFor({ state: 'detached' })
 }
+
+/** The main user's order of the seed that waits for its owner, the trader, to start it. */
+export async function waitingOrderTakenByMain(): Promise<OrderDetailView> {
+  const order = (await backend.orders(DEMO.main.tel)).find((o) => o.start_state === '0' && o.order_user === DEMO.main.userId)
+  if (!order) throw new Error('the seed has no waiting order taken by the main user')
+  return order
+}
+
+/** The phone numbers of the live push connections. */
+export const pushedTo = async () => (await backend.pushClients()).map((client) => client.tel)
+
+/** Waits until exactly these users hold a push connection. */
+export const expectPushedTo = (tels: string[]) => expect.poll(pushedTo, { timeout: 5000 }).toEqual(tels)
 
 /** The order the stand-in made last for `tel`, as that user sees it. */
 export async function newestOrderOf(tel: string): Promise<OrderDetailView> {

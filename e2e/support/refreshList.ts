@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core'
+import type { Locator, Page } from 'playwright-core'
 
 import { frontRoute } from './screen'
 
@@ -54,11 +54,12 @@ export async function pullUp(page: Page, whilePulled?: () => Promise<void>): Pro
     })
     if (took) return
   }
+  throw new Error('three pulls up never made the footer ready to load')
 }
 
-/** Scrolls the list to its top and pulls down past the header. */
-export async function pullDown(page: Page): Promise<void> {
-  await listScroller(page).evaluate((el) => el.scrollTo({ top: 0 }))
+/** Scrolls a refresh list (the one on the page in front unless given) to its top and pulls down past the header. */
+export async function pullDown(page: Page, list: Locator = listScroller(page)): Promise<void> {
+  await list.evaluate((el) => el.scrollTo({ top: 0 }))
   await dragList(page, 260, 300)
 }
 

@@ -1,7 +1,14 @@
 import type { Page } from 'playwright-core'
 import { expect } from 'vitest'
 
-// What every screen has: the route in front, its app bar, sheets, toasts, and the page clock.
+// What every screen has: the route in front, its app bar, sheets, toasts, notification cards, the theme's colours
+// and the page clock.
+
+/** The theme's colours as the browser reports a drawn colour. */
+export const RED = 'rgb(252, 74, 91)'
+export const GREEN = 'rgb(0, 211, 139)'
+export const SLATE = 'rgb(69, 77, 90)'
+export const LIGHT_GREY = 'rgb(154, 154, 154)'
 
 /** The route in front (the ones beneath are inert). */
 export const frontRoute = (page: Page) => page.locator('[data-route]:not([inert])')
@@ -10,6 +17,9 @@ export const frontRoute = (page: Page) => page.locator('[data-route]:not([inert]
 export const appBarTitle = (page: Page, title: string) =>
   frontRoute(page).locator('header h1').filter({ hasText: new RegExp(`^${title}$`) })
 
+/** The back arrow of the page in front (pages sliding away keep theirs until they have gone). */
+export const backArrow = (page: Page) => page.locator('button[aria-label="返回"]:visible').last()
+
 export const sheet = (page: Page) => page.getByRole('dialog')
 export const toast = (page: Page) => page.getByRole('status')
 
@@ -17,6 +27,9 @@ export const toast = (page: Page) => page.getByRole('status')
 export async function expectToast(page: Page, text: string): Promise<void> {
   await expect.poll(() => toast(page).innerText(), { timeout: 5000 }).toBe(text)
 }
+
+/** The title and message of the notification card over the app bar. */
+export const notificationCard = (page: Page) => page.getByRole('alert').locator('p').allInnerTexts()
 
 /** Lets the current toast run out, so the next check cannot read a stale one. */
 export async function clearToast(page: Page): Promise<void> {
