@@ -1,4 +1,4 @@
-import { coinUnit, completionPercent, plainText, priceText } from './adText'
+import { coinUnit, completionPercent, moneyText, plainText, priceText } from './adText'
 
 describe('priceText', () => {
   test.each([
@@ -40,3 +40,7 @@ test.each([
   [null, 'TAZU'],
   [undefined, 'TAZU'],
 ])('coinUnit(%j) is %s', (symbol, unit) => expect(coinUnit(symbol)).toBe(unit))
+
+test('money of an unknown figure shows "--"', () => {
+  expect(moneyText(null)).toBe('--')
+})

@@ -1,3 +1,5 @@
+import Decimal from 'decimal.js'
+
 import { Utils } from '@/utils/Utils'
 
 const missingNumber = '--'
@@ -22,4 +24,15 @@ export function completionPercent(ratio: unknown): string {
 /** The coin an ad is counted in. */
 export function coinUnit(symbol: string | null | undefined): string {
   return symbol ?? 'TAZU'
+}
+
+/** Money: exactly two decimals, rounded half up; "--" while the figure is not known. */
+export function moneyText(value: Decimal | null): string {
+  return value ? value.toFixed(2, Decimal.ROUND_HALF_UP) : missingNumber
+}
+
+/** What `amount` comes to at `price` in USDT, and that at `yuanPerUsdt` in yuan; each none while a figure is missing. */
+export function priceTotals(price: unknown, yuanPerUsdt: unknown, amount: Decimal.Value | null): { usdt: Decimal | null; yuan: Decimal | null } {
+  const usdt = amount === null ? null : (Utils.decimalOf(price)?.times(amount) ?? null)
+  return { usdt, yuan: usdt && (Utils.decimalOf(yuanPerUsdt)?.times(usdt) ?? null) }
 }

@@ -35,14 +35,11 @@ test('a row opens the detail of its ad', async () => {
   expect(info).toHaveBeenCalledWith({ bodyId: '7' })
 })
 
-test.each([
-  [true, 2],
-  [false, 1],
-])('the reload event with %s asks for page 1 %i time(s) in all', async (load, calls) => {
+test('the reload event asks for page 1 again', async () => {
   const list = vi.spyOn(ExchangeApi, 'getTradingBodyList').mockResolvedValue(pageReply([ad('1')]))
   await renderMarketScreen(() => <MyAddOrderList />)
   await screen.findByText(/数量/)
-  await act(async () => eventBus.fire(new MyAddOrderListEvent(load)))
-  await waitFor(() => expect(list).toHaveBeenCalledTimes(calls))
+  await act(async () => eventBus.fire(new MyAddOrderListEvent(true)))
+  await waitFor(() => expect(list).toHaveBeenCalledTimes(2))
   expect(list).toHaveBeenLastCalledWith({ page: 1, size: 10, isOwn: 1 })
 })

@@ -1,12 +1,10 @@
-import { useEffect } from 'react'
-
 import { ExchangeApi } from '@/data/api/ExchangeApi'
 import { readTradingBody, type TradingBodyData } from '@/data/dataModel/TradingBodyData'
-import { eventBus } from '@/events/eventBus'
 import { MyAddOrderListEvent } from '@/events/events'
 import { locator } from '@/services/locator'
 import { NavigateService } from '@/services/NavigateService'
 import { usePagedList } from '@/ui/hooks/usePagedList'
+import { useReloadOnEvent } from '@/ui/hooks/useReloadOnEvent'
 import { MyAppbar } from '@/ui/widgets/MyAppbar'
 import { NoData, NoDataState } from '@/ui/widgets/NoData'
 import { MyRefreshList } from '@/ui/widgets/refresh/MyRefreshList'
@@ -20,13 +18,7 @@ export function MyAddOrderList() {
   const { reload } = ads
 
   // Heard also while the detail is on top, so the list is fresh when the user comes back.
-  useEffect(
-    () =>
-      eventBus.on(MyAddOrderListEvent, (event) => {
-        if (event.load) void reload()
-      }),
-    [reload],
-  )
+  useReloadOnEvent(MyAddOrderListEvent, reload)
 
   const _item = (ad: TradingBodyData, index: number) => (
     <OwnAdRow

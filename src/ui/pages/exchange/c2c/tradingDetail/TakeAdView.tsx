@@ -15,12 +15,12 @@ import { ConfirmTradingDialog } from '@/ui/dialog/exchange/ConfirmTradingDialog'
 import { figureOf } from '@/ui/dialog/exchange/tradeFigure'
 import { useWhileOnTop } from '@/ui/hooks/useWhileOnTop'
 import { type RouteHandle, useRoute } from '@/ui/navigator'
-import { plainText } from '@/ui/pages/exchange/adText'
+import { moneyText, plainText, priceTotals } from '@/ui/pages/exchange/adText'
 import { sideColor } from '@/ui/pages/exchange/sideColor'
 import { Utils } from '@/utils/Utils'
 
 import { AdOwner } from './AdOwner'
-import { buyTotals, checkTake, moneyText, offeredWays, saleFee, saleTotal } from './takeAd'
+import { checkTake, offeredWays, saleFee, saleTotal } from './takeAd'
 import styles from './TakeAdView.module.css'
 import { TakeFooter, type TakeFooterProps } from './TakeFooter'
 import { TakeForm } from './TakeForm'
@@ -133,9 +133,9 @@ export function TakeAdView({ ad, type, feeRatio, reloadFeeRatio }: TakeAdViewPro
     if (selling) {
       return { label: '余额: ', figure: plainText(balance?.balance), unit, unitInColor: false, action: '立即出售', onTake: _goSale }
     }
-    const { total, yuan } = buyTotals(ad.price, ad.usdPrice, amount)
+    const { usdt, yuan } = priceTotals(ad.price, ad.usdPrice, amount)
     const note = `(¥${moneyText(yuan)})`
-    return { label: '价格: ', figure: moneyText(total), unit: 'USDT', unitInColor: true, note, action: '立即购买', onTake: _goBuy }
+    return { label: '价格: ', figure: moneyText(usdt), unit: 'USDT', unitInColor: true, note, action: '立即购买', onTake: _goBuy }
   }
 
   return (

@@ -3,11 +3,11 @@ import type { ReactNode } from 'react'
 
 import { PayWayFunction } from '@/data/dataModel/PayType'
 import type { TradingBodyData } from '@/data/dataModel/TradingBodyData'
-import { plainText } from '@/ui/pages/exchange/adText'
+import { moneyText, plainText } from '@/ui/pages/exchange/adText'
 import { Pay } from '@/ui/widgets/Pay'
 import { Utils } from '@/utils/Utils'
 
-import { moneyText, saleFee, saleTotal } from './takeAd'
+import { saleFee, saleTotal } from './takeAd'
 import { TakeAmountField } from './TakeAmountField'
 import styles from './TakeForm.module.css'
 

@@ -2,8 +2,9 @@ import Decimal from 'decimal.js'
 
 import { TradingType } from '@/data/dataModel/TradingType'
 import { figureText } from '@/ui/dialog/exchange/tradeFigure'
+import { moneyText } from '@/ui/pages/exchange/adText'
 
-import { checkTake, moneyText, offeredWays, rangeMessage, saleFee, saleTotal, type TakeSetup } from './takeAd'
+import { checkTake, offeredWays, rangeMessage, saleFee, saleTotal, type TakeSetup } from './takeAd'
 
 const ready: TakeSetup = {
   type: TradingType.Sale,
@@ -72,10 +73,6 @@ describe('the fee of a sale', () => {
     expect(figureText(saleTotal(a, r))).toBe(total)
     expect(moneyText(saleFee(a, r).value)).toBe(feeShown)
     expect(moneyText(saleTotal(a, r).value)).toBe(totalShown)
-  })
-
-  test('an unknown figure shows "--"', () => {
-    expect(moneyText(null)).toBe('--')
   })
 })
 

@@ -5,7 +5,6 @@ import { type PayType, PayWayFunction } from '@/data/dataModel/PayType'
 import { TradingType } from '@/data/dataModel/TradingType'
 import type { UserAccount } from '@/data/dataModel/UserAccount'
 import { figureOf, figurePlus, figureTimes, type TradeFigure } from '@/ui/dialog/exchange/tradeFigure'
-import { Utils } from '@/utils/Utils'
 
 /** What the take buttons read of the page when tapped. */
 export interface TakeSetup {
@@ -28,11 +27,6 @@ export type TakeOutcome =
   | { kind: 'askFeeRatio' }
   | { kind: 'confirm' }
 
-/** Exactly two decimals, rounded half up; "--" while the figure is not known. */
-export function moneyText(value: Decimal | null): string {
-  return value ? value.toFixed(2, Decimal.ROUND_HALF_UP) : '--'
-}
-
 const refuse = (toast: string, open?: '/moneyPwd' | '/payWay'): TakeOutcome => ({ kind: 'refuse', toast, open })
 
 /** The whole amounts the limits allow, so every amount the message names passes the range test. */
@@ -50,12 +44,6 @@ export function saleFee(amount: Decimal, feeRatio: Decimal): TradeFigure {
 /** What leaves a seller's balance: the amount and the fee. */
 export function saleTotal(amount: Decimal, feeRatio: Decimal): TradeFigure {
   return figureTimes(figureOf(amount), figurePlus(figureOf(1), figureOf(feeRatio)))
-}
-
-/** What a buyer pays for `amount`: in USDT, and in yuan; each none while its price is unknown. */
-export function buyTotals(price: number | null, usdPrice: number | null, amount: Decimal): { total: Decimal | null; yuan: Decimal | null } {
-  const total = Utils.decimalOf(price)?.times(amount) ?? null
-  return { total, yuan: total && (Utils.decimalOf(usdPrice)?.times(total) ?? null) }
 }
 
 /** The checks of a take, in order; the first that fails decides. */

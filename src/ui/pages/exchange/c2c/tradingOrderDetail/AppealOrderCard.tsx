@@ -1,10 +1,11 @@
 import type { TradingOrderData } from '@/data/dataModel/TradingOrderData'
 import { locator } from '@/services/locator'
 import { NavigateService } from '@/services/NavigateService'
-import { plainText, priceText } from '@/ui/pages/exchange/adText'
+import { priceText } from '@/ui/pages/exchange/adText'
 import { Icon } from '@/ui/widgets/Icon'
 
 import styles from './AppealOrderCard.module.css'
+import { OrderLines } from './OrderParts'
 import { OrderParty } from './OrderParty'
 
 const _openContact = () => void locator.get(NavigateService).pushNamed('/contact')
@@ -17,9 +18,9 @@ export function AppealOrderCard({ order }: { order: TradingOrderData }) {
         <Icon name="sentiment_satisfied" size={16} />
         联系客服
       </button>
-      <p className={styles.orderId}>订单号：{order.orderId ?? ''}</p>
-      <p className={styles.line}>数量：{plainText(order.amount)} TAZU</p>
-      <p className={styles.line}>单价：{priceText(order.price)} USDT</p>
+      <div className={styles.lines}>
+        <OrderLines order={order} price={priceText(order.price)} />
+      </div>
       <div className={styles.party}>
         <OrderParty order={order} />
       </div>

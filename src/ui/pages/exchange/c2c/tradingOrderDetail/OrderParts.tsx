@@ -11,12 +11,21 @@ import { type OrderAction, useOrderAction } from './useOrderAction'
 // The blocks the views of an open order are made of, top to bottom, and their bottom bar.
 
 /** The order number, the amount as the record gives it and the unit price as the view writes it. */
-export function OrderBlock({ order, price }: { order: TradingOrderData; price: string }) {
+export function OrderLines({ order, price }: { order: TradingOrderData; price: string }) {
   return (
-    <section className={styles.block}>
+    <>
       <p className={styles.orderId}>订单号：{order.orderId}</p>
       <p className={styles.line}>数量：{plainText(order.amount)} TAZU</p>
       <p className={styles.line}>单价：{price} USDT</p>
+    </>
+  )
+}
+
+/** The order's lines in a block of their own. */
+export function OrderBlock({ order, price }: { order: TradingOrderData; price: string }) {
+  return (
+    <section className={styles.block}>
+      <OrderLines order={order} price={price} />
     </section>
   )
 }

@@ -142,14 +142,11 @@ test('a change of stage opens a new view; a failed reload closes it and keeps th
   expect(viewLog).toEqual(['open WaitStart', 'close WaitStart', 'open Trading', 'close Trading', 'open Trading'])
 })
 
-test.each([
-  [true, 2],
-  [false, 1],
-])('the detail event with %s loads %i time(s) in all', async (load, calls) => {
+test('the detail event loads the order again', async () => {
   await openDetail()
   await answer(good())
-  await act(async () => eventBus.fire(new MyOrderDetailLoadEvent(load)))
-  expect(ExchangeApi.getTradingOrderInfo).toHaveBeenCalledTimes(calls)
+  await act(async () => eventBus.fire(new MyOrderDetailLoadEvent(true)))
+  expect(ExchangeApi.getTradingOrderInfo).toHaveBeenCalledTimes(2)
 })
 
 describe('open and close', () => {

@@ -9,6 +9,7 @@ import { type OrderParty, unknownParty, userIdentityOf } from '@/data/dataModel/
 import { eventBus } from '@/events/eventBus'
 import { MyOrderDetailLoadEvent, MyOrderListLoadEvent } from '@/events/events'
 import { useOrderPush } from '@/ui/hooks/useOrderPush'
+import { useReloadOnEvent } from '@/ui/hooks/useReloadOnEvent'
 import { useSingleLoad } from '@/ui/hooks/useSingleLoad'
 import { useStillShown } from '@/ui/hooks/useStillShown'
 import { MyAppbar } from '@/ui/widgets/MyAppbar'
@@ -96,13 +97,7 @@ export function TradingOrderDetail({ orderId }: TradingOrderDetailProps) {
     },
     [controller],
   )
-  useEffect(
-    () =>
-      eventBus.on(MyOrderDetailLoadEvent, (event) => {
-        if (event.load) void reload()
-      }),
-    [reload],
-  )
+  useReloadOnEvent(MyOrderDetailLoadEvent, reload)
   useOrderPush(login.isLogin && orderId !== null)
 
   const order = loaded.data

@@ -1,9 +1,8 @@
 import type { ReactNode } from 'react'
 
-import { PayTypeIndex } from '@/data/dataModel/PayType'
 import { plainText, priceText } from '@/ui/pages/exchange/adText'
-import { Pay } from '@/ui/widgets/Pay'
-import { DateUtils } from '@/utils/DateUtils'
+import { OrderPay } from '@/ui/pages/exchange/c2c/OrderPay'
+import { finishTimeText } from '@/ui/pages/exchange/c2c/orderText'
 
 import { OrderTotal } from './OrderTotal'
 import { finishedOrderTotals } from './orderTotals'
@@ -32,12 +31,12 @@ export function TradingOrderDetailEnd({ order }: StageViewProps) {
         <CardLine title="总价">
           <span className={styles.totalLine}>
             <OrderTotal {...finishedOrderTotals(order)} />
-            <Pay payTypes={[PayTypeIndex.get(order.payment)]} />
+            <OrderPay order={order} />
           </span>
         </CardLine>
         <CardLine title="订单状态">{order.finishInfo ?? ''}</CardLine>
         <CardLine title="完成时间" ruled={false}>
-          {order.finishTime === null ? '--' : DateUtils.formatTradingTime(order.finishTime)}
+          {finishTimeText(order)}
         </CardLine>
       </section>
     </div>

@@ -1,10 +1,9 @@
 import type { ReactNode } from 'react'
 
-import { PayTypeIndex } from '@/data/dataModel/PayType'
 import type { TradingOrderData } from '@/data/dataModel/TradingOrderData'
 import { UserIdentity } from '@/data/dataModel/UserIdentity'
 import { plainText, priceText } from '@/ui/pages/exchange/adText'
-import { Pay } from '@/ui/widgets/Pay'
+import { OrderPay } from '@/ui/pages/exchange/c2c/OrderPay'
 
 import { DeadlineSentence, OrderActionButton, OrderBar, OrderBlock, PartyRow, WaitingButton } from './OrderParts'
 import { OrderTotal } from './OrderTotal'
@@ -31,7 +30,7 @@ function PaymentBlock({ label, order, children }: { label: string; order: Tradin
           {label}
           <OrderTotal {...orderTotals(order, order.usdPrice)} />
         </span>
-        <Pay payTypes={[PayTypeIndex.get(order.payment)]} />
+        <OrderPay order={order} />
       </div>
       {children}
     </section>

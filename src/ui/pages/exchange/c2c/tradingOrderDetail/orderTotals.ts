@@ -1,7 +1,6 @@
 import type { OrderSummary } from '@/data/dataModel/OrderSummary'
 import type { TradingOrderData } from '@/data/dataModel/TradingOrderData'
-import { moneyText } from '@/ui/pages/exchange/c2c/tradingDetail/takeAd'
-import { Utils } from '@/utils/Utils'
+import { moneyText, priceTotals } from '@/ui/pages/exchange/adText'
 
 /** The rate a finished order's yuan total falls back on when its record carries none. */
 const FALLBACK_YUAN_PER_USDT = 7
@@ -14,8 +13,7 @@ export interface OrderTotals {
 
 /** Price × amount in USDT, and that at `yuanPerUsdt` in yuan. */
 export function orderTotals({ price, amount }: Pick<OrderSummary, 'price' | 'amount'>, yuanPerUsdt: number | null): OrderTotals {
-  const usdt = amount === null ? null : (Utils.decimalOf(price)?.times(String(amount)) ?? null)
-  const yuan = usdt && (Utils.decimalOf(yuanPerUsdt)?.times(usdt) ?? null)
+  const { usdt, yuan } = priceTotals(price, yuanPerUsdt, amount)
   return { usdt: moneyText(usdt), yuan: moneyText(yuan) }
 }
 

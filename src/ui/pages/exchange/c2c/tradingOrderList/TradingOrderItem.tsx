@@ -1,7 +1,6 @@
 import type { ListedOrder } from '@/data/dataModel/ListedOrder'
-import { PayTypeIndex } from '@/data/dataModel/PayType'
 import { plainText } from '@/ui/pages/exchange/adText'
-import { Pay } from '@/ui/widgets/Pay'
+import { OrderPay } from '@/ui/pages/exchange/c2c/OrderPay'
 
 import type { OrderListStage } from './orderListStages'
 import styles from './TradingOrderItem.module.css'
@@ -38,7 +37,7 @@ export function TradingOrderItem({ order, stage, onTap }: TradingOrderItemProps)
         </span>
       </span>
       <span className={styles.line}>
-        <Pay payTypes={[PayTypeIndex.get(order.payment)]} />
+        <OrderPay order={order} />
         <small className={styles.lastLine}>{stage.lastLine(order)}</small>
       </span>
     </button>

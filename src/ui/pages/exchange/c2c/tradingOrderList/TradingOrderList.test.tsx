@@ -95,14 +95,11 @@ test('a tap on the footer loads the next page, which leaves the counts alone', a
   expect(ExchangeApi.getTradingOrderNumber).toHaveBeenCalledTimes(1)
 })
 
-test.each([
-  [true, 2],
-  [false, 1],
-])('the list event with %s asks for page 1 %i time(s) in all', async (load, calls) => {
+test('the list event asks for page 1 again', async () => {
   replies['2'] = page({})
   await openList()
-  await act(async () => eventBus.fire(new MyOrderListLoadEvent(load)))
-  expect(asked()).toEqual(Array(calls).fill('2:1'))
+  await act(async () => eventBus.fire(new MyOrderListLoadEvent(true)))
+  expect(asked()).toEqual(['2:1', '2:1'])
 })
 
 test('an item shows its lines in its colour, and a tap opens its detail', async () => {

@@ -1,14 +1,12 @@
-import { useEffect } from 'react'
-
 import { ExchangeAction } from '@/actions/ExchangeAction'
 import { ExchangeApi } from '@/data/api/ExchangeApi'
 import { type ListedOrder, readListedOrder } from '@/data/dataModel/ListedOrder'
-import { eventBus } from '@/events/eventBus'
 import { MyOrderListLoadEvent } from '@/events/events'
 import { locator } from '@/services/locator'
 import { NavigateService } from '@/services/NavigateService'
 import { pageRoute } from '@/services/navigator'
 import { usePagedList } from '@/ui/hooks/usePagedList'
+import { useReloadOnEvent } from '@/ui/hooks/useReloadOnEvent'
 import { useStillShown } from '@/ui/hooks/useStillShown'
 import { TradingOrderDetail } from '@/ui/pages/exchange/c2c/tradingOrderDetail/TradingOrderDetail'
 import { NoData, NoDataState } from '@/ui/widgets/NoData'
@@ -33,13 +31,7 @@ export function TradingOrderTabList({ stage }: { stage: OrderListStage }) {
   })
   const { reload } = orders
 
-  useEffect(
-    () =>
-      eventBus.on(MyOrderListLoadEvent, (event) => {
-        if (event.load) void reload()
-      }),
-    [reload],
-  )
+  useReloadOnEvent(MyOrderListLoadEvent, reload)
 
   const _item = (order: ListedOrder) => (
     <TradingOrderItem

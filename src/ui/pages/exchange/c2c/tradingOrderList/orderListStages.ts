@@ -1,5 +1,6 @@
 import type { OrderStateCode } from '@/data/api/ExchangeApi'
 import type { ListedOrder } from '@/data/dataModel/ListedOrder'
+import { finishTimeText } from '@/ui/pages/exchange/c2c/orderText'
 import { DateUtils } from '@/utils/DateUtils'
 
 /** What sets one stage's list apart; loading, paging and drawing are the same for all four. */
@@ -46,6 +47,6 @@ export const orderListStages: Readonly<Record<OrderStateCode, OrderListStage>> =
     orderState: '4',
     isRed: (order) => order.state !== '1',
     subtitle: (order) => order.finishInfo ?? '',
-    lastLine: (order) => (order.finishTime === null ? missing : DateUtils.formatTradingTime(order.finishTime)),
+    lastLine: finishTimeText,
   },
 }
