@@ -1,5 +1,5 @@
-import { ImageUpload } from '@/data/net/ImageUpload'
-import { userRecord } from '@/data/testing/fixtures'
+import { LoginEvent } from '@/bloc/base/LoginBloc'
+import { userAccount, userRecord } from '@/data/testing/fixtures'
 import { MyToast } from '@/services/MyToast'
 
 import { AccountAction } from './AccountAction'
@@ -150,12 +150,58 @@ describe('profile', () => {
     expect(MyToast.msg).toHaveBeenCalledExactlyOnceWith('操作失败')
     expect(await paths()).toEqual([P.userSet])
   })
+})
 
-  test('uploadHead hands back the reply unchanged and shows nothing', async () => {
+describe('avatar', () => {
+  const HEAD_USER = userAccount({ head: 'https://img.example/old.png' })
+  const upload = (stillShown = true) =>
+    AccountAction.getInstance().uploadHead(image('/cache/head.jpg'), { stillShown: () => stillShown })
+
+  beforeEach(() => world.blocs.loginBloc.add(new LoginEvent(true, HEAD_USER)))
+
+  test('success on a page still shown: 修改成功 and a new record with the address and the time', async () => {
+    const sentAt = Date.now()
+    await forceNext(P.head, ok('https://img.example/new.png'))
+    await upload()
+    await settle()
+    const { isLogin, user } = world.blocs.loginBloc.state
+    expect(MyToast.msg).toHaveBeenCalledExactlyOnceWith('修改成功')
+    expect([isLogin, user?.nikeName]).toEqual([true, '小明'])
+    const [address, time] = user!.head!.split('?')
+    expect([address, Number(time) >= sentAt && Number(time) <= Date.now()]).toEqual(['https://img.example/new.png', true])
+    expect(HEAD_USER.head).toBe('https://img.example/old.png')
+    const [request] = await requestsSince(since, world.token)
+    expect(request.files.map((f) => [f.field, f.filename])).toEqual([['img', 'head.jpg']])
+  })
+
+  test('success after the page closed: 修改成功, the record stays', async () => {
+    await forceNext(P.head, ok('https://img.example/new.png'))
+    await upload(false)
+    await settle()
+    expect(MyToast.msg).toHaveBeenCalledExactlyOnceWith('修改成功')
+    expect(world.blocs.loginBloc.state.user).toBe(HEAD_USER)
+  })
+
+  test('a lost sign-in signs out without a word', async () => {
     await forceNext(P.head, { code: 5000, msg: '请先登录' })
-    const reply = await AccountAction.getInstance().uploadHead(new ImageUpload('/cache/head.jpg', new Blob([new Uint8Array([1])])))
-    expect(reply).toEqual({ code: 5000, msg: '请先登录' })
+    await forceNext(P.logout, ok())
+    await upload()
+    await settle()
     expect(MyToast.msg).not.toHaveBeenCalled()
+    expect(await paths()).toEqual([P.head, P.logout])
+    expect(await stored('certificate')).toBeNull()
+    expect(world.blocs.loginBloc.state.isLogin).toBe(false)
+  })
+
+  test.each<[string, Forced, string]>([
+    ['refused', REFUSED, '操作失败'],
+    ['lost in transport', 'transport failure', '服务出错'],
+  ])('%s: the message, the record stays', async (_name, reply, message) => {
+    await forceNext(P.head, reply)
+    await upload()
+    await settle()
+    expect(MyToast.msg).toHaveBeenCalledExactlyOnceWith(message)
+    expect(world.blocs.loginBloc.state.user).toBe(HEAD_USER)
   })
 })
 

@@ -2,8 +2,7 @@ import { appBlocs } from '@/bloc/appBlocs'
 import { LoginEvent } from '@/bloc/base/LoginBloc'
 import { AccountApi, type Sex } from '@/data/api/AccountApi'
 import type { Reply } from '@/data/net/Http'
-import type { ImageUpload } from '@/data/net/ImageUpload'
-import { isSuccess } from '@/data/net/ReplyCode'
+import { isSuccess, ReplyCode } from '@/data/net/ReplyCode'
 import { locator } from '@/services/locator'
 import { MyToast } from '@/services/MyToast'
 import { NavigateService } from '@/services/NavigateService'
@@ -55,16 +54,27 @@ export class AccountAction {
     this._refreshUser()
   }
 
-  async setUserInfo({ nikeName, sex, info }: { nikeName?: string; sex?: Sex; info?: string }): Promise<void> {
-    const reply = await AccountApi.setUserInfo({ nikeName, sex, info })
+  async setUserInfo({ nikeName, sex }: { nikeName?: string; sex?: Sex }): Promise<void> {
+    const reply = await AccountApi.setUserInfo({ nikeName, sex })
     if (!isSuccess(reply)) return toastMsg(reply)
     MyToast.msg('修改成功')
     this._refreshUser()
   }
 
-  /** The caller reads the codes itself. */
-  uploadHead(img: ImageUpload): Promise<Reply<string>> {
-    return AccountApi.uploadHead({ img })
+  /**
+   * Sends a new avatar: "修改成功" on success, even once the page has closed; the signed-in record takes the new
+   * address only while the page is still shown. A lost sign-in signs out without a word.
+   */
+  async uploadHead(avatar: PickedImage, { stillShown }: { stillShown: () => boolean }): Promise<void> {
+    const reply = await AccountApi.uploadHead({ img: uploadPartOf(avatar) })
+    if (reply.code === ReplyCode.NotLogin) return LoginAction.getInstance().logout()
+    if (!isSuccess(reply)) return toastMsg(reply)
+    MyToast.msg('修改成功')
+    const { loginBloc } = appBlocs()
+    const { isLogin, user } = loginBloc.state
+    if (!stillShown() || !isLogin || !user || typeof reply.data !== 'string') return
+    // The time makes every image view load the new picture instead of the one it has cached.
+    loginBloc.add(new LoginEvent(isLogin, user.withHead(`${reply.data}?${Date.now()}`)))
   }
 
   async bindIdentity({
@@ -100,7 +110,7 @@ export class AccountAction {
   }
 
   private _refreshUser(): void {
-    void AccountAction.getInstance().updateUserInfo()
+    void this.updateUserInfo()
   }
 
   private _toFreshRoot(): void {

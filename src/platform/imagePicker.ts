@@ -71,15 +71,16 @@ function chooseFiles(multiple: boolean): Promise<File[]> {
   })
 }
 
-const asPicked = (file: File): PickedImage => ({ path: file.name, blob: file })
+/** A file held in memory as a picked image, named by its file name. */
+export const pickedFromFile = (file: File): PickedImage => ({ path: file.name, blob: file })
 
 const browserPicker: ImagePicker = {
   async pickOne() {
     const [file] = await chooseFiles(false)
-    return file && asPicked(file)
+    return file && pickedFromFile(file)
   },
   async pickMany(max) {
-    return (await chooseFiles(true)).slice(0, max).map(asPicked)
+    return (await chooseFiles(true)).slice(0, max).map(pickedFromFile)
   },
 }
 

@@ -78,6 +78,21 @@ test.each([
 })
 
 test.each([
+  [{ is_real_name: 1, examine_state: 1 }, true],
+  [{ is_real_name: 1, examine_state: 0 }, false],
+  [{ is_real_name: 0, examine_state: 1 }, false],
+])('%j is verified: %s', (map, verified) => {
+  expect(toUser(map).isVerified).toBe(verified)
+})
+
+test('another avatar makes a new user and leaves the old one as it was', () => {
+  const user = toUser({ nike_name: '小明', head: 'https://img.example/old.png', payment: '1' })
+  const changed = user.withHead('https://img.example/new.png?1')
+  expect({ ...changed }).toEqual({ ...user, head: 'https://img.example/new.png?1' })
+  expect(user.head).toBe('https://img.example/old.png')
+})
+
+test.each([
   [1, 1],
   ['1', 1],
   ['2', 2],

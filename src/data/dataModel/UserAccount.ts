@@ -42,8 +42,7 @@ function paymentOf(map: JsonMap): string[] {
 /** The signed-in user. */
 export class UserAccount implements UserAccountFields {
   readonly nikeName: string | null
-  /** Replaced in place by the account page after an avatar upload. */
-  head: string | null
+  readonly head: string | null
   readonly sex: number
   readonly isRealName: boolean
   readonly handMsgState: boolean
@@ -78,6 +77,16 @@ export class UserAccount implements UserAccountFields {
     this.sectionHashrate = fields.sectionHashrate
     this.inviteNumber = fields.inviteNumber
     this.userId = fields.userId
+  }
+
+  /** Real-name verified and the review passed. */
+  get isVerified(): boolean {
+    return this.isRealName && this.examineState
+  }
+
+  /** The same user with another avatar address. */
+  withHead(head: string): UserAccount {
+    return new UserAccount({ ...this, head })
   }
 
   /** From the JSON text of a user map; throws `MalformedReplyError` when the map is not one. */

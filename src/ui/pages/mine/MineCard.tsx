@@ -70,7 +70,7 @@ export function SignedInCard({ user, balance, eye, onEye, onAccount }: SignedInC
             </button>
           </div>
           <div className={styles.badges}>
-            <VerifyStatus verified={!!user && user.isRealName && user.examineState} />
+            <VerifyStatus verified={!!user?.isVerified} />
             <Lv level={user?.teamLevel ?? 0} />
           </div>
         </div>

@@ -31,7 +31,7 @@ export function MineGridMenu({ isLogin }: { isLogin: boolean }) {
 }
 
 function statusView(status: EntryStatus | undefined, { isLogin, user, version, hasUpdate }: MineMenuState) {
-  if (status === 'verification') return isLogin && user ? <VerifyStatus verified={user.isRealName && user.examineState} /> : null
+  if (status === 'verification') return isLogin && user ? <VerifyStatus verified={user.isVerified} /> : null
   if (status === 'version') return <VersionBadge version={version} hasUpdate={hasUpdate} />
   return null
 }

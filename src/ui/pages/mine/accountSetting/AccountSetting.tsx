@@ -2,15 +2,11 @@ import List from 'antd-mobile/es/components/list'
 import { type ReactNode, useState } from 'react'
 
 import { AccountAction } from '@/actions/AccountAction'
-import { LoginAction } from '@/actions/LoginAction'
-import { uploadPartOf } from '@/actions/pickedImage'
 import { useBlocs } from '@/bloc/appBlocs'
-import { LoginEvent } from '@/bloc/base/LoginBloc'
 import { useBlocState } from '@/bloc/useBlocState'
 import type { Sex } from '@/data/api/AccountApi'
-import { isSuccess, ReplyCode } from '@/data/net/ReplyCode'
-import { imagePicker } from '@/platform/imagePicker'
-import headerPlaceholder from '@/res/assets/images/header.png'
+import { imagePicker, pickedFromFile } from '@/platform/imagePicker'
+import { images } from '@/res/assets'
 import rowGroup from '@/res/rowGroupPage.module.css'
 import { locator } from '@/services/locator'
 import { MyToast } from '@/services/MyToast'
@@ -93,22 +89,11 @@ export function AccountSetting() {
     void _saveImage(outcome)
   }
 
-  // The toasts and the sign-out happen even once the page has closed.
+  // The action's toasts and sign-out happen even once the page has closed.
   const _saveImage = async (avatar: File) => {
     if (!upload.begin()) return
     try {
-      const reply = await AccountAction.getInstance().uploadHead(uploadPartOf({ path: avatar.name, blob: avatar }))
-      if (reply.code === ReplyCode.NotLogin) {
-        await LoginAction.getInstance().logout()
-        return
-      }
-      if (!isSuccess(reply)) return MyToast.msg(reply.msg)
-      MyToast.msg('修改成功')
-      // The time makes every image view load the new picture instead of the one it has cached.
-      const { isLogin, user: current } = loginBloc.state
-      if (!stillShown() || !isLogin || !current || typeof reply.data !== 'string') return
-      current.head = `${reply.data}?${Date.now()}`
-      loginBloc.add(new LoginEvent(isLogin, current))
+      await AccountAction.getInstance().uploadHead(pickedFromFile(avatar), { stillShown })
     } finally {
       upload.end()
     }
@@ -155,7 +140,7 @@ export function AccountSetting() {
 
   const avatar = (
     <span className={styles.avatar}>
-      <CachedImage url={user?.head} fit="contain" placeholder={headerPlaceholder} errorView={<Icon name="error" size={20} color="var(--hint)" />} />
+      <CachedImage url={user?.head} fit="contain" placeholder={images.header} errorView={<Icon name="error" size={20} color="var(--hint)" />} />
       {upload.busy && (
         <span className={styles.uploading}>
           <ProgressRing size={20} strokeWidth={2} />

@@ -29,7 +29,7 @@ export function safeCenterGroups(isLogin: boolean, user: UserAccount | null): Sa
       { title: '资金密码', status: setUp(signedIn?.isMoneyPwd, '未创建'), entry: 'moneyPwd' },
     ],
     [
-      { title: '身份认证', status: { kind: 'verify', verified: !!(signedIn?.isRealName && signedIn.examineState) }, entry: 'identity' },
+      { title: '身份认证', status: { kind: 'verify', verified: !!signedIn?.isVerified }, entry: 'identity' },
       {
         title: '收款方式',
         status: payment.length > 0 ? { kind: 'payWays', ways: PayWayFunction.listIndexToList(payment) } : text('未设置'),

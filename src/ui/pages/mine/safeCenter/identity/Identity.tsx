@@ -1,13 +1,12 @@
 import { useEffect, useState } from 'react'
 
 import { AccountAction } from '@/actions/AccountAction'
-import type { PickedImage } from '@/actions/pickedImage'
 import { useBlocs } from '@/bloc/appBlocs'
 import { useBlocState } from '@/bloc/useBlocState'
 import { AccountApi } from '@/data/api/AccountApi'
 import { type IdentityStatus, readIdentityStatus } from '@/data/dataModel/IdentityStatus'
 import { isSuccess } from '@/data/net/ReplyCode'
-import { imagePicker } from '@/platform/imagePicker'
+import { imagePicker, pickedFromFile } from '@/platform/imagePicker'
 import { MyToast } from '@/services/MyToast'
 import { dismissKeyboardOnBareTap } from '@/ui/hooks/keyboard'
 import { useBusyFlag } from '@/ui/hooks/useBusyFlag'
@@ -22,8 +21,6 @@ import { CardStep, HandheldStep, NumberStep, type Photos, type PhotoSlot } from 
 import { Rejected, StatusLoading, UnderReview, Verified } from './IdentityStatusViews'
 
 const prefixes: Record<PhotoSlot, IdPhotoPrefix> = { front: 'id_front', back: 'id_back', hand: 'id_handheld' }
-
-const asPicked = (photo: File): PickedImage => ({ path: photo.name, blob: photo })
 
 /**
  * Identity verification: the ID number checked by the server, the card's two sides and a hand-held photo, then the
@@ -92,10 +89,10 @@ export function Identity({ isHandFill }: { isHandFill: boolean }) {
     const { front, back, hand } = photos
     const number = flow.confirmedNumber ?? undefined
     if (!hand) return null
-    if (flow.handOnly) return () => AccountAction.getInstance().bindHandFill({ hand: asPicked(hand), idNumber: number })
+    if (flow.handOnly) return () => AccountAction.getInstance().bindHandFill({ hand: pickedFromFile(hand), idNumber: number })
     if (!front || !back || !number) return null
     return () =>
-      AccountAction.getInstance().bindIdentity({ front: asPicked(front), back: asPicked(back), hand: asPicked(hand), idNumber: number })
+      AccountAction.getInstance().bindIdentity({ front: pickedFromFile(front), back: pickedFromFile(back), hand: pickedFromFile(hand), idNumber: number })
   }
 
   // The action shows the server's message; a passed submission is followed by the new status.
@@ -128,7 +125,7 @@ export function Identity({ isHandFill }: { isHandFill: boolean }) {
       case 'waitAudit':
         return <UnderReview status={flow.submitted} />
       case 'success':
-        return <Verified status={flow.submitted} verified={isLogin && !!user?.isRealName && !!user.examineState} />
+        return <Verified status={flow.submitted} verified={isLogin && !!user?.isVerified} />
       case 'fail':
         return <Rejected status={flow.submitted} onRetry={() => _toStep('verifyNumber')} />
     }
