@@ -39,6 +39,7 @@ export interface RouteArguments {
   '/myAddOrderDetail': { id?: string }
   '/exchangeRule': undefined
   '/exchangeStatement': undefined
+  '/loginPwd': undefined
   '/moneyPwd': undefined
   /** The security hub. */
   '/safeCenter': undefined

@@ -11,7 +11,8 @@ import { locator } from '@/services/locator'
 import { NavigateService } from '@/services/NavigateService'
 import { useSingleLoad } from '@/ui/hooks/useSingleLoad'
 import { useStillShown } from '@/ui/hooks/useStillShown'
-import { openTheMine } from '@/ui/pages/mine/theMine/openTheMine'
+import { openSignedIn } from '@/ui/pages/mine/mineEntries'
+import { theMineArguments } from '@/ui/pages/mine/theMine/theMineArguments'
 import { LogoTitle } from '@/ui/widgets/LogoTitle'
 import { MyAppbar } from '@/ui/widgets/MyAppbar'
 import { MyLast } from '@/ui/widgets/MyLast'
@@ -81,7 +82,7 @@ export function HomePage() {
           </section>
           <MyLast />
         </MyRefreshList>
-        <MillHandle onOpen={() => openTheMine(TheMineType.All, isLogin)} />
+        <MillHandle onOpen={() => openSignedIn(isLogin, (nav) => nav.pushNamed('/theMine', theMineArguments(TheMineType.All)))} />
       </div>
     </div>
   )

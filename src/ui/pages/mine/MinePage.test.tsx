@@ -44,7 +44,7 @@ const tapEntry = (label: string) => {
 }
 
 describe('where each entry leads, read at the tap', () => {
-  // Named routes show up as placeholders titled by their name; pages still to be built as their own placeholder.
+  // Named routes show up as placeholders titled by their name.
   test.each([
     ['我的矿机', '/login', '/theMine'],
     ['栎川矿场', '/login', '/theMine'],

@@ -3,7 +3,9 @@ import { locator } from '@/services/locator'
 import { NavigateService } from '@/services/NavigateService'
 import type { IconName } from '@/ui/widgets/Icon'
 
-import { theMineArguments } from './theMine/openTheMine'
+import { theMineArguments } from './theMine/theMineArguments'
+
+type Opener = (navigateService: NavigateService) => unknown
 
 /** What a row of the list menu shows between its text and its arrow. */
 export type EntryStatus = 'verification' | 'version'
@@ -15,7 +17,7 @@ export interface MineEntry {
   color?: string
   /** Signed out, the entry opens the sign-in page instead of its own. */
   gated: boolean
-  opens: (navigateService: NavigateService) => unknown
+  opens: Opener
   status?: EntryStatus
 }
 
@@ -35,13 +37,18 @@ export const mineEntries = {
     { label: '联系客服', glyph: 'tazu_contact', gated: true, opens: (nav) => nav.pushNamed('/contact') },
     { label: '系统设置', glyph: 'tazu_setting', gated: false, opens: (nav) => nav.pushNamed('/sysSetting'), status: 'version' },
   ],
-  /** The card's two glyphs, for a signed-in user (signed out they open the sign-in page). */
+  /** The signed-in card's settings and edit glyphs (the signed-out card has neither). */
   accountSetting: { label: '账户设置', glyph: 'tazu_setting', gated: true, opens: (nav) => nav.pushNamed('/accountSetting') },
 } satisfies { grid: MineEntry[]; list: MineEntry[]; accountSetting: MineEntry }
 
+/** Opens a page for signed-in users only: signed out, the sign-in page opens instead. */
+export function openSignedIn(isLogin: boolean, opens: Opener): void {
+  const navigateService = locator.get(NavigateService)
+  void (isLogin ? opens(navigateService) : navigateService.pushNamed('/login'))
+}
+
 /** Opens the entry's page; a gated entry reads the sign-in flag of the moment it is tapped. */
 export function openEntry(entry: MineEntry, isLogin: boolean): void {
-  const navigateService = locator.get(NavigateService)
-  if (entry.gated && !isLogin) void navigateService.pushNamed('/login')
-  else void entry.opens(navigateService)
+  if (entry.gated) openSignedIn(isLogin, entry.opens)
+  else void entry.opens(locator.get(NavigateService))
 }

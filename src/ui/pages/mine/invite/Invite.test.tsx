@@ -8,7 +8,7 @@ import { weChatFacility } from '@/platform/weChat'
 import { locator } from '@/services/locator'
 import { MyToast } from '@/services/MyToast'
 import { NavigateService } from '@/services/NavigateService'
-import { pendingReplies, renderMarketScreen } from '@/ui/pages/exchange/testing/marketTestApp'
+import { pendingReplies, renderScreen } from '@/ui/pages/testing/screenTestApp'
 
 import { Invite } from './Invite'
 
@@ -34,7 +34,7 @@ afterEach(() => {
 
 async function openInvite(reply: Reply<InviteInfo>) {
   vi.spyOn(InviteApi, 'getInvite').mockResolvedValue(reply)
-  await renderMarketScreen(() => <Invite />)
+  await renderScreen(() => <Invite />)
 }
 
 const copyCode = () => fireEvent.click(screen.getByRole('button', { name: '复制' }))
@@ -66,7 +66,7 @@ describe('the invite load', () => {
   test('a 5000 that lands after the page closed toasts nothing', async () => {
     const replies = pendingReplies<InviteInfo>()
     vi.spyOn(InviteApi, 'getInvite').mockImplementation(replies.call)
-    await renderMarketScreen(() => <Invite />)
+    await renderScreen(() => <Invite />)
     await act(async () => locator.get(NavigateService).pop())
     await act(async () => replies.answer({ code: 5000, msg: '未登录' }))
     expect(toasts).toEqual([])

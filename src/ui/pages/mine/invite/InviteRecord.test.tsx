@@ -4,7 +4,7 @@ import { InviteApi, type InviteLogEntry } from '@/data/api/InviteApi'
 import type { PagedList } from '@/data/api/replyShapes'
 import type { Reply } from '@/data/net/Http'
 import { pageReply } from '@/data/testing/fixtures'
-import { pendingReplies, renderMarketScreen } from '@/ui/pages/exchange/testing/marketTestApp'
+import { pendingReplies, renderScreen } from '@/ui/pages/testing/screenTestApp'
 import { DateUtils } from '@/utils/DateUtils'
 
 import { InviteRecord } from './InviteRecord'
@@ -21,7 +21,7 @@ afterEach(() => vi.restoreAllMocks())
 async function openRecords() {
   const replies = pendingReplies<PagedList<InviteLogEntry>>()
   vi.spyOn(InviteApi, 'getInviteLog').mockImplementation(replies.call)
-  await renderMarketScreen(() => <InviteRecord />)
+  await renderScreen(() => <InviteRecord />)
   return replies
 }
 

@@ -1,10 +1,11 @@
-import { act, render } from '@testing-library/react'
+import { act, fireEvent, render, waitFor } from '@testing-library/react'
 import { beforeEach, expect, test, vi } from 'vitest'
 
 import { AccountAction } from '@/actions/AccountAction'
 import { BlocsProvider, createAppBlocs } from '@/bloc/appBlocs'
 import { LoginEvent } from '@/bloc/base/LoginBloc'
 import { UserAccount } from '@/data/dataModel/UserAccount'
+import { renderScreen } from '@/ui/pages/testing/screenTestApp'
 
 import { SafeCenter } from './SafeCenter'
 
@@ -39,4 +40,15 @@ test('asks for a fresh user once at open, follows each signed-in state and keeps
   await act(async () => blocs.loginBloc.add(new LoginEvent(false, null)))
   expect(fundPwdStatus()).toBe('')
   expect(updateUserInfo).toHaveBeenCalledTimes(1)
+})
+
+test.each([
+  ['loginPwd', '/loginPwd'],
+  ['moneyPwd', '/moneyPwd'],
+  ['identity', '/identity'],
+  ['payWay', '/payWay'],
+])('the row %s opens %s by name', async (row, name) => {
+  await renderScreen(() => <SafeCenter />, { user: userOf({}) })
+  fireEvent.click(document.querySelector(`[data-row="${row}"]`)!)
+  await waitFor(() => expect(document.querySelector(`[data-placeholder="${name}"]`)).not.toBeNull())
 })

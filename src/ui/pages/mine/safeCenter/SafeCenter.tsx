@@ -6,19 +6,15 @@ import { useLastSignedIn } from '@/bloc/useLastSignedIn'
 import styles from '@/res/rowGroupPage.module.css'
 import { locator } from '@/services/locator'
 import { NavigateService } from '@/services/NavigateService'
-import { pageRoute } from '@/services/navigator'
 import { MyAppbar } from '@/ui/widgets/MyAppbar'
 import { Pay } from '@/ui/widgets/Pay'
 import { VerifyStatus } from '@/ui/widgets/VerifyStatus'
 
-import { LoginPwd } from './LoginPwd'
-import { MoneyPwd } from './MoneyPwd'
 import { type RowStatus, type SafeCenterEntry, safeCenterGroups, type SafeCenterRow } from './safeCenterRows'
 
-// The identity and payment-way pages are opened by name, so their later builds replace them in one place.
 const opens: Record<SafeCenterEntry, (navigateService: NavigateService) => Promise<unknown>> = {
-  loginPwd: (navigateService) => navigateService.push(pageRoute(() => <LoginPwd />)),
-  moneyPwd: (navigateService) => navigateService.push(pageRoute(() => <MoneyPwd />)),
+  loginPwd: (navigateService) => navigateService.pushNamed('/loginPwd'),
+  moneyPwd: (navigateService) => navigateService.pushNamed('/moneyPwd'),
   identity: (navigateService) => navigateService.pushNamed('/identity', { isHandFill: false }),
   payWay: (navigateService) => navigateService.pushNamed('/payWay'),
 }

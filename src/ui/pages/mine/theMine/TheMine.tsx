@@ -4,9 +4,9 @@ import { TheMineType } from '@/data/dataModel/TheMineType'
 import { MyAppbar } from '@/ui/widgets/MyAppbar'
 import { SegmentSwitch } from '@/ui/widgets/SegmentSwitch'
 
-import { theMineTitle } from './openTheMine'
 import styles from './TheMine.module.css'
 import { TheMineAllList } from './TheMineAllList'
+import { theMineTitle } from './theMineArguments'
 import { TheMineMyList } from './TheMineMyList'
 
 export interface TheMineProps {

@@ -1,10 +1,10 @@
-import { act, fireEvent, screen } from '@testing-library/react'
+import { act, fireEvent, screen, waitFor } from '@testing-library/react'
 
 import { AccountApi, type TeamInfo } from '@/data/api/AccountApi'
 import type { Reply } from '@/data/net/Http'
 import { urlLauncherFacility } from '@/platform/urlLauncher'
 import { MyToast } from '@/services/MyToast'
-import { pendingReplies, renderMarketScreen } from '@/ui/pages/exchange/testing/marketTestApp'
+import { pendingReplies, renderScreen } from '@/ui/pages/testing/screenTestApp'
 
 import { Union } from './Union'
 
@@ -41,7 +41,7 @@ describe('the alliance load', () => {
     ['a 1000 that is not a team', { code: 1000, msg: 'ok', data: ['晴天'] }, '加载失败', ['服务出错']],
   ] as const)('%s shows its placeholder instead of the team', async (_name, reply, text, shownToasts) => {
     vi.spyOn(AccountApi, 'myTeamInfo').mockResolvedValue(reply as Reply<TeamInfo>)
-    await renderMarketScreen(() => <Union />)
+    await renderScreen(() => <Union />)
     expect(screen.getByText(text)).toBeInTheDocument()
     expect(screen.queryByText('团队等级')).toBeNull()
     expect(toasts).toEqual(shownToasts)
@@ -50,7 +50,7 @@ describe('the alliance load', () => {
   test('the retry keeps the failure shown until its reply, which replaces it', async () => {
     const replies = pendingReplies<TeamInfo>()
     vi.spyOn(AccountApi, 'myTeamInfo').mockImplementation(replies.call)
-    await renderMarketScreen(() => <Union />)
+    await renderScreen(() => <Union />)
     await act(async () => replies.answer({ code: -1, msg: '服务出错' }))
     fireEvent.click(screen.getByRole('button', { name: '重试' }))
     expect(screen.getByText('加载失败')).toBeInTheDocument()
@@ -61,7 +61,7 @@ describe('the alliance load', () => {
 
   test('a team without members shows the member table with its title and headings only', async () => {
     vi.spyOn(AccountApi, 'myTeamInfo').mockResolvedValue(team({ members: undefined }))
-    await renderMarketScreen(() => <Union />)
+    await renderScreen(() => <Union />)
     expect(screen.getByText('团队成员')).toBeInTheDocument()
     expect(screen.getByText('总算力')).toBeInTheDocument()
     expect(document.querySelectorAll('[data-member]')).toHaveLength(0)
@@ -76,9 +76,16 @@ test.each([
   const opened: string[] = []
   urlLauncherFacility.set({ open: (address) => void opened.push(address) })
   vi.spyOn(AccountApi, 'myTeamInfo').mockResolvedValue(team({ members: [{ nike_name: '晴天', real_name: 1, tel, team_hashrate: 1 }] }))
-  await renderMarketScreen(() => <Union />)
+  await renderScreen(() => <Union />)
   fireEvent.click(screen.getByRole('button', { name: tel }))
   expect(opened).toEqual(launched)
   expect(screen.getByRole('button', { name: tel })).toBeInTheDocument()
   expect(toasts).toEqual([])
+})
+
+test('"邀请好友" opens the invite page by name', async () => {
+  vi.spyOn(AccountApi, 'myTeamInfo').mockResolvedValue(team())
+  await renderScreen(() => <Union />)
+  fireEvent.click(screen.getByRole('button', { name: '邀请好友' }))
+  await waitFor(() => expect(document.querySelector('[data-placeholder="/invite"]')).not.toBeNull())
 })

@@ -5,9 +5,7 @@ import { readTeamInfo } from '@/data/api/teamRecord'
 import { launchTel } from '@/platform/urlLauncher'
 import { locator } from '@/services/locator'
 import { NavigateService } from '@/services/NavigateService'
-import { pageRoute } from '@/services/navigator'
 import { useSingleLoad } from '@/ui/hooks/useSingleLoad'
-import { Invite } from '@/ui/pages/mine/invite/Invite'
 import { MyAppbar } from '@/ui/widgets/MyAppbar'
 import { NoData } from '@/ui/widgets/NoData'
 import { MyRefreshList } from '@/ui/widgets/refresh/MyRefreshList'
@@ -46,11 +44,7 @@ export function Union() {
           >
             <div className={styles.blocks}>
               <TeamHead team={team.data} />
-              <button
-                type="button"
-                className={styles.invite}
-                onClick={() => void locator.get(NavigateService).push(pageRoute(() => <Invite />))}
-              >
+              <button type="button" className={styles.invite} onClick={() => void locator.get(NavigateService).pushNamed('/invite')}>
                 邀请好友
               </button>
               <LevelTable team={team.data} />

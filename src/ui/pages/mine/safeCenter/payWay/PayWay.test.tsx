@@ -4,7 +4,7 @@ import { beforeEach, describe, expect, test, vi } from 'vitest'
 import { LoginEvent } from '@/bloc/base/LoginBloc'
 import { PayWayApi } from '@/data/api/PayWayApi'
 import { userAccount } from '@/data/testing/fixtures'
-import { renderMarketScreen } from '@/ui/pages/exchange/testing/marketTestApp'
+import { renderScreen } from '@/ui/pages/testing/screenTestApp'
 
 import { PayWay } from './PayWay'
 
@@ -20,7 +20,7 @@ const rows = () =>
     return `${label}: ${row.querySelector('.adm-list-item-content-extra')?.textContent}`
   })
 
-const open = (payment: string) => renderMarketScreen(() => <PayWay />, { user: userAccount({ payment }) })
+const open = (payment: string) => renderScreen(() => <PayWay />, { user: userAccount({ payment }) })
 
 describe('the rows', () => {
   test.each([

@@ -9,7 +9,7 @@ import { PayType } from '@/data/dataModel/PayType'
 import { userAccount } from '@/data/testing/fixtures'
 import { type ImagePicker, imagePickerFacility, type PickedImage } from '@/platform/imagePicker'
 import { MyToast } from '@/services/MyToast'
-import { pendingReplies } from '@/ui/pages/exchange/testing/marketTestApp'
+import { pendingReplies } from '@/ui/pages/testing/screenTestApp'
 
 import { PayWayEdit } from './PayWayEdit'
 
