@@ -2,10 +2,11 @@ import { memo } from 'react'
 
 import type { TradingBodyData } from '@/data/dataModel/TradingBodyData'
 import type { TradingType } from '@/data/dataModel/TradingType'
+import { plainText } from '@/utils/valueText'
 
 import styles from './AdCard.module.css'
 import { AdAmounts, AdAvatar, AdColumns, AdPrice, TakeButton } from './AdParts'
-import { completionPercent, plainText } from './adText'
+import { completionPercent } from './adText'
 import { sideColor } from './sideColor'
 
 /** The height of every card (px), divider included. */

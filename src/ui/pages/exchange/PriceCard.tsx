@@ -1,6 +1,6 @@
 import type { ReferencePriceData } from '@/data/dataModel/ReferencePriceData'
+import { plainText } from '@/utils/valueText'
 
-import { plainText } from './adText'
 import styles from './PriceCard.module.css'
 
 /** The figures the card shows; a figure the reply lacks is null and shows as "--". */

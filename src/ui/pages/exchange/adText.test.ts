@@ -1,4 +1,4 @@
-import { coinUnit, completionPercent, moneyText, plainText, priceText } from './adText'
+import { completionPercent, moneyText, priceText } from './adText'
 
 describe('priceText', () => {
   test.each([
@@ -23,23 +23,6 @@ describe('completionPercent', () => {
     [undefined, '--'],
   ])('%j shows %s', (ratio, shown) => expect(completionPercent(ratio)).toBe(shown))
 })
-
-describe('plainText', () => {
-  test.each([
-    [100, '100'],
-    [0.5, '0.5'],
-    [1e-7, '0.0000001'],
-    ['12.50', '12.50'],
-    [undefined, '--'],
-    [null, '--'],
-  ])('%j shows %s', (value, shown) => expect(plainText(value)).toBe(shown))
-})
-
-test.each([
-  ['USDT', 'USDT'],
-  [null, 'TAZU'],
-  [undefined, 'TAZU'],
-])('coinUnit(%j) is %s', (symbol, unit) => expect(coinUnit(symbol)).toBe(unit))
 
 test('money of an unknown figure shows "--"', () => {
   expect(moneyText(null)).toBe('--')

@@ -1,8 +1,6 @@
 import type { LevelShare } from '@/data/dataModel/HomeFigures'
-import { plainText } from '@/ui/pages/exchange/adText'
 import { Utils } from '@/utils/Utils'
-
-const missingNumber = '--'
+import { missingNumber, plainText } from '@/utils/valueText'
 
 /** The unit after a machine figure; with the blank the figure ends in, two blanks stand before "台". */
 export const machineUnit = ' 台'

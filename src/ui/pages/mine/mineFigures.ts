@@ -1,9 +1,8 @@
 import type { BalanceData } from '@/data/dataModel/BalanceData'
 import type { UserAccount } from '@/data/dataModel/UserAccount'
 import { Utils } from '@/utils/Utils'
+import { coinUnit, missingNumber } from '@/utils/valueText'
 
-const fallbackSymbol = 'TAZU'
-const missingNumber = '--'
 const maskedAmount = '***.***'
 const maskedMoney = '***.**'
 
@@ -36,7 +35,7 @@ function shownBox(amount: number | null, priceUsd: number | null): BoxFigures {
  * zero in three decimals, the USDT lines included; a record lacking an amount shows "--" for it.
  */
 export function balanceFigures(balance: BalanceData | null, eye: boolean): BalanceFigures {
-  const symbol = balance?.name ?? fallbackSymbol
+  const symbol = coinUnit(balance?.name)
   if (!eye) {
     const box = { amount: maskedAmount, equivalent: equivalent(maskedMoney) }
     return { symbol, trading: box, consumption: box, frozen: maskedMoney }

@@ -1,8 +1,7 @@
 import Decimal from 'decimal.js'
 
 import { Utils } from '@/utils/Utils'
-
-const missingNumber = '--'
+import { missingNumber } from '@/utils/valueText'
 
 /** How a balance change reads: its sign and absolute amount, and whether it counts as a gain (green). */
 export interface BalanceChangeView {

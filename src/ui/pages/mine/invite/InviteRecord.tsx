@@ -1,12 +1,12 @@
 import { InviteApi, type InviteLogEntry } from '@/data/api/InviteApi'
 import { readInviteLogEntry } from '@/data/api/inviteRecord'
 import { usePagedList } from '@/ui/hooks/usePagedList'
-import { plainText } from '@/ui/pages/exchange/adText'
 import { MyAppbar } from '@/ui/widgets/MyAppbar'
 import { NoData, NoDataState } from '@/ui/widgets/NoData'
 import type { FooterTexts } from '@/ui/widgets/refresh/MyRefresherFooter'
 import { MyRefreshList } from '@/ui/widgets/refresh/MyRefreshList'
 import { DateUtils } from '@/utils/DateUtils'
+import { plainText } from '@/utils/valueText'
 
 import styles from './InviteRecord.module.css'
 

@@ -1,5 +1,5 @@
 import type { InviteInfo } from '@/data/api/InviteApi'
-import { plainText } from '@/ui/pages/exchange/adText'
+import { plainText } from '@/utils/valueText'
 
 /** What the invite page holds: the code (null: not made yet), the link (null: not there yet), the invited count. */
 export interface InviteValues {

@@ -1,5 +1,5 @@
 import type { Mill } from '@/data/dataModel/millRecord'
-import { plainText } from '@/ui/pages/exchange/adText'
+import { plainText } from '@/utils/valueText'
 
 import type { CardButton } from './millCard'
 import { stockLine } from './millCard'

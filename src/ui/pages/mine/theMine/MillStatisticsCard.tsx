@@ -1,7 +1,7 @@
 import type { MillStatistics } from '@/data/dataModel/millRecord'
-import { plainText } from '@/ui/pages/exchange/adText'
 import { ProgressRing } from '@/ui/widgets/ProgressRing'
 import { Utils } from '@/utils/Utils'
+import { plainText } from '@/utils/valueText'
 
 import styles from './MillStatisticsCard.module.css'
 

@@ -1,5 +1,5 @@
 import type { UserMill } from '@/data/dataModel/millRecord'
-import { plainText } from '@/ui/pages/exchange/adText'
+import { plainText } from '@/utils/valueText'
 
 import { nameText } from './millText'
 import styles from './OwnMillItem.module.css'

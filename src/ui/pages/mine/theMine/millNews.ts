@@ -1,6 +1,6 @@
 import type { MillNews } from '@/data/dataModel/millRecord'
-import { plainText } from '@/ui/pages/exchange/adText'
 import { HideTextUtils } from '@/utils/HideTextUtils'
+import { plainText } from '@/utils/valueText'
 
 import { nameText } from './millText'
 

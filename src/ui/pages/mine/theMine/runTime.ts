@@ -1,5 +1,5 @@
 import type { UserMill } from '@/data/dataModel/millRecord'
-import { plainText } from '@/ui/pages/exchange/adText'
+import { plainText } from '@/utils/valueText'
 
 const dayMs = 24 * 60 * 60 * 1000
 

@@ -1,5 +1,5 @@
 import type { TeamInfo, TeamMember } from '@/data/api/AccountApi'
-import { plainText } from '@/ui/pages/exchange/adText'
+import { plainText } from '@/utils/valueText'
 
 /** The head block: direct invites ("3 人") and the user's alliance level ("V2"). */
 export function headFigures(team: TeamInfo): { directInvites: string; level: string } {

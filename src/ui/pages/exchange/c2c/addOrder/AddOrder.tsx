@@ -19,12 +19,12 @@ import { dismissKeyboard, dismissKeyboardOnBareTap } from '@/ui/hooks/keyboard'
 import { useSingleLoad } from '@/ui/hooks/useSingleLoad'
 import { useWhileOnTop } from '@/ui/hooks/useWhileOnTop'
 import { useRoute } from '@/ui/navigator'
-import { plainText } from '@/ui/pages/exchange/adText'
 import { BottomButton } from '@/ui/pages/exchange/BottomButton'
 import { sideColor } from '@/ui/pages/exchange/sideColor'
 import { SideSwitch } from '@/ui/pages/exchange/SideSwitch'
 import { MyAppbar } from '@/ui/widgets/MyAppbar'
 import { Utils } from '@/utils/Utils'
+import { missingNumber, plainText } from '@/utils/valueText'
 
 import { AdAmountCard } from './AdAmountCard'
 import styles from './AddOrder.module.css'
@@ -209,7 +209,7 @@ export function AddOrder() {
         )}
         <AdPriceCard
           color={color}
-          referencePrice={reference?.price.toFixed() ?? '--'}
+          referencePrice={reference?.price.toFixed() ?? missingNumber}
           bandLine={reference && bandLine(reference.float, reference.band)}
           price={forms[side].price}
           onPriceChange={(value) => setField(side, 'price', value)}

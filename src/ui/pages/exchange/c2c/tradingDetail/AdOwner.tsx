@@ -1,6 +1,7 @@
 import type { TradingBodyData } from '@/data/dataModel/TradingBodyData'
 import { AdAvatar } from '@/ui/pages/exchange/AdParts'
-import { completionPercent, plainText } from '@/ui/pages/exchange/adText'
+import { completionPercent } from '@/ui/pages/exchange/adText'
+import { plainText } from '@/utils/valueText'
 
 import styles from './AdOwner.module.css'
 

@@ -3,9 +3,10 @@ import type { ReactNode } from 'react'
 
 import { PayWayFunction } from '@/data/dataModel/PayType'
 import type { TradingBodyData } from '@/data/dataModel/TradingBodyData'
-import { moneyText, plainText } from '@/ui/pages/exchange/adText'
+import { moneyText } from '@/ui/pages/exchange/adText'
 import { Pay } from '@/ui/widgets/Pay'
 import { Utils } from '@/utils/Utils'
+import { missingNumber, plainText } from '@/utils/valueText'
 
 import { saleFee, saleTotal } from './takeAd'
 import { TakeAmountField } from './TakeAmountField'
@@ -53,7 +54,7 @@ export function TakeForm({ ad, unit, color, selling, amountText, onAmountChange,
           <Row label="实际支付">
             <span className={styles.value}>{`${moneyText(feeRatio && saleTotal(amount, feeRatio).value)} ${unit}`}</span>
           </Row>
-          <p className={styles.note}>兑换TAZU需要支付{feeRatio ? Utils.percentage(feeRatio) : '--'}%作为手续费</p>
+          <p className={styles.note}>兑换TAZU需要支付{feeRatio ? Utils.percentage(feeRatio) : missingNumber}%作为手续费</p>
         </>
       )}
     </section>

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react'
 
 import type { TradingOrderData } from '@/data/dataModel/TradingOrderData'
-import { plainText } from '@/ui/pages/exchange/adText'
 import { ProgressRing } from '@/ui/widgets/ProgressRing'
+import { plainText } from '@/utils/valueText'
 
 import styles from './OrderParts.module.css'
 import { OrderParty } from './OrderParty'

@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react'
 
-import { plainText, priceText } from '@/ui/pages/exchange/adText'
+import { priceText } from '@/ui/pages/exchange/adText'
 import { OrderPay } from '@/ui/pages/exchange/c2c/OrderPay'
 import { finishTimeText } from '@/ui/pages/exchange/c2c/orderText'
+import { plainText } from '@/utils/valueText'
 
 import { OrderTotal } from './OrderTotal'
 import { finishedOrderTotals } from './orderTotals'

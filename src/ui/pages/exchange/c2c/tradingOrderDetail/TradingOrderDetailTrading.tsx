@@ -2,8 +2,9 @@ import type { ReactNode } from 'react'
 
 import type { TradingOrderData } from '@/data/dataModel/TradingOrderData'
 import { UserIdentity } from '@/data/dataModel/UserIdentity'
-import { plainText, priceText } from '@/ui/pages/exchange/adText'
+import { priceText } from '@/ui/pages/exchange/adText'
 import { OrderPay } from '@/ui/pages/exchange/c2c/OrderPay'
+import { plainText } from '@/utils/valueText'
 
 import { DeadlineSentence, OrderActionButton, OrderBar, OrderBlock, PartyRow, WaitingButton } from './OrderParts'
 import { OrderTotal } from './OrderTotal'

@@ -1,6 +1,6 @@
 import type { ListedOrder } from '@/data/dataModel/ListedOrder'
-import { plainText } from '@/ui/pages/exchange/adText'
 import { OrderPay } from '@/ui/pages/exchange/c2c/OrderPay'
+import { plainText } from '@/utils/valueText'
 
 import type { OrderListStage } from './orderListStages'
 import styles from './TradingOrderItem.module.css'

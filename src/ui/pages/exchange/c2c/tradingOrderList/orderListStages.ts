@@ -2,6 +2,7 @@ import type { OrderStateCode } from '@/data/api/ExchangeApi'
 import type { ListedOrder } from '@/data/dataModel/ListedOrder'
 import { finishTimeText } from '@/ui/pages/exchange/c2c/orderText'
 import { DateUtils } from '@/utils/DateUtils'
+import { missingNumber } from '@/utils/valueText'
 
 /** What sets one stage's list apart; loading, paging and drawing are the same for all four. */
 export interface OrderListStage {
@@ -15,9 +16,7 @@ export interface OrderListStage {
   lastLine: (order: ListedOrder) => string
 }
 
-const missing = '--'
-
-const countdown = (deadline: number | null) => (deadline === null ? missing : DateUtils.formatCountdown(deadline))
+const countdown = (deadline: number | null) => (deadline === null ? missingNumber : DateUtils.formatCountdown(deadline))
 
 const isSelling = (order: ListedOrder) => order.role === '出售'
 
