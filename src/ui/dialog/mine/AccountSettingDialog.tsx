@@ -13,7 +13,7 @@ import styles from './AccountSettingDialog.module.css'
 export const SEX_LABELS = ['保密', '男', '女'] as const
 
 /** The sex card's answer when no choice was made. */
-export const NO_SEX = -1
+const NO_SEX = -1
 
 /**
  * The two editing cards of the account settings. Each hands its value to `confirmFunction` on "保存", after the card

@@ -44,7 +44,7 @@ test.each([
   fireEvent.change(password(), { target: { value: typed } })
   await act(async () => tap('确定租赁'))
   settle()
-  expect(buyAction).toHaveBeenCalledWith(sent)
+  expect(buyAction.mock.calls.map(([moneyPwd]) => moneyPwd)).toEqual([sent])
   expect(navigator.routes).toHaveLength(1)
 })
 

@@ -18,7 +18,7 @@ export interface BuyMillDialogOptions {
   title: string
   /** The price, as the card shows it. */
   price: string
-  buyAction?: BuyMillAction
+  buyAction: BuyMillAction
 }
 
 /** The sheet in which the user confirms renting one machine with the fund password. */
@@ -35,7 +35,7 @@ export class BuyMillDialog {
 const _BuyMillDialog = function BuyMillSheet({ logo, title, price, buyAction }: BuyMillDialogOptions) {
   const sheet = useRoute()
   // The sheet closes once the rent has been answered, whatever the answer.
-  const { password, setPassword, busy, confirm } = useMoneyPwdConfirm(buyAction && ((moneyPwd) => buyAction(moneyPwd)))
+  const { password, setPassword, busy, confirm } = useMoneyPwdConfirm(buyAction)
 
   return (
     <div className={styles.sheet}>

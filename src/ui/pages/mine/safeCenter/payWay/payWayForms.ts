@@ -38,7 +38,6 @@ export interface PayWayValues {
 
 /** What sets one payment way's edit page apart from the others'. */
 export interface PayWayForm {
-  way: PayType
   fields: PayWayField[]
   /** Null for the bank card, which has no QR image. */
   qrImage: QrImageLook | null
@@ -53,21 +52,18 @@ const qrWayValues = ({ texts, code, img }: PayWayValues) => ({ img, name: texts.
 
 export const payWayForms: Readonly<Record<PayType, PayWayForm>> = {
   AliPay: {
-    way: PayType.AliPay,
     fields: [field('name', '真实姓名'), field('accountNumber', '支付宝账号')],
     qrImage: { heading: '支付宝收款码', missingMessage: '请选择支付宝收款码', aspectRatio: 0.643 },
     sendCode: () => PayWayApi.bindingUserAlipaySendCode(),
     bind: (values) => PayWayAction.getInstance().bindAlipay(qrWayValues(values)),
   },
   WechatPay: {
-    way: PayType.WechatPay,
     fields: [field('name', '微信昵称'), field('accountNumber', '微信账号')],
     qrImage: { heading: '微信收款码', missingMessage: '请选择微信收款码', aspectRatio: 0.73 },
     sendCode: () => PayWayApi.bindingUserWechatSendCode(),
     bind: (values) => PayWayAction.getInstance().bindWechat(qrWayValues(values)),
   },
   BankCardPay: {
-    way: PayType.BankCardPay,
     fields: [
       field('name', '姓名'),
       field('accountNumber', '银行卡号'),
