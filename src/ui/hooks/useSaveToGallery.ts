@@ -1,10 +1,12 @@
 import { useCallback } from 'react'
 
 import { MyToast } from '@/services/MyToast'
+import { debugLog } from '@/utils/log'
 import { PermissionUtils } from '@/utils/PermissionUtils'
 import { type CaptureKey, SaveLocalImg } from '@/utils/SaveLocalImg'
 
 import { useBusyFlag } from './useBusyFlag'
+import { useStillShown } from './useStillShown'
 
 const SAVING_TEXT = '图片保存中'
 
@@ -13,31 +15,37 @@ export interface SaveToGalleryOptions {
   refusedText: string
   /** The capture's pixels per drawn pixel. */
   pixelRatio?: number
+  /** Why there is nothing to save yet (toasted before access is asked), or null. */
+  notReady?: () => string | null
+}
+
+async function storageGranted(): Promise<boolean> {
+  try {
+    return await PermissionUtils.requestStorage()
+  } catch (error) {
+    debugLog('storage permission', error)
+    return false
+  }
 }
 
 /**
  * Saves a drawn area into the photo gallery, one save at a time: a tap during a save says "图片保存中". Asks for
- * gallery access first; the capture and the save run under the modal progress ring, and their result is toasted
- * even when the screen has closed meanwhile.
+ * gallery access first, and a screen closed meanwhile saves nothing; the capture and the save run under the modal
+ * progress ring, and their result is toasted even when the screen has closed meanwhile.
  */
-export function useSaveToGallery({ refusedText, pixelRatio = 3.0 }: SaveToGalleryOptions): (key: CaptureKey) => Promise<void> {
+export function useSaveToGallery({ refusedText, pixelRatio = 3.0, notReady }: SaveToGalleryOptions): (key: CaptureKey) => Promise<void> {
   const { isBusy, begin, end } = useBusyFlag()
+  const stillShown = useStillShown()
   return useCallback(
     async (key) => {
-      if (isBusy()) {
-        MyToast.msg(SAVING_TEXT)
-        return
-      }
-      const granted = await PermissionUtils.requestStorage().catch(() => false)
-      if (!granted) {
-        MyToast.msg(refusedText)
-        return
-      }
+      if (isBusy()) return MyToast.msg(SAVING_TEXT)
+      const reason = notReady?.()
+      if (reason) return MyToast.msg(reason)
+      if (!(await storageGranted())) return MyToast.msg(refusedText)
+      // The view to capture has gone with its screen.
+      if (!stillShown()) return
       // Another tap may have started a save while access was being asked.
-      if (!begin()) {
-        MyToast.msg(SAVING_TEXT)
-        return
-      }
+      if (!begin()) return MyToast.msg(SAVING_TEXT)
       MyToast.loading()
       try {
         const saved = await SaveLocalImg.widgetDoing(key, { pixelRatio })
@@ -47,6 +55,6 @@ export function useSaveToGallery({ refusedText, pixelRatio = 3.0 }: SaveToGaller
         end()
       }
     },
-    [isBusy, begin, end, refusedText, pixelRatio],
+    [isBusy, begin, end, stillShown, refusedText, pixelRatio, notReady],
   )
 }

@@ -10,7 +10,7 @@ import { locator } from '@/services/locator'
 import { MyToast } from '@/services/MyToast'
 import { NavigateService } from '@/services/NavigateService'
 import { pageRoute } from '@/services/navigator'
-import { useBusyFlag } from '@/ui/hooks/useBusyFlag'
+import { useSaveToGallery } from '@/ui/hooks/useSaveToGallery'
 import { useSingleLoad } from '@/ui/hooks/useSingleLoad'
 import { useStillShown } from '@/ui/hooks/useStillShown'
 import { MyAppbar } from '@/ui/widgets/MyAppbar'
@@ -21,7 +21,7 @@ import { InviteCard } from './InviteCard'
 import { InvitePoster } from './InvitePoster'
 import { InviteRecord } from './InviteRecord'
 import { inviteValuesOf, valuesBeforeReply } from './inviteValues'
-import { savePoster, sharePoster, ShareScene } from './posterActions'
+import { posterSaving, sharePoster, ShareScene } from './posterActions'
 import { ShareBar } from './ShareBar'
 
 /** The invite code, link and count, and the poster to save or share through WeChat. */
@@ -30,7 +30,6 @@ export function Invite() {
   // The nickname as it was when the page opened.
   const [nickname] = useState(() => loginBloc.state.user?.nikeName ?? '')
   const stillShown = useStillShown()
-  const saving = useBusyFlag()
   const posterRef = useRef<HTMLDivElement>(null)
 
   // Loaded once per opening; only a lost sign-in is told, any other failure leaves the page as it opened.
@@ -44,7 +43,9 @@ export function Invite() {
     silent: true,
   })
   const values = invite.data ? inviteValuesOf(invite.data) : valuesBeforeReply
-  const target = { poster: posterRef, hasLink: () => values.link !== null }
+  const hasLink = () => values.link !== null
+  const target = { poster: posterRef, hasLink }
+  const savePoster = useSaveToGallery(posterSaving(hasLink))
 
   // WeChat reports a share when the user comes back to the app; only a failed one is told.
   useEffect(
@@ -78,7 +79,7 @@ export function Invite() {
         </div>
       </main>
       <ShareBar
-        onSave={() => void savePoster(target, saving, stillShown)}
+        onSave={() => void savePoster(posterRef)}
         onChat={() => void sharePoster(target, ShareScene.Chat)}
         onMoments={() => void sharePoster(target, ShareScene.Moments)}
       />

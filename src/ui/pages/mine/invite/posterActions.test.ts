@@ -1,3 +1,5 @@
+import { act, renderHook } from '@testing-library/react'
+
 import { galleryFacility } from '@/platform/gallery'
 import { photoPermissionFacility } from '@/platform/photoPermission'
 import { tempFilesFacility } from '@/platform/tempFiles'
@@ -6,9 +8,10 @@ import { MemoryTempFiles } from '@/platform/testing/MemoryTempFiles'
 import { viewCaptureFacility } from '@/platform/viewCapture'
 import { weChatFacility, WeChatScene } from '@/platform/weChat'
 import { MyToast } from '@/services/MyToast'
+import { useSaveToGallery } from '@/ui/hooks/useSaveToGallery'
 import { SHARE_IMAGE_FILE } from '@/utils/SaveLocalImg'
 
-import { savePoster, sharePoster, ShareScene } from './posterActions'
+import { posterSaving, sharePoster, ShareScene } from './posterActions'
 
 const platform = vi.hoisted(() => ({ ios: false }))
 vi.mock('@/platform/platform', () => ({ isIOS: () => platform.ios, isAndroid: () => !platform.ios }))
@@ -57,23 +60,20 @@ afterEach(() => {
   vi.restoreAllMocks()
 })
 
-const flag = (busy = false) => {
-  const state = { busy, began: 0 }
-  return {
-    state,
-    isBusy: () => state.busy,
-    begin: () => {
-      if (state.busy) return false
-      state.began += 1
-      return (state.busy = true)
-    },
-    end: () => void (state.busy = false),
+/** The poster's save button; the screen closes when `closeOnAsk` and access is asked. */
+function posterSave(hasLink = true, closeOnAsk = false) {
+  const { result, unmount } = renderHook(() => useSaveToGallery(posterSaving(() => hasLink)))
+  if (closeOnAsk) {
+    photoPermissionFacility.set({
+      status: async () => (permissionAsked > 0 ? 'granted' : 'prompt'),
+      request: async () => void (permissionAsked += 1, unmount()),
+    })
   }
+  return () => result.current({ current: view })
 }
 
 describe('saving the poster', () => {
   test.each([
-    ['a save under way', { busy: true }, ['图片保存中'], 0, []],
     ['no link yet', { link: false }, ['二维码生成中'], 0, []],
     ['access refused on Android', { granted: false }, ['保存图片需访问手机存储'], 1, []],
     ['access refused on iOS', { granted: false, ios: true }, ['保存图片需访问手机相册'], 1, []],
@@ -81,29 +81,37 @@ describe('saving the poster', () => {
     ['a saved picture', {}, ['(ring)', '(ring closed)', '图片保存至相册'], 1, [6]],
     ['a saved picture on Android (a path)', { galleryAnswer: '/Pictures/tazu_1.png' }, ['(ring)', '(ring closed)', '图片保存至相册'], 1, [6]],
     ['a gallery that refuses', { galleryAnswer: false }, ['(ring)', '(ring closed)', '图片保存失败'], 1, [6]],
-  ])('%s', async (_name, c: { busy?: boolean; link?: boolean; granted?: boolean; ios?: boolean; closed?: boolean; galleryAnswer?: boolean | string }, toasts, asked, ratios) => {
+  ])('%s', async (_name, c: { link?: boolean; granted?: boolean; ios?: boolean; closed?: boolean; galleryAnswer?: boolean | string }, toasts, asked, ratios) => {
     granted = c.granted ?? true
     platform.ios = c.ios ?? false
     galleryAnswer = 'galleryAnswer' in c ? c.galleryAnswer : true
-    const saving = flag(c.busy)
-    await savePoster({ poster: { current: view }, hasLink: () => c.link ?? true }, saving, () => !c.closed)
+    const save = posterSave(c.link ?? true, c.closed)
+    await act(() => save())
     expect(shown).toEqual(toasts)
     expect(permissionAsked).toBe(asked)
     expect(captures).toEqual(ratios)
-    expect(saving.state.busy).toBe(c.busy ?? false)
   })
 
-  test('the flag is set from the capture to its result', async () => {
-    const saving = flag()
-    let busyDuringCapture = false
+  test('a tap while a save runs says 图片保存中 and asks nothing; the next one saves again', async () => {
+    let finishCapture = () => {}
     viewCaptureFacility.set({
-      capturePng: async () => {
-        busyDuringCapture = saving.isBusy()
-        return new Blob(['png'])
+      capturePng: (_view, pixelRatio) => {
+        captures.push(pixelRatio)
+        return new Promise((resolve) => (finishCapture = () => resolve(new Blob(['png']))))
       },
     })
-    await savePoster({ poster: { current: view }, hasLink: () => true }, saving, () => true)
-    expect([busyDuringCapture, saving.state.busy, saving.state.began]).toEqual([true, false, 1])
+    const save = posterSave()
+    const first = act(() => save())
+    await vi.waitFor(() => expect(captures).toHaveLength(1))
+    await act(() => save())
+    expect([shown, permissionAsked]).toEqual([['(ring)', '图片保存中'], 1])
+    finishCapture()
+    await first
+    const again = act(() => save())
+    await vi.waitFor(() => expect(captures).toHaveLength(2))
+    finishCapture()
+    await again
+    expect(shown.filter((text) => text === '图片保存至相册')).toHaveLength(2)
   })
 })
 

@@ -1,7 +1,6 @@
 import { isIOS } from '@/platform/platform'
 import { MyToast } from '@/services/MyToast'
-import { debugLog } from '@/utils/log'
-import { PermissionUtils } from '@/utils/PermissionUtils'
+import type { SaveToGalleryOptions } from '@/ui/hooks/useSaveToGallery'
 import { type CaptureKey, SaveLocalImg } from '@/utils/SaveLocalImg'
 import { WeChatUtils } from '@/utils/WeChatUtils'
 
@@ -18,42 +17,20 @@ export interface PosterTarget {
   hasLink: () => boolean
 }
 
-/** The save's flag (`useBusyFlag`): set only once the permission is granted, so it guards the capture. */
-export interface SavingFlag {
-  isBusy: () => boolean
-  begin: () => boolean
-  end: () => void
-}
+const QR_PENDING = '二维码生成中'
 
-async function storageGranted(): Promise<boolean> {
-  try {
-    return await PermissionUtils.requestStorage()
-  } catch (error) {
-    debugLog('storage permission', error)
-    return false
-  }
-}
-
-/** Saves the poster to the gallery, toasting why when it does not. */
-export async function savePoster({ poster, hasLink }: PosterTarget, saving: SavingFlag, stillShown: () => boolean) {
-  if (saving.isBusy()) return MyToast.msg('图片保存中')
-  if (!hasLink()) return MyToast.msg('二维码生成中')
-  if (!(await storageGranted())) return MyToast.msg(isIOS() ? '保存图片需访问手机相册' : '保存图片需访问手机存储')
-  if (!stillShown()) return
-  if (!saving.begin()) return MyToast.msg('图片保存中')
-  MyToast.loading()
-  try {
-    const saved = await SaveLocalImg.widgetDoing(poster, { pixelRatio: POSTER_PIXEL_RATIO })
-    MyToast.closeLoading()
-    MyToast.msg(saved ? '图片保存至相册' : '图片保存失败')
-  } finally {
-    saving.end()
+/** How the poster is saved: once its QR code is drawn, six times its drawn size. */
+export function posterSaving(hasLink: PosterTarget['hasLink']): SaveToGalleryOptions {
+  return {
+    refusedText: isIOS() ? '保存图片需访问手机相册' : '保存图片需访问手机存储',
+    pixelRatio: POSTER_PIXEL_RATIO,
+    notReady: () => (hasLink() ? null : QR_PENDING),
   }
 }
 
 /** Shares the poster as a picture to a WeChat chat or to Moments; a failed capture shares nothing. */
 export async function sharePoster({ poster, hasLink }: PosterTarget, scene: ShareScene) {
-  if (!hasLink()) return MyToast.msg('二维码生成中')
+  if (!hasLink()) return MyToast.msg(QR_PENDING)
   if (!(await WeChatUtils.getInstance().isInstalled())) return
   MyToast.loading()
   const path = await SaveLocalImg.widgetDoingTemp(poster, { pixelRatio: POSTER_PIXEL_RATIO })
