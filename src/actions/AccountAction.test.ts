@@ -1,5 +1,6 @@
 import { LoginEvent } from '@/bloc/base/LoginBloc'
 import { userAccount, userRecord } from '@/data/testing/fixtures'
+import { pickedPath } from '@/data/testing/pickedPath'
 import { MyToast } from '@/services/MyToast'
 
 import { AccountAction } from './AccountAction'
@@ -208,12 +209,12 @@ describe('avatar', () => {
 describe('identity photos', () => {
   const bindAll = () =>
     AccountAction.getInstance().bindIdentity({
-      front: image('/tmp/front.jpg'),
-      back: image('/tmp/back.jpg'),
-      hand: image('/tmp/hand.png'),
+      front: image(pickedPath('front.jpg')),
+      back: image(pickedPath('back.jpg')),
+      hand: image(pickedPath('hand.png')),
       idNumber: '110101199001011234',
     })
-  const bindHand = () => AccountAction.getInstance().bindHandFill({ hand: image('/tmp/hand.png'), idNumber: '110101199001011234' })
+  const bindHand = () => AccountAction.getInstance().bindHandFill({ hand: image(pickedPath('hand.png')), idNumber: '110101199001011234' })
 
   test.each([
     ['bindIdentity', bindAll, P.idCard, [['front', 'front.jpg', 'image/jpg'], ['back', 'back.jpg', 'image/jpg'], ['hand', 'hand.png', 'image/png']]],

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 
 import { Http } from '@/data/net/Http'
+import { pickedPath } from '@/data/testing/pickedPath'
 
 import { AccountApi } from './AccountApi'
 import { photo, standInServer, testWire } from './wireCases'
@@ -8,9 +9,9 @@ import { photo, standInServer, testWire } from './wireCases'
 const OLD_MD5 = 'e10adc3949ba59abbe56e057f20f883e'
 const NEW_MD5 = 'fcea920f7412b5da7be0cf42b8c93759'
 const ID_NUMBER = '110101199003077777'
-const front = photo('/tmp/id_front1700000000000.jpg')
-const back = photo('/tmp/id_back1700000000001.jpg')
-const hand = photo('/tmp/id_handheld1700000000002.jpg')
+const front = photo(pickedPath('id_front1700000000000.jpg'))
+const back = photo(pickedPath('id_back1700000000001.jpg'))
+const hand = photo(pickedPath('id_handheld1700000000002.jpg'))
 
 describe('AccountApi on the wire', () => {
   testWire('AccountApi', [
