@@ -51,6 +51,13 @@ describe('the tiles', () => {
       ['3.5/0', ' T'],
       ['7', ''],
     ],
+    [
+      'tiny and huge numbers in plain decimals',
+      user({ own_hashrate: 0.0000001, team_hashrate: 1e21, section_hashrate: 2.5e-8, invite_number: 7 }),
+      ['0.0000001', ' T'],
+      ['1000000000000000000000/0.000000025', ' T'],
+      ['7', ''],
+    ],
     ['absent numbers read 0', user({}), ['0', ' T'], ['0/0', ' T'], ['0', '']],
   ])('%s', (_name, account, own, team, invites) => {
     const { ownHashrate, teamHashrate, invites: invited } = tiles(account)

@@ -1,7 +1,7 @@
 import type { BalanceData } from '@/data/dataModel/BalanceData'
 import type { UserAccount } from '@/data/dataModel/UserAccount'
 import { Utils } from '@/utils/Utils'
-import { coinUnit, missingNumber } from '@/utils/valueText'
+import { coinUnit, missingNumber, plainText } from '@/utils/valueText'
 
 const maskedAmount = '***.***'
 const maskedMoney = '***.**'
@@ -78,8 +78,8 @@ export function tiles(user: UserAccount | null): Tiles {
     }
   }
   return {
-    ownHashrate: { value: String(user.ownHashrate), unit: hashrateUnit },
-    teamHashrate: { value: `${user.teamHashrate}/${user.sectionHashrate}`, unit: hashrateUnit },
-    invites: { value: String(user.inviteNumber), unit: '' },
+    ownHashrate: { value: plainText(user.ownHashrate), unit: hashrateUnit },
+    teamHashrate: { value: `${plainText(user.teamHashrate)}/${plainText(user.sectionHashrate)}`, unit: hashrateUnit },
+    invites: { value: plainText(user.inviteNumber), unit: '' },
   }
 }

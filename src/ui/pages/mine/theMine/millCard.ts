@@ -1,5 +1,6 @@
 import type { Mill } from '@/data/dataModel/millRecord'
 import type { UserAccount } from '@/data/dataModel/UserAccount'
+import { plainText } from '@/utils/valueText'
 
 /** What a card's button does when tapped: claim the award machine, rent the machine, or nothing. */
 export type CardAction = 'getMill' | 'buyMill' | null
@@ -34,5 +35,5 @@ export function cardButton({ index, user, isBuy, busy }: CardButtonSetup): CardB
 /** The stock line: the machines left, "无库存" at none, nothing for -1 or less (or no count). */
 export function stockLine(surplus: Mill['surplus_number']): string | null {
   if (typeof surplus !== 'number' || surplus <= -1) return null
-  return surplus > 0 ? `剩余${surplus}台` : '无库存'
+  return surplus > 0 ? `剩余${plainText(surplus)}台` : '无库存'
 }
