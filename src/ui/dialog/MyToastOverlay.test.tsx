@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react'
+import { act, fireEvent, screen, within } from '@testing-library/react'
 
 import { MyToast } from '@/services/MyToast'
 import { pageRoute } from '@/services/navigator'
@@ -106,6 +106,22 @@ describe('the confirm card', () => {
     settle(() => fireEvent.click(target()))
     expect(confirmFunction).not.toHaveBeenCalled()
     expect(navigator.routes).toHaveLength(1)
+  })
+
+  test.each([
+    ['confirm, confirm', ['确定', '确定'], 1],
+    ['cancel, confirm', ['取消', '确定'], 0],
+  ])('two taps in one task (%s): only the first acts', (_, taps, calls) => {
+    const { navigator } = renderNavigator()
+    settle(() => navigator.push(pageRoute(() => <p>settings page</p>)))
+    const confirmFunction = vi.fn()
+    settle(() => MyToast.dialog({ content: '确认该操作', confirmFunction }))
+    const card = screen.getByRole('alertdialog')
+    const buttons = taps.map((text) => within(card).getByText(text))
+    settle(() => buttons.forEach((button) => fireEvent.click(button)))
+    expect(confirmFunction).toHaveBeenCalledTimes(calls)
+    expect(screen.getByText('settings page')).toBeVisible()
+    expect(navigator.routes).toHaveLength(2)
   })
 
   test('defaults: title "提示" and both buttons; without confirm only the cancel button', () => {

@@ -151,3 +151,20 @@ test('the logout asks first, then signs out, says so and closes the page', async
   expect(logout).toHaveBeenCalledTimes(1)
   await waitFor(() => expect(settingsShown()).toBe(false))
 })
+
+test('while the sign-out is answered the page shows its ring, and the toast follows the answer', async () => {
+  let answer = () => {}
+  vi.spyOn(LoginAction.prototype, 'logout').mockReturnValue(new Promise<void>((resolve) => (answer = resolve)))
+  const loading = vi.spyOn(MyToast, 'loading').mockImplementation(() => {})
+  const closeLoading = vi.spyOn(MyToast, 'closeLoading').mockImplementation(() => {})
+  await openSettings()
+  tap('退出登录')
+  fireEvent.click(await screen.findByText('残忍退出'))
+  await waitFor(() => expect(loading).toHaveBeenCalledTimes(1))
+  expect(closeLoading).not.toHaveBeenCalled()
+  expect(toasts()).toEqual([])
+  await act(async () => answer())
+  await waitFor(() => expect(toasts()).toEqual(['账号已退出']))
+  expect(closeLoading).toHaveBeenCalledTimes(1)
+  expect(closeLoading.mock.invocationCallOrder[0]).toBeLessThan(vi.mocked(MyToast.msg).mock.invocationCallOrder[0])
+})

@@ -83,7 +83,13 @@ export function SysSetting() {
       confirmText: '残忍退出',
       cancelText: '留在这里',
       confirmFunction: async () => {
-        await LoginAction.getInstance().logout()
+        // The ring shows the wait and holds the page's taps off until the server has answered.
+        MyToast.loading()
+        try {
+          await LoginAction.getInstance().logout()
+        } finally {
+          MyToast.closeLoading()
+        }
         MyToast.msg('账号已退出')
         close()
       },
