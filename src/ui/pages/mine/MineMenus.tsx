@@ -5,7 +5,7 @@ import type { UserAccount } from '@/data/dataModel/UserAccount'
 import { Icon } from '@/ui/widgets/Icon'
 import { VerifyStatus } from '@/ui/widgets/VerifyStatus'
 
-import { type EntryStatus, mineEntries, openEntry } from './mineEntries'
+import { type EntryStatus, mineEntries, useOpenEntry } from './mineEntries'
 import styles from './MineMenus.module.css'
 import { VersionBadge } from './sysSetting/VersionBadge'
 
@@ -18,6 +18,7 @@ export interface MineMenuState {
 
 /** The grid of six entries, two rows of three. */
 export function MineGridMenu({ isLogin }: { isLogin: boolean }) {
+  const openEntry = useOpenEntry()
   return (
     <Grid columns={3} className={styles.grid}>
       {mineEntries.grid.map((entry) => (
@@ -38,6 +39,7 @@ function statusView(status: EntryStatus | undefined, { isLogin, user, version, h
 
 /** The list of four rows, two of them with a status view. */
 export function MineListMenu(state: MineMenuState) {
+  const openEntry = useOpenEntry()
   return (
     <List className={styles.list}>
       {mineEntries.list.map((entry) => (

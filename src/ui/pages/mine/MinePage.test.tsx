@@ -82,6 +82,30 @@ describe('where each entry leads, read at the tap', () => {
   })
 })
 
+describe('a double tap in one task opens one page', () => {
+  const byText = (label: string) => () => tapEntry(label)
+  const byButton = (name: string) => () => fireEvent.click(screen.getByRole('button', { name }))
+  test.each([
+    ['the grid entry 我的矿机', verified, byText('我的矿机')],
+    ['the grid entry 常见问题', verified, byText('常见问题')],
+    ['the list entry 安全中心', verified, byText('安全中心')],
+    ['the list entry 系统设置', verified, byText('系统设置')],
+    ['the card glyph 账户设置', verified, byButton('账户设置')],
+    ['the card glyph 编辑资料', verified, byButton('编辑资料')],
+    ['the signed-out card', null, byButton('登录')],
+  ])('%s', async (_, user, tap) => {
+    await openTab(user)
+    const { navigator } = locator.get(NavigateService)
+    const before = navigator.routes.length
+    act(() => {
+      tap()
+      tap()
+    })
+    await frontPage()
+    expect(navigator.routes).toHaveLength(before + 1)
+  })
+})
+
 describe('the start', () => {
   test('signed in, it refreshes the user and the balance; signed out it asks for nothing', async () => {
     await openTab()

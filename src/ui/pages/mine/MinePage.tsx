@@ -7,13 +7,14 @@ import { useBlocs } from '@/bloc/appBlocs'
 import { useBlocState } from '@/bloc/useBlocState'
 import { locator } from '@/services/locator'
 import { NavigateService } from '@/services/NavigateService'
+import { useWhileOnTop } from '@/ui/hooks/useWhileOnTop'
 import { MyAppbar } from '@/ui/widgets/MyAppbar'
 import { MyRefreshList } from '@/ui/widgets/refresh/MyRefreshList'
 import { RefreshController } from '@/ui/widgets/refresh/RefreshController'
 import { Sp } from '@/utils/Sp'
 
 import { SignedInCard, SignedOutCard } from './MineCard'
-import { mineEntries, openEntry } from './mineEntries'
+import { mineEntries, useOpenEntry } from './mineEntries'
 import { MineGridMenu, MineListMenu } from './MineMenus'
 import styles from './MinePage.module.css'
 import { MineTiles } from './MineTiles'
@@ -50,6 +51,8 @@ export function MinePage() {
   const [version] = useState(() => appUpdateBloc.state.version)
   const [controller] = useState(() => new RefreshController())
   const eye = useEye()
+  const openEntry = useOpenEntry()
+  const whileOnTop = useWhileOnTop()
 
   useEffect(() => {
     if (!loginBloc.state.isLogin) return
@@ -63,7 +66,7 @@ export function MinePage() {
     controller.refreshCompleted()
   }
 
-  const toLogin = () => void locator.get(NavigateService).pushNamed('/login')
+  const toLogin = () => whileOnTop(() => void locator.get(NavigateService).pushNamed('/login'))
 
   return (
     <div className={styles.page}>

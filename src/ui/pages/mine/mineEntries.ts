@@ -1,6 +1,9 @@
+import { useCallback } from 'react'
+
 import { TheMineType } from '@/data/dataModel/TheMineType'
 import { locator } from '@/services/locator'
 import { NavigateService } from '@/services/NavigateService'
+import { useWhileOnTop } from '@/ui/hooks/useWhileOnTop'
 import type { IconName } from '@/ui/widgets/Icon'
 
 import { theMineArguments } from './theMine/theMineArguments'
@@ -48,7 +51,13 @@ export function openSignedIn(isLogin: boolean, opens: Opener): void {
 }
 
 /** Opens the entry's page; a gated entry reads the sign-in flag of the moment it is tapped. */
-export function openEntry(entry: MineEntry, isLogin: boolean): void {
+function openEntry(entry: MineEntry, isLogin: boolean): void {
   if (entry.gated) openSignedIn(isLogin, entry.opens)
   else void entry.opens(locator.get(NavigateService))
+}
+
+/** The tab's opener of entries: a tap burst on an entry opens one page. */
+export function useOpenEntry(): (entry: MineEntry, isLogin: boolean) => void {
+  const whileOnTop = useWhileOnTop()
+  return useCallback((entry, isLogin) => whileOnTop(() => openEntry(entry, isLogin)), [whileOnTop])
 }

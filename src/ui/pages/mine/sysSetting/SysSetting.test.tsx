@@ -168,3 +168,16 @@ test('while the sign-out is answered the page shows its ring, and the toast foll
   expect(closeLoading).toHaveBeenCalledTimes(1)
   expect(closeLoading.mock.invocationCallOrder[0]).toBeLessThan(vi.mocked(MyToast.msg).mock.invocationCallOrder[0])
 })
+
+test.each([
+  ['退出登录', null, '确定退出？'],
+  ['版本更新', new AppVerInfoData('1.2.0', '修复问题', 'https://example.com/app.apk'), '有新版本1.2.0'],
+])('a double tap in one task on %s opens one card', async (row, updateInfo, title) => {
+  await openSettings({ updateInfo })
+  act(() => {
+    tap(row)
+    tap(row)
+  })
+  expect(await screen.findByRole('heading', { name: title })).toBeInTheDocument()
+  expect(screen.getAllByRole('alertdialog')).toHaveLength(1)
+})

@@ -7,6 +7,7 @@ import { useBlocState } from '@/bloc/useBlocState'
 import { launchUrl } from '@/platform/urlLauncher'
 import { MyToast } from '@/services/MyToast'
 import { useStillShown } from '@/ui/hooks/useStillShown'
+import { useWhileOnTop } from '@/ui/hooks/useWhileOnTop'
 import { useRoute } from '@/ui/navigator'
 import { MyAppbar } from '@/ui/widgets/MyAppbar'
 import { CacheUtils } from '@/utils/CacheUtils'
@@ -34,6 +35,7 @@ export function SysSetting() {
   const [cacheSize, setCacheSize] = useState('0.00B')
   const stillShown = useStillShown()
   const { close } = useRoute()
+  const whileOnTop = useWhileOnTop()
 
   const _showSize = useCallback(
     (size: string) => {
@@ -97,9 +99,9 @@ export function SysSetting() {
   }
 
   const rows: SettingRow[] = [
-    { title: '版本更新', trailing: <VersionBadge version={version} hasUpdate={updateInfo !== null} />, signInOnly: false, onTap: _checkUpdate },
+    { title: '版本更新', trailing: <VersionBadge version={version} hasUpdate={updateInfo !== null} />, signInOnly: false, onTap: () => whileOnTop(_checkUpdate) },
     { title: '清理缓存', trailing: <span className={styles.hint}>{cacheSize}</span>, signInOnly: false, onTap: () => void _clearStore() },
-    { title: '退出登录', trailing: '', signInOnly: true, onTap: _logout },
+    { title: '退出登录', trailing: '', signInOnly: true, onTap: () => whileOnTop(_logout) },
   ]
 
   const _list = () =>

@@ -83,9 +83,14 @@ test.each([
   expect(toasts).toEqual([])
 })
 
-test('"邀请好友" opens the invite page by name', async () => {
+test('"邀请好友" opens the invite page by name, once for a double tap in one task', async () => {
   vi.spyOn(AccountApi, 'myTeamInfo').mockResolvedValue(team())
   await renderScreen(() => <Union />)
-  fireEvent.click(screen.getByRole('button', { name: '邀请好友' }))
+  const invite = screen.getByRole('button', { name: '邀请好友' })
+  act(() => {
+    fireEvent.click(invite)
+    fireEvent.click(invite)
+  })
   await waitFor(() => expect(document.querySelector('[data-placeholder="/invite"]')).not.toBeNull())
+  expect(document.querySelectorAll('[data-placeholder="/invite"]')).toHaveLength(1)
 })

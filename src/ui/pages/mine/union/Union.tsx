@@ -6,6 +6,7 @@ import { launchTel } from '@/platform/urlLauncher'
 import { locator } from '@/services/locator'
 import { NavigateService } from '@/services/NavigateService'
 import { useSingleLoad } from '@/ui/hooks/useSingleLoad'
+import { useWhileOnTop } from '@/ui/hooks/useWhileOnTop'
 import { MyAppbar } from '@/ui/widgets/MyAppbar'
 import { NoData } from '@/ui/widgets/NoData'
 import { MyRefreshList } from '@/ui/widgets/refresh/MyRefreshList'
@@ -27,6 +28,8 @@ export function Union() {
   // Loaded once per opening; only the failure view's retry loads again.
   const team = useSingleLoad({ load: () => AccountApi.myTeamInfo(), convert: readTeamInfo })
   const members = useMemo(() => team.data?.members.map(memberRow) ?? [], [team.data])
+  const whileOnTop = useWhileOnTop()
+  const _invite = () => whileOnTop(() => void locator.get(NavigateService).pushNamed('/invite'))
 
   return (
     <div className={styles.page}>
@@ -44,7 +47,7 @@ export function Union() {
           >
             <div className={styles.blocks}>
               <TeamHead team={team.data} />
-              <button type="button" className={styles.invite} onClick={() => void locator.get(NavigateService).pushNamed('/invite')}>
+              <button type="button" className={styles.invite} onClick={_invite}>
                 邀请好友
               </button>
               <LevelTable team={team.data} />
