@@ -27,3 +27,17 @@ test('a screen whose code cannot be fetched shows "重试" over a usable stack, 
   await frontRoute(page).getByRole('button', { name: '重试' }).click()
   await detailTitle(page, '购买TAZU').waitFor()
 })
+
+test('a screen whose code could not be fetched, left and opened again once online, opens', async () => {
+  const { page } = track(await openMarket())
+  await page.route('**/assets/TradingDetail-*.js', (route) => route.abort('internetdisconnected'))
+  await page.getByRole('tab', { name: '我要买' }).click()
+  await adCards(page).filter({ visible: true }).first().getByRole('button', { name: '买入' }).click()
+  await frontRoute(page).getByText('页面加载失败').waitFor()
+  await frontRoute(page).getByRole('button', { name: '返回' }).click()
+  await expect.poll(() => page.getByText('页面加载失败').count()).toBe(0)
+
+  await page.unroute('**/assets/TradingDetail-*.js')
+  await adCards(page).filter({ visible: true }).first().getByRole('button', { name: '买入' }).click()
+  await detailTitle(page, '购买TAZU').waitFor()
+})

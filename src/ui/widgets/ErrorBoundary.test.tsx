@@ -57,4 +57,24 @@ describe('a screen that fails', () => {
     expect(screen.getByText('loaded page')).toBeInTheDocument()
     expect(load).toHaveBeenCalledTimes(2)
   })
+
+  test.each([
+    ['still offline: the failure again', 2, '页面加载失败'],
+    ['back online: the screen', 1, 'loaded page'],
+  ])('because its code cannot be fetched: left and opened anew it fetches again, %s', async (_, failures, shown) => {
+    const load = vi.fn<() => Promise<{ LoadedScreen: () => React.ReactNode }>>().mockResolvedValue({ LoadedScreen: () => <p>loaded page</p> })
+    for (let i = 0; i < failures; i++) load.mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'))
+    const LazyPage = lazyScreen(load, 'LoadedScreen')
+    const { navigator } = renderNavigator()
+    const open = async () => {
+      await act(async () => void navigator.push(pageRoute(() => <LazyPage />)))
+      await act(async () => vi.advanceTimersByTime(1000))
+    }
+    await open()
+    expect(screen.getByText('页面加载失败')).toBeInTheDocument()
+    settle(() => fireEvent.click(screen.getByRole('button', { name: '返回' })))
+    await open()
+    expect(screen.getByText(shown)).toBeInTheDocument()
+    expect(load).toHaveBeenCalledTimes(2)
+  })
 })

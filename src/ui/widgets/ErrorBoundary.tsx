@@ -20,6 +20,12 @@ interface ErrorBoundaryState {
 export class ErrorBoundary extends Component<ErrorBoundaryProps, ErrorBoundaryState> {
   state: ErrorBoundaryState = { failed: false, attempt: 0 }
 
+  constructor(props: ErrorBoundaryProps) {
+    super(props)
+    // A screen opened anew fetches the code an earlier opening could not get.
+    reloadFailedScreens()
+  }
+
   static getDerivedStateFromError(): Partial<ErrorBoundaryState> {
     return { failed: true }
   }

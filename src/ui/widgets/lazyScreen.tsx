@@ -5,7 +5,8 @@ const failedLoads = new Set<() => void>()
 
 /**
  * A screen whose code loads on first use. A failed load (offline) stays failed, so the error boundary shows it,
- * until `reloadFailedScreens` lets the next draw fetch the code again.
+ * until `reloadFailedScreens` (a retry, or a boundary drawn anew for a screen opened anew) lets the next draw fetch
+ * the code again.
  */
 export function lazyScreen<P extends object, K extends string>(load: () => Promise<Record<K, ComponentType<P>>>, exportName: K) {
   const fresh = () =>
