@@ -94,3 +94,17 @@ test.each([
   expect(await storedToken(page)).toBeNull()
   expect(await backend.requestsTo(PATH.logout)).toHaveLength(1)
 })
+
+test('a double tap on "残忍退出" sends one sign-out, and the ring holds the page until the slow answer', async () => {
+  const { page } = await openSettings()
+  await backend.nextReply(PATH.logout, { delayHeadersMs: 1500 })
+  await frontRoute(page).getByText('退出登录').click()
+  await card(page).getByRole('button', { name: '残忍退出' }).dblclick()
+  await page.getByTestId('loading').waitFor()
+  await appBarTitle(page, '系统设置').waitFor()
+  await expectToast(page, '账号已退出')
+  expect(await page.getByTestId('loading').count()).toBe(0)
+  await settle(page)
+  await expect.poll(() => mineCard(page).getAttribute('data-card')).toBe('signed-out')
+  expect(await backend.requestsTo(PATH.logout)).toHaveLength(1)
+})
