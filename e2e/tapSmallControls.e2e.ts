@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core'
 import { expect, test } from 'vitest'
 
-import { openMarket } from './support/marketJourney'
+import { LEO_TEL, openMarket, searchAdsOf } from './support/marketJourney'
 import { millCards, openHubAs, openMineTab } from './support/mineJourney'
 import { openMyOrders, openOrder, orderItems, showTab } from './support/ordersJourney'
 import { phonePerTest } from './support/phonePerTest'
@@ -65,6 +65,12 @@ test('the mine card: the settings, edit and eye glyphs', async () => {
 test('the market: the side tabs and the search entry', async () => {
   const { page } = track(await openMarket())
   await expectReachable(page, 'small-controls-market', page.getByRole('tab', { name: /^我要(买|卖)$/ }).or(page.getByRole('button', { name: '搜索挂单' })))
+})
+
+test('the search page: the clear and search icons', async () => {
+  const { page } = track(await openMarket())
+  await searchAdsOf(page, LEO_TEL)
+  await expectReachable(page, 'small-controls-search', buttons(frontRoute(page), ['清除', '搜索']))
 })
 
 test('the machine hub: the "租赁" buttons', async () => {
