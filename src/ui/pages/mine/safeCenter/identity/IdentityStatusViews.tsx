@@ -4,7 +4,6 @@ import { NoData, NoDataState } from '@/ui/widgets/NoData'
 import { VerifyStatus } from '@/ui/widgets/VerifyStatus'
 import { DateUtils } from '@/utils/DateUtils'
 import { HideTextUtils } from '@/utils/HideTextUtils'
-import { missingNumber } from '@/utils/valueText'
 
 import styles from './Identity.module.css'
 
@@ -21,12 +20,11 @@ export function StatusLoading({ status }: { status: SingleLoad<IdentityStatus> }
 }
 
 export function UnderReview({ status }: { status: IdentityStatus | null }) {
-  const submitTime = status?.submitTime
   return (
     <div className={styles.box} data-view="waitAudit">
       <strong className={styles.title}>认证信息审核中</strong>
       <span className={styles.small}>将在72小时内完成认证，请耐心等待</span>
-      <span className={styles.small}>{`提交时间: ${submitTime == null ? missingNumber : DateUtils.formatTradingTime(submitTime)}`}</span>
+      <span className={styles.small}>{`提交时间: ${DateUtils.formatTradingTime(status?.submitTime)}`}</span>
     </div>
   )
 }
