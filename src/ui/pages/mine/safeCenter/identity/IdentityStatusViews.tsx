@@ -7,10 +7,14 @@ import { HideTextUtils } from '@/utils/HideTextUtils'
 
 import styles from './Identity.module.css'
 
-/** No status known yet: "加载中……" while it is asked for, the failure and "重试" once asking failed. */
+/**
+ * No status known: "加载中……" while it is asked for; the failure and "重试" once asking failed or the answer held a
+ * state the page cannot tell.
+ */
 export function StatusLoading({ status }: { status: SingleLoad<IdentityStatus> }) {
-  if (!status.busy && status.loadState !== NoDataState.Loading) {
-    return <NoData state={status.loadState} onReLoad={() => void status.reload()} />
+  const shownState = status.data?.state === null ? NoDataState.LoadFail : status.loadState
+  if (!status.busy && shownState !== NoDataState.Loading) {
+    return <NoData state={shownState} onReLoad={() => void status.reload()} />
   }
   return (
     <div className={styles.box}>
