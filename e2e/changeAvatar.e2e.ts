@@ -57,3 +57,13 @@ test('an upload answered "not signed in" signs the user out and shows nothing', 
   await expect.poll(() => storedToken(page)).toBeNull()
   expect(await toast(page).count()).toBe(0)
 })
+
+test('a picked file that is no picture: "图片无法使用", nothing sent, and the next tap opens the gallery again', async () => {
+  const { page } = track(await openAccountSetting(DEMO.main.tel))
+  await pickPicture(page, avatarRow(page), { name: 'broken.png', mimeType: 'image/png', buffer: Buffer.from('no picture inside') })
+  await expectToast(page, '图片无法使用')
+  await screenshot(page, 'account-avatar-undecodable')
+  await avatarRow(page).waitFor()
+  await pickAndCrop(page)
+  expect(await backend.requestsTo(PATH.uploadHead)).toEqual([])
+})

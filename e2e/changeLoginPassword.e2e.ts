@@ -8,7 +8,7 @@ import { md5 } from './support/marketJourney'
 import { phonePerTest } from './support/phonePerTest'
 import { appBarTitle, expectToast, frontRoute } from './support/screen'
 import { screenshot } from './support/screenshot'
-import { fill, submitButton } from './support/signInJourney'
+import { fill, passwordFieldIcons, submitButton } from './support/signInJourney'
 
 // The forced failure of the sign-out shows in the console as a failed load.
 const track = phonePerTest((error) => error.includes('status of 500'))
@@ -59,6 +59,12 @@ test('"忘记密码" opens the reset page over it; coming back shows the fields 
   await frontRoute(page).getByRole('button', { name: '返回' }).click()
   await appBarTitle(page, '修改登录密码').waitFor()
   expect(await typedValues(page)).toEqual(TYPED)
+})
+
+test('every field draws its clear icon and its eye before anything is typed or focused', async () => {
+  const page = await openLoginPwd()
+  expect(await passwordFieldIcons(page)).toEqual({ oldPwd: ['清除', '显示密码'], pwd: ['清除', '显示密码'], confirmation: ['清除', '显示密码'] })
+  await screenshot(page, 'login-pwd-empty')
 })
 
 test('each eye shows its own field alone', async () => {

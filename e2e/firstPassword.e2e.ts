@@ -4,7 +4,7 @@ import { backend, DEMO, PATH } from './support/backend'
 import type { PhoneSession } from './support/browser'
 import { launchApp, storedSession } from './support/launchApp'
 import { expectToast, settle } from './support/screen'
-import { fill } from './support/signInJourney'
+import { fill, passwordFieldIcons } from './support/signInJourney'
 
 
 let phone: PhoneSession
@@ -26,6 +26,7 @@ test('a signed-in user without a login password cannot leave the sheet until one
   await page.goBack()
   await settle(page)
   expect(await sheet.isVisible()).toBe(true)
+  expect(await passwordFieldIcons(page)).toEqual({ pwd: ['清除', '显示密码'], confirmation: ['清除', '显示密码'] })
 
   await fill(page, { pwd: 'abc12345', confirmation: 'abc12345' })
   await backend.nextReply(PATH.setLoginPwd, { delayHeadersMs: 600 })

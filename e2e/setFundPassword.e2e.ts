@@ -7,7 +7,7 @@ import { md5 } from './support/marketJourney'
 import { phonePerTest } from './support/phonePerTest'
 import { appBarTitle, clearToast, expectToast, pauseClock, toast, transitionsDone } from './support/screen'
 import { screenshot } from './support/screenshot'
-import { codeButton, fill, submitButton } from './support/signInJourney'
+import { codeButton, fill, passwordFieldIcons, submitButton } from './support/signInJourney'
 
 const track = phonePerTest()
 
@@ -80,6 +80,11 @@ test('the checks speak in order, and none sends the fund password', async () => 
     await clearToast(page)
   }
   expect(await backend.requestsTo(PATH.setMoneyPwd)).toEqual([])
+})
+
+test('both password fields draw their clear icon and their eye before anything is typed or focused', async () => {
+  const page = await openFundPassword()
+  expect(await passwordFieldIcons(page)).toEqual({ pwd: ['清除', '显示密码'], confirmation: ['清除', '显示密码'] })
 })
 
 test('the fields keep digits only, six at most', async () => {

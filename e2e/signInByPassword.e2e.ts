@@ -5,7 +5,7 @@ import type { PhoneSession } from './support/browser'
 import { storedToken } from './support/launchApp'
 import { expectToast } from './support/screen'
 import { screenshot } from './support/screenshot'
-import { expectShellSignedIn, fill, openSignIn, submitButton } from './support/signInJourney'
+import { expectShellSignedIn, fill, openSignIn, passwordFieldIcons, submitButton } from './support/signInJourney'
 
 let phone: PhoneSession
 beforeEach(async () => {
@@ -17,6 +17,8 @@ afterEach(() => phone.close())
 test('a user with a login password signs in by password and lands back on the shell, signed in', async () => {
   const { page } = phone
   await screenshot(page, 'login-password')
+  // On the sign-in page the icons wait for the field to be focused or filled.
+  expect(await passwordFieldIcons(page)).toEqual({ pwd: [] })
 
   await fill(page, { userName: DEMO.main.tel, pwd: DEMO.password })
   await page.getByRole('button', { name: '显示密码' }).click()

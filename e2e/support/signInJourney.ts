@@ -7,6 +7,17 @@ export const field = (page: Page, name: string) => page.locator(`input[name="${n
 export const codeButton = (page: Page) => page.locator('[data-sms-code-button]:visible')
 export const submitButton = (page: Page) => page.locator('button[aria-busy]:visible')
 
+/** The icons each visible password field draws right now, by the field's name: `{ pwd: ['清除', '显示密码'] }`. */
+export const passwordFieldIcons = (page: Page): Promise<Record<string, string[]>> =>
+  page.locator('input[type="password"]:visible').evaluateAll((inputs) =>
+    Object.fromEntries(
+      inputs.map((input) => [
+        (input as HTMLInputElement).name,
+        Array.from(input.parentElement!.querySelectorAll('button')).filter((icon) => getComputedStyle(icon).display !== 'none').map((icon) => icon.ariaLabel ?? ''),
+      ]),
+    ),
+  )
+
 export async function fill(page: Page, values: Record<string, string>): Promise<void> {
   for (const [name, text] of Object.entries(values)) await field(page, name).fill(text)
 }

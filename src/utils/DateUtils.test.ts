@@ -45,3 +45,11 @@ test.each([
 ])('formatTradingTime: %s', (_name, date, text) => {
   expect(DateUtils.formatTradingTime(date.getTime())).toBe(text)
 })
+
+test.each([
+  ['none', null],
+  ['undefined', undefined],
+  ['0, the server’s blank', 0],
+])('a missing time (%s) is written as nothing', (_name, time) => {
+  expect([DateUtils.formatTradingTime(time), DateUtils.formatYMD(time)]).toEqual(['', ''])
+})

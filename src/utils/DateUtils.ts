@@ -12,6 +12,9 @@ function localDate(date: Date): string {
   return `${twoDigits(date.getMonth() + 1)}-${twoDigits(date.getDate())}`
 }
 
+/** The server sends 0 for a time it does not have. */
+const isMissing = (time: number | null | undefined): time is null | undefined | 0 => time == null || time === 0
+
 export class DateUtils {
   /** Time left until an epoch-ms deadline: "1天 05:03", "01:02:03", "01:05"; "00:00" once passed. */
   static formatCountdown(end: number): string {
@@ -28,14 +31,16 @@ export class DateUtils {
     )
   }
 
-  /** Local date as "2024-03-05". */
-  static formatYMD(time: number): string {
+  /** Local date as "2024-03-05"; empty for a missing time. */
+  static formatYMD(time: number | null | undefined): string {
+    if (isMissing(time)) return ''
     const date = new Date(time)
     return `${date.getFullYear()}-${localDate(date)}`
   }
 
-  /** Local "MM-dd HH:mm:ss", with the year in front when it is not the current one. */
-  static formatTradingTime(time: number): string {
+  /** Local "MM-dd HH:mm:ss", with the year in front when it is not the current one; empty for a missing time. */
+  static formatTradingTime(time: number | null | undefined): string {
+    if (isMissing(time)) return ''
     const date = new Date(time)
     const clock = `${twoDigits(date.getHours())}:${twoDigits(date.getMinutes())}:${twoDigits(date.getSeconds())}`
     const yearPart = date.getFullYear() === new Date().getFullYear() ? '' : `${date.getFullYear()}-`

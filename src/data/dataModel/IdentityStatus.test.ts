@@ -14,6 +14,11 @@ test.each([
   ['a state below the known ones', { state: 0 }],
   ['a state above the known ones', { state: 6 }],
   ['a fractional state', { state: 2.5 }],
+])('%s is a state the app does not know', (_name, data) => {
+  expect(readIdentityStatus(data).state).toBeNull()
+})
+
+test.each([
   ['a number for the ID number', { state: 3, id_number: 11010119900101 }],
   ['no map at all', [3]],
 ])('%s is a malformed reply', (_name, data) => {

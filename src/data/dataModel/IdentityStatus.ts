@@ -1,13 +1,16 @@
-import { jsonMapOf, MalformedReplyError, numberOrNull, textOrNull } from './jsonFields'
+import { jsonMapOf, numberOrNull, textOrNull } from './jsonFields'
 
 /** Where the user's identity verification stands: 1 hand-held photo owed, 2 nothing submitted, 3 verified, 4 under review, 5 rejected. */
 export type IdentityReview = 1 | 2 | 3 | 4 | 5
 
-const REVIEWS: readonly number[] = [1, 2, 3, 4, 5]
+const REVIEWS: readonly unknown[] = [1, 2, 3, 4, 5]
+
+const isReview = (state: unknown): state is IdentityReview => REVIEWS.includes(state)
 
 /** The identity verification status; missing texts and times are null. */
 export interface IdentityStatus {
-  state: IdentityReview
+  /** Null for a state this app does not know (missing, another number, a text): the status cannot be told. */
+  state: IdentityReview | null
   idNumber: string | null
   realName: string | null
   /** Epoch ms. */
@@ -16,13 +19,11 @@ export interface IdentityStatus {
   erroMsg: string | null
 }
 
-/** The `data` of a status reply. Throws `MalformedReplyError` for a state other than the numbers 1 to 5. */
+/** The `data` of a status reply. Throws `MalformedReplyError` for a record that is not a map or a text field that is not text. */
 export function readIdentityStatus(data: unknown): IdentityStatus {
   const map = jsonMapOf(data, 'the identity status')
-  const state = numberOrNull(map, 'state')
-  if (state === null || !REVIEWS.includes(state)) throw new MalformedReplyError(`unknown identity state ${String(state)}`)
   return {
-    state: state as IdentityReview,
+    state: isReview(map.state) ? map.state : null,
     idNumber: textOrNull(map, 'id_number'),
     realName: textOrNull(map, 'real_name'),
     submitTime: numberOrNull(map, 'submit_time'),

@@ -47,10 +47,15 @@ test.each([
   expect(vi.mocked(MyToast.msg).mock.calls).toEqual(toasts ? [['网络超时']] : [])
 })
 
-test('a good reply without text leaves the body empty', async () => {
-  await renderScreen(() => <ExchangeRule />)
-  await act(async () => content.answer({ code: 1000, msg: 'ok' }))
-  expect(screen.getByRole('main')).toBeEmptyDOMElement()
+test.each<[string, Partial<ContentPage> | undefined]>([
+  ['no data', undefined],
+  ['no text', {}],
+  ['an empty text', { info: '' }],
+])('a good reply with %s shows "暂无数据"', async (_case, data) => {
+  await renderScreen(() => <Contact />)
+  await act(async () => content.answer({ code: 1000, msg: 'ok', data: data as ContentPage }))
+  expect(screen.getByText('暂无数据')).toBeInTheDocument()
+  expect(MyToast.msg).not.toHaveBeenCalled()
 })
 
 test('"重试" keeps the failure look until the reply; only the latest of two quick retries counts', async () => {

@@ -21,6 +21,8 @@ export interface InputFieldProps {
   autoComplete?: string
   /** Drawn after the clear icon, e.g. the SMS code button or a password's eye. */
   trailing?: ReactNode
+  /** The icons stay drawn while the field is empty and unfocused too (otherwise only while focused or holding text). */
+  iconsAlwaysShown?: boolean
   /** Names the field for tests and autofill. */
   name: string
 }
@@ -29,10 +31,22 @@ export interface InputFieldProps {
 const refuseClipboard = (event: ClipboardEvent) => event.preventDefault()
 
 /** One outlined single-line field: green outline while focused, the clear icon, then what `trailing` adds. */
-export function InputField({ value, onChange, rule, hint, label, inputMode, obscured = false, autoComplete, trailing, name }: InputFieldProps) {
+export function InputField({
+  value,
+  onChange,
+  rule,
+  hint,
+  label,
+  inputMode,
+  obscured = false,
+  autoComplete,
+  trailing,
+  iconsAlwaysShown = false,
+  name,
+}: InputFieldProps) {
   const id = useId()
   return (
-    <div className={styles.box}>
+    <div className={`${styles.box} ${iconsAlwaysShown || value !== '' ? styles.iconsShown : ''}`}>
       {label && (
         <label className={styles.label} htmlFor={id}>
           {label}
@@ -54,7 +68,7 @@ export function InputField({ value, onChange, rule, hint, label, inputMode, obsc
         onCopy={obscured ? refuseClipboard : undefined}
         onCut={obscured ? refuseClipboard : undefined}
       />
-      <FieldIcon label="清除" filled={value !== ''} className={styles.clear} onTap={() => onChange('')}>
+      <FieldIcon label="清除" className={styles.clear} onTap={() => onChange('')}>
         <Icon name="cancel" size={15} />
       </FieldIcon>
       {trailing}
@@ -64,20 +78,18 @@ export function InputField({ value, onChange, rule, hint, label, inputMode, obsc
 
 export interface FieldIconProps {
   label: string
-  /** The field holds text: the icon shows even while the field is not focused. */
-  filled: boolean
   className?: string
   onTap: () => void
   children: ReactNode
 }
 
-/** A tappable icon inside an `InputField`, shown while the field is focused or holds text. */
-export function FieldIcon({ label, filled, className = '', onTap, children }: FieldIconProps) {
+/** A tappable icon inside an `InputField`, shown when the field shows its icons. */
+export function FieldIcon({ label, className = '', onTap, children }: FieldIconProps) {
   return (
     <button
       type="button"
       aria-label={label}
-      className={`${styles.icon} ${className} ${filled ? styles.filled : ''}`}
+      className={`${styles.icon} ${className}`}
       // The field keeps its focus, so the icon does not vanish under the finger.
       onPointerDown={(event) => event.preventDefault()}
       onClick={onTap}

@@ -22,13 +22,15 @@ export interface PasswordFieldProps {
   hint: string
   kind: PasswordKind
   autoComplete?: 'current-password' | 'new-password'
+  /** The clear icon and the eye stay drawn while the field is empty and unfocused. */
+  iconsAlwaysShown?: boolean
 }
 
 /**
  * The app's one password field: obscured at first, the clear icon, then the eye that shows or hides this field
  * alone. While obscured the text cannot be copied or cut out of it.
  */
-export function PasswordField({ name, value, onChange, hint, kind, autoComplete }: PasswordFieldProps) {
+export function PasswordField({ name, value, onChange, hint, kind, autoComplete, iconsAlwaysShown }: PasswordFieldProps) {
   const [obscured, setObscured] = useState(true)
   return (
     <InputField
@@ -40,8 +42,9 @@ export function PasswordField({ name, value, onChange, hint, kind, autoComplete 
       hint={hint}
       autoComplete={autoComplete}
       obscured={obscured}
+      iconsAlwaysShown={iconsAlwaysShown}
       trailing={
-        <FieldIcon label={obscured ? '显示密码' : '隐藏密码'} filled={value !== ''} className={styles.eye} onTap={() => setObscured(!obscured)}>
+        <FieldIcon label={obscured ? '显示密码' : '隐藏密码'} className={styles.eye} onTap={() => setObscured(!obscured)}>
           <Icon name={obscured ? 'tazu_eye_closed' : 'tazu_eye_open'} size={18} />
         </FieldIcon>
       }

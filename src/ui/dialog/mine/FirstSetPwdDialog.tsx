@@ -48,7 +48,7 @@ function FirstChild() {
 
   const _verifyForm = () => (
     <div>
-      <NewPwdFields pwd={pwd} setPwd={setPwd} confirmation={confirmation} setConfirmation={setConfirmation} />
+      <NewPwdFields pwd={pwd} setPwd={setPwd} confirmation={confirmation} setConfirmation={setConfirmation} iconsAlwaysShown />
     </div>
   )
 

@@ -80,11 +80,13 @@ export function AccountSetting() {
     void _cropImage(picked.blob)
   }
 
-  // A cropper that fails leaves the picture picked, so the next tap crops it again.
+  // A cropper that fails leaves the picture picked, so the next tap crops it again; a picture it cannot even show
+  // would fail every time, so the flow starts over and the next tap opens the gallery.
   const _cropImage = async (picture: Blob) => {
     const outcome = await cropped(picture)
     if (!stillShown() || outcome === 'failed') return
-    if (!outcome) return setFlow(FREE)
+    if (outcome === 'undecodable') MyToast.msg('图片无法使用')
+    if (!(outcome instanceof File)) return setFlow(FREE)
     setFlow({ state: 'cropped', avatar: outcome })
     void _saveImage(outcome)
   }

@@ -10,8 +10,11 @@ import { cropAvatar } from '@/utils/avatarCrop'
 
 import styles from './AvatarCropper.module.css'
 
-/** What the cropper's route closes with: the cropped avatar, nothing when cancelled, or 'failed'. */
-export type CropOutcome = File | 'failed' | undefined
+/**
+ * What the cropper's route closes with: the cropped avatar, nothing when cancelled, 'failed' when cutting it out
+ * failed, or 'undecodable' when the picked file cannot be shown as a picture at all.
+ */
+export type CropOutcome = File | 'failed' | 'undecodable' | undefined
 
 /** Crops the picked picture square (drag to move, pinch or scroll to zoom); "完成" hands back the avatar. */
 export function AvatarCropper({ src, picture }: { src: string; picture: Blob }) {
@@ -42,7 +45,7 @@ export function AvatarCropper({ src, picture }: { src: string; picture: Blob }) 
           onCropChange={setCrop}
           onZoomChange={setZoom}
           onCropComplete={(_area, pixels) => (area.current = pixels)}
-          mediaProps={{ onError: () => close('failed') }}
+          mediaProps={{ onError: () => close('undecodable') }}
           disableAutomaticStylesInjection
         />
       </div>

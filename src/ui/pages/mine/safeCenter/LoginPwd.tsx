@@ -39,8 +39,8 @@ export function LoginPwd() {
 
   const _verifyForm = () => (
     <div className={styles.form}>
-      <PasswordField name="oldPwd" kind="login" value={oldPwd} onChange={setOldPwd} hint="请输入登录密码" autoComplete="current-password" />
-      <PasswordField name="pwd" kind="login" value={pwd} onChange={setPwd} hint="请输入新的登录密码" autoComplete="new-password" />
+      <PasswordField name="oldPwd" kind="login" value={oldPwd} onChange={setOldPwd} hint="请输入登录密码" autoComplete="current-password" iconsAlwaysShown />
+      <PasswordField name="pwd" kind="login" value={pwd} onChange={setPwd} hint="请输入新的登录密码" autoComplete="new-password" iconsAlwaysShown />
       <PasswordField
         name="confirmation"
         kind="login"
@@ -48,6 +48,7 @@ export function LoginPwd() {
         onChange={setConfirmation}
         hint="请确认新的登录密码"
         autoComplete="new-password"
+        iconsAlwaysShown
       />
     </div>
   )

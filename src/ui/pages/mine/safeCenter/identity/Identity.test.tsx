@@ -57,11 +57,51 @@ describe('the first status', () => {
   })
 })
 
+test('a review without its submit time shows none', async () => {
+  await openPage(status(4))
+  expect(screen.getByText(/^提交时间:/).textContent).toBe('提交时间: ')
+})
+
+describe('a status the page cannot tell', () => {
+  const unknown = (state: unknown) => ({ ...status(0), data: { ...status(0).data!, state } }) as Reply<HandMsgInfo>
+
+  const expectFailedView = () => {
+    expect(step()).toBe('loading')
+    expect(screen.getByText('加载失败')).toBeInTheDocument()
+    expect(screen.queryByRole('button', { name: '立即认证' })).toBeNull()
+  }
+
+  test.each([
+    ['another number', 6],
+    ['a text', '4'],
+    ['none', null],
+  ])('(%s) on opening offers "重试", which loads the status again', async (_case, state) => {
+    await openPage(unknown(state))
+    expectFailedView()
+    vi.mocked(AccountApi.checkUserHandMsg).mockResolvedValueOnce(status(2))
+    await tap('重试')
+    expect(step()).toBe('verifyNumber')
+  })
+
+  test('after a passed submission offers no new submission, only "重试"', async () => {
+    action.bindHandFill.mockResolvedValue(true)
+    await openPage(status(1))
+    vi.mocked(AccountApi.checkUserHandMsg).mockResolvedValueOnce(unknown(7))
+    await tap('手持身份证照片')
+    await tap('立即认证')
+    expectFailedView()
+    vi.mocked(AccountApi.checkUserHandMsg).mockResolvedValueOnce(status(4))
+    await tap('重试')
+    expect(step()).toBe('waitAudit')
+  })
+})
+
 describe('the number check', () => {
   test.each<[string, Reply<number>, string, string | null]>([
     ['the number may be used', { code: 1000, msg: 'ok', data: 1 }, 'uploadCard', null],
     ['the number is verified on another account', { code: 1000, msg: 'ok', data: 0 }, 'verifyNumber', '此身份证已经被认证'],
-    ['an answer the page does not know', { code: 1000, msg: '核验中', data: 2 }, 'verifyNumber', '核验中'],
+    ['an answer the page does not know', { code: 1000, msg: '成功', data: 2 }, 'verifyNumber', '服务出错'],
+    ['an answer without its verdict', { code: 1000, msg: '成功' }, 'verifyNumber', '服务出错'],
     ['a refusal', { code: 2000, msg: '身份证号码格式不正确' }, 'verifyNumber', '身份证号码格式不正确'],
   ])('%s', async (_case, reply, nextStep, message) => {
     await openPage(status(2))

@@ -5,10 +5,12 @@ import { useBlocs } from '@/bloc/appBlocs'
 import { useBlocState } from '@/bloc/useBlocState'
 import { AccountApi } from '@/data/api/AccountApi'
 import { type IdentityStatus, readIdentityStatus } from '@/data/dataModel/IdentityStatus'
+import { readIdNumberFree } from '@/data/dataModel/IdNumberCheck'
 import { isSuccess } from '@/data/net/ReplyCode'
 import { imagePicker, pickedFromFile } from '@/platform/imagePicker'
 import { MyToast } from '@/services/MyToast'
 import { dismissKeyboardOnBareTap } from '@/ui/hooks/keyboard'
+import { loadAndRead } from '@/ui/hooks/loadReply'
 import { useBusyFlag } from '@/ui/hooks/useBusyFlag'
 import { useSingleLoad } from '@/ui/hooks/useSingleLoad'
 import { useStillShown } from '@/ui/hooks/useStillShown'
@@ -56,9 +58,9 @@ export function Identity({ isHandFill }: { isHandFill: boolean }) {
     if (number.length !== 18) return MyToast.msg('请输入正确的身份证号码')
     if (!begin()) return
     try {
-      const reply = await AccountApi.checkIdNumber(number)
-      if (!isSuccess(reply) || (reply.data !== 0 && reply.data !== 1)) return MyToast.msg(reply.msg)
-      if (reply.data === 0) return MyToast.msg('此身份证已经被认证')
+      const reply = await loadAndRead(() => AccountApi.checkIdNumber(number), readIdNumberFree)
+      if (!isSuccess(reply)) return MyToast.msg(reply.msg)
+      if (!reply.data) return MyToast.msg('此身份证已经被认证')
       if (stillShown()) setFlow((current) => ({ ...current, confirmedNumber: number, step: 'uploadCard' }))
     } finally {
       end()

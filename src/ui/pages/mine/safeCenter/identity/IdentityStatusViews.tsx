@@ -4,14 +4,17 @@ import { NoData, NoDataState } from '@/ui/widgets/NoData'
 import { VerifyStatus } from '@/ui/widgets/VerifyStatus'
 import { DateUtils } from '@/utils/DateUtils'
 import { HideTextUtils } from '@/utils/HideTextUtils'
-import { missingNumber } from '@/utils/valueText'
 
 import styles from './Identity.module.css'
 
-/** No status known yet: "加载中……" while it is asked for, the failure and "重试" once asking failed. */
+/**
+ * No status known: "加载中……" while it is asked for; the failure and "重试" once asking failed or the answer held a
+ * state the page cannot tell.
+ */
 export function StatusLoading({ status }: { status: SingleLoad<IdentityStatus> }) {
-  if (!status.busy && status.loadState !== NoDataState.Loading) {
-    return <NoData state={status.loadState} onReLoad={() => void status.reload()} />
+  const shownState = status.data?.state === null ? NoDataState.LoadFail : status.loadState
+  if (!status.busy && shownState !== NoDataState.Loading) {
+    return <NoData state={shownState} onReLoad={() => void status.reload()} />
   }
   return (
     <div className={styles.box}>
@@ -21,12 +24,11 @@ export function StatusLoading({ status }: { status: SingleLoad<IdentityStatus> }
 }
 
 export function UnderReview({ status }: { status: IdentityStatus | null }) {
-  const submitTime = status?.submitTime
   return (
     <div className={styles.box} data-view="waitAudit">
       <strong className={styles.title}>认证信息审核中</strong>
       <span className={styles.small}>将在72小时内完成认证，请耐心等待</span>
-      <span className={styles.small}>{`提交时间: ${submitTime == null ? missingNumber : DateUtils.formatTradingTime(submitTime)}`}</span>
+      <span className={styles.small}>{`提交时间: ${DateUtils.formatTradingTime(status?.submitTime)}`}</span>
     </div>
   )
 }

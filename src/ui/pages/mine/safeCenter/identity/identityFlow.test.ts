@@ -26,3 +26,8 @@ test.each<[string, IdentityFlow, IdentityReview, Partial<IdentityFlow>]>([
 test('a status without a number leaves none confirmed for the hand-held step', () => {
   expect(afterStatus(checked, { ...status(1), idNumber: null })).toMatchObject({ step: 'uploadHandheld', confirmedNumber: null })
 })
+
+test('a state the page does not know goes back to the loading step and keeps what earlier replies brought', () => {
+  const underReview = afterStatus(checked, status(4))
+  expect(afterStatus(underReview, { ...status(4), state: null })).toEqual({ ...underReview, step: 'loading' })
+})

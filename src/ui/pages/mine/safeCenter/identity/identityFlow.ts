@@ -29,9 +29,13 @@ const stepOfReview: Record<IdentityReview, IdState> = {
   5: 'fail',
 }
 
-/** The flow after a status reply: its step by the review state, and what that state brings along. */
+/**
+ * The flow after a status reply: its step by the review state, and what that state brings along. A state the page
+ * does not know brings nothing and leaves no step to go on with.
+ */
 export function afterStatus(flow: IdentityFlow, status: IdentityStatus): IdentityFlow {
   const { state } = status
+  if (state === null) return { ...flow, step: 'loading' }
   return {
     step: stepOfReview[state],
     confirmedNumber: state === 1 || state === 5 ? status.idNumber : flow.confirmedNumber,
