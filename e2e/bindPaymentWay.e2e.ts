@@ -82,6 +82,16 @@ async function saveWithCode(page: Page, nth: number): Promise<void> {
   await appBarTitle(page, '收款方式').waitFor()
 }
 
+/** A user without payment ways binds Alipay with a one-pixel QR image; the page is back on the list. */
+async function bindAlipay(): Promise<Page> {
+  const page = await openPayWays(DEMO.unprepared.tel)
+  await openWay(page, '支付宝', '创建支付宝支付')
+  await fill(page, { name: '张三', accountNumber: 'zs@example.com' })
+  await pickQrImage(page)
+  await saveWithCode(page, 1)
+  return page
+}
+
 const textsOf = (page: Page, names: string[]) => Promise.all(names.map((name) => field(page, name).inputValue()))
 
 test('the checks speak in order, the image before the code, and a picked image covers the "+"', async () => {
@@ -127,11 +137,7 @@ test('the code button counts down from the server\'s wait, on the way\'s own cod
 })
 
 test('binding Alipay sends the texts and then the QR file; reopened, the page edits the binding and keeps the stored image', async () => {
-  const page = await openPayWays(DEMO.unprepared.tel)
-  await openWay(page, '支付宝', '创建支付宝支付')
-  await fill(page, { name: '张三', accountNumber: 'zs@example.com' })
-  await pickQrImage(page)
-  await saveWithCode(page, 1)
+  const page = await bindAlipay()
   await expect.poll(() => payWayStatuses(page)).toEqual({ 支付宝: '已设置', 微信: '未设置', 银行卡: '未设置' })
   await screenshot(page, 'pay-way-list-alipay-set')
   const [created] = await backend.requestsTo(PATH.bindAlipay)
@@ -156,11 +162,7 @@ test('binding Alipay sends the texts and then the QR file; reopened, the page ed
 })
 
 test('a new QR code that the server keeps at the old address shows on the next opening; the image cache keeps none of it', async () => {
-  const page = await openPayWays(DEMO.unprepared.tel)
-  await openWay(page, '支付宝', '创建支付宝支付')
-  await fill(page, { name: '张三', accountNumber: 'zs@example.com' })
-  await pickQrImage(page)
-  await saveWithCode(page, 1)
+  const page = await bindAlipay()
 
   const address = await alipayQrAddress(DEMO.unprepared.tel)
   await openWay(page, '支付宝', '修改支付宝支付')
