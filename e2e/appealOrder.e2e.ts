@@ -5,6 +5,7 @@ import { postToApi, type Upload } from '../devserver/devClient'
 import { backend, DEMO, type OrderDetailView, PATH } from './support/backend'
 import { itemLines, openMyOrders, openOrder, showTab, stageLabel, tapBack } from './support/ordersJourney'
 import { phonePerTest } from './support/phonePerTest'
+import { imageCacheHolds, pngPicture } from './support/pictures'
 import { API_URL } from './support/ports'
 import { appBarTitle, expectToast, frontRoute, SLATE } from './support/screen'
 import { screenshot } from './support/screenshot'
@@ -71,6 +72,14 @@ const submitButton = (page: Page) => frontRoute(page).locator('button[aria-busy]
 const decodedThumbnails = (page: Page) => frontRoute(page).locator('[data-images="chosen"] img:visible')
 const lastLineOf = async (page: Page, orderId: string) => (await itemLines(page)).find((item) => item.orderId === orderId)?.lastLine
 const sentPictures = (page: Page) => frontRoute(page).locator('[data-images="sent"] [data-image="loaded"]')
+const sentPictureWidths = (page: Page) => sentPictures(page).evaluateAll((pictures) => pictures.map((img) => (img as HTMLImageElement).naturalWidth))
+
+/** The addresses the server gives for the pictures of the order's filed appeal. */
+async function filedPictureAddresses(orderId: string): Promise<string[]> {
+  const { certificate } = await backend.session({ tel: DEMO.main.tel })
+  const issue = await postToApi<{ image: string[] }>(API_URL, PATH.appeal, { order_id: orderId }, { token: certificate })
+  return issue.data?.image ?? []
+}
 
 test('an order put under appeal is listed with its reason and opens as "疑问处理"; an empty description is refused', async () => {
   const order = await orderUnderAppeal()
@@ -126,10 +135,9 @@ test('three pictures and a description, tapped twice, go up once; the filed appe
   expect(await descriptionField(page).inputValue()).toBe('我已付款，对方未放币')
   expect(await descriptionField(page).getAttribute('readonly')).not.toBeNull()
   await expect.poll(() => sentPictures(page).count()).toBe(3)
-  const { certificate } = await backend.session({ tel: DEMO.main.tel })
-  const issue = await postToApi<{ image: string[] }>(API_URL, PATH.appeal, { order_id: order.order_id }, { token: certificate })
-  expect(issue.data?.image).toHaveLength(3)
-  expect([...fetched].filter((url) => url.includes('/media/upload/')).sort()).toEqual([...(issue.data?.image ?? [])].sort())
+  const addresses = await filedPictureAddresses(order.order_id)
+  expect(addresses).toHaveLength(3)
+  expect([...fetched].filter((url) => url.includes('/media/upload/')).sort()).toEqual([...addresses].sort())
   await screenshot(page, 'appeal-filed')
 
   await tapBack(page)
@@ -171,11 +179,19 @@ test('the other party, writing its own appeal, sees the one just filed in place 
   expect(await frontRoute(page).getByRole('heading', { name: '疑问描述' }).count()).toBe(1)
   await screenshot(page, 'appeal-filed-by-other-party')
 
-  // Opened afresh, the filed appeal loads at once.
+  const address = (await filedPictureAddresses(order.order_id))[0]
+  expect(await sentPictureWidths(page)).toEqual([48])
+
+  // Opened afresh, the filed appeal loads at once, with the picture the server now has at that address.
+  await page.route(address, (route) =>
+    route.fulfill({ contentType: 'image/png', headers: { 'access-control-allow-origin': '*' }, body: pngPicture('凭证.png', 3, 3).buffer }),
+  )
   await tapBack(page)
   await appBarTitle(page, '我的订单').waitFor()
   await openOrder(page, order.order_id)
   await expect.poll(() => descriptionField(page).inputValue()).toBe('卖家已收款但未放币')
   await expect.poll(() => sentPictures(page).count()).toBe(1)
+  expect(await sentPictureWidths(page)).toEqual([3])
+  expect(await imageCacheHolds(page, address)).toBe(false)
   expect(await submitButton(page).isDisabled()).toBe(true)
 })

@@ -1,9 +1,12 @@
 import type { Page } from 'playwright-core'
 import { expect, test } from 'vitest'
 
+import { postToApi } from '../devserver/devClient'
 import { hubRow, openSafeCenter } from './support/accountJourney'
 import { backend, DEMO, DEV_SMS_CODE, PATH } from './support/backend'
 import { phonePerTest } from './support/phonePerTest'
+import { imageCacheHolds, pickPicture, type Picture, pngPicture } from './support/pictures'
+import { API_URL } from './support/ports'
 import { appBarTitle, clearToast, expectToast, frontRoute, pauseClock, transitionsDone } from './support/screen'
 import { screenshot } from './support/screenshot'
 import { codeButton, field, fill, submitButton } from './support/signInJourney'
@@ -48,11 +51,45 @@ const qrLayers = (page: Page) =>
     .locator('[data-qr-layer]')
     .evaluateAll((layers) => layers.map((layer) => layer.getAttribute('data-qr-layer')))
 
-async function pickQrImage(page: Page, heading = '支付宝收款码'): Promise<void> {
-  const chooser = page.waitForEvent('filechooser')
-  await frontRoute(page).getByRole('button', { name: heading }).click()
-  await (await chooser).setFiles({ name: 'qr.png', mimeType: 'image/png', buffer: QR_PNG })
+async function pickQrImage(page: Page, picture: Picture = { name: 'qr.png', mimeType: 'image/png', buffer: QR_PNG }): Promise<void> {
+  await pickPicture(page, frontRoute(page).getByRole('button', { name: '支付宝收款码' }), picture)
   await expect.poll(() => qrLayers(page)).toContain('picked')
+}
+
+/** The stored QR image of the open page's box. */
+const storedQr = (page: Page) => frontRoute(page).locator('[data-qr-layer="stored"] img')
+
+/** The pixel width of the stored QR image, once it has loaded. */
+async function storedQrWidth(page: Page): Promise<number> {
+  await expect.poll(() => storedQr(page).getAttribute('data-image')).toBe('loaded')
+  return storedQr(page).evaluate((img: HTMLImageElement) => img.naturalWidth)
+}
+
+/** The address at which the server keeps the user's Alipay QR image. */
+async function alipayQrAddress(tel: string): Promise<string | null | undefined> {
+  const { certificate } = await backend.session({ tel })
+  const reply = await postToApi<{ payment_img?: string }>(API_URL, PATH.payWayInfo, { type: '1' }, { token: certificate })
+  return reply.data?.payment_img
+}
+
+/** Asks for the SMS code (the test's `nth` code request), types it and saves; back on the list once the server took it. */
+async function saveWithCode(page: Page, nth: number): Promise<void> {
+  await codeButton(page).click()
+  await expect.poll(async () => (await backend.requestsTo(PATH.alipayCode)).length).toBe(nth)
+  await fill(page, { authCode: DEV_SMS_CODE })
+  await submitButton(page).click()
+  await expectToast(page, '绑定成功')
+  await appBarTitle(page, '收款方式').waitFor()
+}
+
+/** A user without payment ways binds Alipay with a one-pixel QR image; the page is back on the list. */
+async function bindAlipay(): Promise<Page> {
+  const page = await openPayWays(DEMO.unprepared.tel)
+  await openWay(page, '支付宝', '创建支付宝支付')
+  await fill(page, { name: '张三', accountNumber: 'zs@example.com' })
+  await pickQrImage(page)
+  await saveWithCode(page, 1)
+  return page
 }
 
 const textsOf = (page: Page, names: string[]) => Promise.all(names.map((name) => field(page, name).inputValue()))
@@ -100,16 +137,7 @@ test('the code button counts down from the server\'s wait, on the way\'s own cod
 })
 
 test('binding Alipay sends the texts and then the QR file; reopened, the page edits the binding and keeps the stored image', async () => {
-  const page = await openPayWays(DEMO.unprepared.tel)
-  await openWay(page, '支付宝', '创建支付宝支付')
-  await fill(page, { name: '张三', accountNumber: 'zs@example.com' })
-  await pickQrImage(page)
-  await codeButton(page).click()
-  await expect.poll(() => codeButton(page).innerText()).toBe('60 s')
-  await fill(page, { authCode: DEV_SMS_CODE })
-  await submitButton(page).click()
-  await expectToast(page, '绑定成功')
-  await appBarTitle(page, '收款方式').waitFor()
+  const page = await bindAlipay()
   await expect.poll(() => payWayStatuses(page)).toEqual({ 支付宝: '已设置', 微信: '未设置', 银行卡: '未设置' })
   await screenshot(page, 'pay-way-list-alipay-set')
   const [created] = await backend.requestsTo(PATH.bindAlipay)
@@ -121,23 +149,32 @@ test('binding Alipay sends the texts and then the QR file; reopened, the page ed
   await openWay(page, '支付宝', '修改支付宝支付')
   expect(await submitButton(page).innerText()).toBe('立即修改')
   await expect.poll(() => textsOf(page, ['name', 'accountNumber'])).toEqual(['张三', 'zs@example.com'])
-  const stored = frontRoute(page).locator('[data-qr-layer="stored"] img')
-  await expect.poll(() => stored.getAttribute('data-image')).toBe('loaded')
   // The uploaded picture is one pixel.
-  expect(await stored.evaluate((img: HTMLImageElement) => [img.naturalWidth, img.naturalHeight])).toEqual([1, 1])
+  expect(await storedQrWidth(page)).toBe(1)
   expect(await qrLayers(page)).toEqual(['stored', 'plus'])
   await screenshot(page, 'pay-way-alipay-edit')
 
   await fill(page, { accountNumber: 'zhang.san@example.com' })
-  await codeButton(page).click()
-  await expect.poll(async () => (await backend.requestsTo(PATH.alipayCode)).length).toBe(2)
-  await fill(page, { authCode: DEV_SMS_CODE })
-  await submitButton(page).click()
-  await expectToast(page, '绑定成功')
-  await appBarTitle(page, '收款方式').waitFor()
+  await saveWithCode(page, 2)
   const [, edited] = await backend.requestsTo(PATH.bindAlipay)
   expect(edited.fields).toEqual({ name: '张三', account_number: 'zhang.san@example.com', code: DEV_SMS_CODE })
   expect(edited.files).toEqual([])
+})
+
+test('a new QR code that the server keeps at the old address shows on the next opening; the image cache keeps none of it', async () => {
+  const page = await bindAlipay()
+
+  const address = await alipayQrAddress(DEMO.unprepared.tel)
+  await openWay(page, '支付宝', '修改支付宝支付')
+  expect(await storedQrWidth(page)).toBe(1)
+  await pickQrImage(page, pngPicture('new-qr.png', 3, 3))
+  await saveWithCode(page, 2)
+  expect(await alipayQrAddress(DEMO.unprepared.tel)).toBe(address)
+
+  await openWay(page, '支付宝', '修改支付宝支付')
+  expect(await storedQrWidth(page)).toBe(3)
+  expect(await imageCacheHolds(page, address!)).toBe(false)
+  await screenshot(page, 'pay-way-alipay-new-qr')
 })
 
 test('a bank card saves once however often the button is tapped, its empty branch as empty text', async () => {

@@ -22,7 +22,8 @@ function bindQrWay(ctx: SignedInContext, code: '1' | '2', labels: { name: string
   ctx.user.payments[code] = {
     name,
     account_number: account,
-    payment_img: qr ? ctx.store.uploads.save(qr) : (existing?.payment_img ?? ''),
+    // A new QR code of a bound way keeps the way's address, as the real server does.
+    payment_img: qr ? ctx.store.uploads.replace(existing?.payment_img, qr) : (existing?.payment_img ?? ''),
     bank_name: '',
     bank_branch_name: '',
   }

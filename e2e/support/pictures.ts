@@ -1,5 +1,6 @@
 import { crc32, deflateSync } from 'node:zlib'
 
+import { md5 } from 'js-md5'
 import type { Locator, Page } from 'playwright-core'
 
 /** A picture as the gallery hands it over. */
@@ -41,4 +42,27 @@ export async function pickPicture(page: Page, target: Locator, picture: Picture)
   const chooser = page.waitForEvent('filechooser')
   await target.click()
   await (await chooser).setFiles(picture)
+}
+
+/** Whether the app's image cache keeps a file of `address` (the browser build's files live in the IndexedDB file store). */
+export function imageCacheHolds(page: Page, address: string): Promise<boolean> {
+  return page.evaluate(async (file) => {
+    // Opening a store that is not there would create it empty under the app's feet.
+    if (!(await indexedDB.databases()).some((db) => db.name === 'Disc')) return false
+    const store = await new Promise<IDBDatabase>((resolve, reject) => {
+      const request = indexedDB.open('Disc')
+      request.onsuccess = () => resolve(request.result)
+      request.onerror = () => reject(request.error)
+    })
+    try {
+      const keys = await new Promise<IDBValidKey[]>((resolve, reject) => {
+        const request = store.transaction('FileStorage').objectStore('FileStorage').getAllKeys()
+        request.onsuccess = () => resolve(request.result)
+        request.onerror = () => reject(request.error)
+      })
+      return keys.some((key) => String(key).endsWith(file))
+    } finally {
+      store.close()
+    }
+  }, `/images/${md5(address)}`)
 }

@@ -8,6 +8,8 @@ export interface InputRule {
    * its digits). 'refuse': the whole change is refused, so a pasted "100.5" never turns into another number.
    */
   refused: 'drop' | 'refuse'
+  /** The text the field may hold, when its characters alone do not say it: a change leaving other text is refused whole. */
+  shape?: RegExp
 }
 
 export const phoneRule: InputRule = { allowed: /[0-9]/, maxLength: 11, refused: 'drop' }
@@ -18,8 +20,8 @@ export const moneyPwdRule: InputRule = { allowed: /[0-9]/, maxLength: 6, refused
 export const inviteCodeRule: InputRule = { allowed: /[0-9A-Za-z]/, maxLength: 6, refused: 'drop' }
 /** A coin amount or limit: whole numbers only. */
 export const amountRule: InputRule = { allowed: /[0-9]/, maxLength: Infinity, refused: 'refuse' }
-/** A price: digits and the decimal point. */
-export const priceRule: InputRule = { allowed: /[0-9.]/, maxLength: Infinity, refused: 'refuse' }
+/** A price: digits and at most one decimal point after them ("6." on the way to "6.5"). */
+export const priceRule: InputRule = { allowed: /[0-9.]/, maxLength: Infinity, refused: 'refuse', shape: /^(\d+\.?\d*)?$/ }
 /** An ID-card number: 18 digits, the last one possibly X (either case, kept as typed). */
 export const idNumberRule: InputRule = { allowed: /[0-9xX]/, maxLength: 18, refused: 'drop' }
 /** A nickname: any character, 15 at most. */
@@ -75,5 +77,7 @@ export function applyInputRule(previous: string, typed: string, rule: InputRule,
   const room = Math.max(0, rule.maxLength - head - tail)
   const kept = inserted.filter((char) => rule.allowed.test(char)).slice(0, room)
   const headText = after.slice(0, head).join('')
-  return { text: headText + kept.join('') + after.slice(after.length - tail).join(''), caret: (headText + kept.join('')).length }
+  const text = headText + kept.join('') + after.slice(after.length - tail).join('')
+  if (rule.shape && !rule.shape.test(text)) return unchanged
+  return { text, caret: (headText + kept.join('')).length }
 }

@@ -69,10 +69,18 @@ test('missing keys stay null; no payments, or an empty list, give no payee', () 
 })
 
 test.each([
+  ['a null first entry', [null, { name: '王五' }], '王五'],
+  ['a first entry that is no map', ['张三', [], { name: '王五' }], '王五'],
+  ['a first entry whose values are of the wrong kind', [{ name: { text: '张三' } }, { name: '王五' }], '王五'],
+  ['no readable entry', [null, '张三', { account_number: true }], undefined],
+])('%s: the payee is the first readable entry, the record still reads', (_case, payments, name) => {
+  expect(toOrder({ ...wire, payments }).payee?.name).toBe(name)
+})
+
+test.each([
   ['a figure sent as text', { amount: '1000' }],
   ['a code of another kind', { pay_state: true }],
   ['payments that are no list', { payments: { name: '王五' } }],
-  ['a payment way that is no map', { payments: ['王五'] }],
   ['a nickname that is no text', { nike_name: { text: '王五' } }],
   ['a record that is no map', ['20240301000007']],
 ])('%s is a malformed record', (_case, record) => {

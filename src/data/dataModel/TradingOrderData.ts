@@ -12,7 +12,7 @@ export type OrderPayee = PaymentWayData
 export interface TradingOrderData extends OrderSummary {
   /** Yuan per USDT. */
   usdPrice: number | null
-  /** The first entry of `payments`, the only one shown; null when there is none. */
+  /** The first readable entry of `payments`, the only one shown; null when there is none. */
   payee: OrderPayee | null
   /** The party row: avatar address, nickname and phone, as the server chose them. */
   head: string | null
@@ -33,14 +33,27 @@ export interface TradingOrderData extends OrderSummary {
   sendCoinState: WireCode
 }
 
+/** One entry of `payments` as a payment way; none when it is null or no readable payment-way map. */
+function readableWay(entry: unknown): OrderPayee | null {
+  if (entry === null || typeof entry !== 'object' || Array.isArray(entry)) return null
+  try {
+    return readPaymentWay(entry as JsonMap)
+  } catch (error) {
+    if (error instanceof MalformedReplyError) return null
+    throw error
+  }
+}
+
+/** The first readable entry of `payments`: a broken entry before it does not hide the seller's account. */
 function payeeOf(map: JsonMap): OrderPayee | null {
   const payments = map.payments ?? null
   if (payments === null) return null
   if (!Array.isArray(payments)) throw new MalformedReplyError('payments is not a list')
-  const first: unknown = payments[0] ?? null
-  if (first === null) return null
-  if (typeof first !== 'object' || Array.isArray(first)) throw new MalformedReplyError('a payment is not a map')
-  return readPaymentWay(first as JsonMap)
+  for (const entry of payments as unknown[]) {
+    const way = readableWay(entry)
+    if (way) return way
+  }
+  return null
 }
 
 /** From the JSON text of an order-detail record; throws `MalformedReplyError` when the record is not one. */

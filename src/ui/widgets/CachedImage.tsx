@@ -1,23 +1,9 @@
-import { type ReactNode, useEffect, useState } from 'react'
+import { useEffect, useState } from 'react'
 
+import { isHttpUrl } from '@/platform/httpAddress'
 import { readyCachedImage, resolveCachedImage } from '@/platform/imageCache'
 
-import styles from './CachedImage.module.css'
-
-export type ImageFit = 'cover' | 'contain' | 'fill'
-
-export interface CachedImageProps {
-  url: string | null | undefined
-  fit?: ImageFit
-  width?: number
-  height?: number
-  /** Shown while the image loads: one of the placeholder images of `res/assets`. */
-  placeholder: string
-  errorView: ReactNode
-  className?: string
-}
-
-const isWebAddress = (url: string | null | undefined): url is string => !!url && /^https?:\/\//i.test(url)
+import { boxSize, FailedImage, type ImageBoxProps, pictureClass } from './ImageBox'
 
 /** Resolves through the image cache and waits until the picture has been decoded. */
 async function loadPicture(url: string): Promise<string> {
@@ -35,12 +21,12 @@ async function loadPicture(url: string): Promise<string> {
  * A network image (http or https only) with a placeholder while it loads; a new address keeps the old picture until
  * it is ready. An address resolved before (a list row scrolled out of view and back) draws its picture at once.
  */
-export function CachedImage({ url, fit = 'cover', width, height, placeholder, errorView, className }: CachedImageProps) {
-  const [shown, setShown] = useState<string | null>(() => (isWebAddress(url) ? (readyCachedImage(url) ?? null) : null))
+export function CachedImage({ url, fit = 'cover', width, height, placeholder, errorView, className }: ImageBoxProps) {
+  const [shown, setShown] = useState<string | null>(() => (isHttpUrl(url) ? (readyCachedImage(url) ?? null) : null))
   const [failedUrl, setFailedUrl] = useState<string | null>(null)
 
   useEffect(() => {
-    if (!isWebAddress(url)) return
+    if (!isHttpUrl(url)) return
     let current = true
     loadPicture(url).then(
       (src) => {
@@ -55,18 +41,12 @@ export function CachedImage({ url, fit = 'cover', width, height, placeholder, er
     }
   }, [url])
 
-  const box = { width: width ?? '100%', height: height ?? '100%' }
-  if (!isWebAddress(url) || failedUrl === url) {
-    return (
-      <span className={`${styles.box} ${styles.error} ${className ?? ''}`} style={box} data-image="error">
-        {errorView}
-      </span>
-    )
-  }
+  const size = boxSize(width, height)
+  if (!isHttpUrl(url) || failedUrl === url) return <FailedImage size={size} errorView={errorView} className={className} />
   return (
     <img
-      className={`${styles.box} ${className ?? ''}`}
-      style={{ ...box, objectFit: fit }}
+      className={pictureClass(className)}
+      style={{ ...size, objectFit: fit }}
       src={shown ?? placeholder}
       data-image={shown ? 'loaded' : 'placeholder'}
       alt=""

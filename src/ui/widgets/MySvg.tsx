@@ -1,4 +1,4 @@
-import type { ImageFit } from './CachedImage'
+import type { ImageFit } from './ImageBox'
 
 export interface MySvgProps {
   url: string

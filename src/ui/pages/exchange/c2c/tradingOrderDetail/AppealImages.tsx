@@ -3,8 +3,8 @@ import { useState } from 'react'
 import type { PickedImage } from '@/platform/imagePicker'
 import { images } from '@/res/assets'
 import { BlobImage } from '@/ui/widgets/BlobImage'
-import { CachedImage } from '@/ui/widgets/CachedImage'
 import { Icon } from '@/ui/widgets/Icon'
+import { NetworkImage } from '@/ui/widgets/NetworkImage'
 import { ProgressRing } from '@/ui/widgets/ProgressRing'
 
 import styles from './AppealImages.module.css'
@@ -40,7 +40,7 @@ export function SentImages({ addresses }: { addresses: readonly string[] }) {
     <div className={styles.grid} data-images="sent">
       {addresses.map((address, index) => (
         <span key={index} className={styles.square}>
-          <CachedImage url={address} fit="cover" placeholder={images.listLoad} errorView={<Icon name="error" size={28} color="var(--hint)" />} />
+          <NetworkImage url={address} fit="cover" placeholder={images.listLoad} errorView={<Icon name="error" size={28} color="var(--hint)" />} />
         </span>
       ))}
     </div>

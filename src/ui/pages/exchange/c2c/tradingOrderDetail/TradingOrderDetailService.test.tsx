@@ -9,6 +9,7 @@ import { tradingOrderData } from '@/data/testing/fixtures'
 import { eventBus } from '@/events/eventBus'
 import { MyOrderDetailLoadEvent, MyOrderListLoadEvent } from '@/events/events'
 import { imageCacheFacility } from '@/platform/imageCache'
+import { freshImageDownloadFacility } from '@/platform/imageDownload'
 import { imagePickerFacility, type PickedImage } from '@/platform/imagePicker'
 import { passThroughImageCache } from '@/platform/testing/passThroughImageCache'
 import { locator } from '@/services/locator'
@@ -48,8 +49,10 @@ beforeAll(() => {
 afterAll(() => vi.unstubAllGlobals())
 
 beforeEach(() => {
-  // Pictures from the server come through the image cache: their sources tell.
+  // The avatar comes through the image cache, whose sources tell; the filed pictures never do, and without their
+  // bytes they load from their addresses.
   imageCacheFacility.set(passThroughImageCache('cached:'))
+  freshImageDownloadFacility.set(() => Promise.reject(new Error('offline')))
   submit = pendingReplies()
   issueLoad = pendingReplies()
   picks = []
@@ -85,7 +88,7 @@ const type = (text: string) => fireEvent.change(field(), { target: { value: text
 const submitButton = () => document.querySelector('button[aria-busy]') as HTMLButtonElement
 const tapSubmit = () => act(async () => fireEvent.click(submitButton()))
 const thumbnails = () => document.querySelectorAll('[data-images="chosen"] > *').length
-const sentImages = () => Array.from(document.querySelectorAll('[data-images="sent"] img'), (img) => img.getAttribute('src')?.replace(/^cached:/, ''))
+const sentImages = () => Array.from(document.querySelectorAll('[data-images="sent"] img'), (img) => img.getAttribute('src'))
 const toasts = () => vi.mocked(MyToast.msg).mock.calls.map(([text]) => text)
 const picked = (...paths: string[]) => paths.map((path) => ({ path, blob: new Blob([path], { type: 'image/png' }) }))
 

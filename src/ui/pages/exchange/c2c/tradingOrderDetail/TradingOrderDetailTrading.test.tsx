@@ -102,6 +102,9 @@ describe("the seller's account, for the buyer", () => {
     ['an unknown way', '9', [alipay], [], false, ''],
     ['no payments sent', '1', [], [], false, '1'],
     ['payments missing', '1', null, [], false, '1'],
+    ['a null entry before the account', '1', [null, alipay], ['真实姓名：王五', '支付宝账号：wangwu@alipay.example'], true, '1'],
+    ['an unreadable entry before the account', '3', [{ name: 7 }, bank], ['真实姓名：王五', '卡号：6228480012345678901', '开户行：中国农业银行', '开户支行：武汉光谷支行'], false, '3'],
+    ['no readable entry', '1', [null, 'wangwu'], [], false, '1'],
   ])('%s: its lines, the QR image and its save button, and the way icon', async (_case, payment, payments, shown, qr, icon) => {
     await openView('Buy', { payment, payments })
     expect(lines()).toEqual(shown)

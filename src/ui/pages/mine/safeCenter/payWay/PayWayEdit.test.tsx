@@ -7,6 +7,7 @@ import { LoginEvent } from '@/bloc/base/LoginBloc'
 import { type PaymentWayInfo, PayWayApi } from '@/data/api/PayWayApi'
 import { PayType } from '@/data/dataModel/PayType'
 import { userAccount } from '@/data/testing/fixtures'
+import { freshImageDownloadFacility } from '@/platform/imageDownload'
 import { type ImagePicker, imagePickerFacility, type PickedImage } from '@/platform/imagePicker'
 import { MyToast } from '@/services/MyToast'
 import { pendingReplies } from '@/ui/pages/testing/screenTestApp'
@@ -15,7 +16,6 @@ import { PayWayEdit } from './PayWayEdit'
 
 vi.mock('@/services/MyToast', () => ({ MyToast: { msg: vi.fn() } }))
 vi.mock('@/ui/widgets/MyAppbar', () => ({ MyAppbar: ({ title }: { title: string }) => <h1>{title}</h1> }))
-vi.mock('@/ui/widgets/CachedImage', () => ({ CachedImage: ({ url }: { url: string }) => <img alt="" src={url} /> }))
 vi.mock('@/actions/PayWayAction', () => ({ PayWayAction: { getInstance: vi.fn() } }))
 
 const action = { bindAlipay: vi.fn(), bindWechat: vi.fn(), bindBank: vi.fn() }
@@ -30,6 +30,8 @@ beforeAll(() => {
 })
 
 beforeEach(() => {
+  // Without its bytes the stored QR image loads from its address.
+  freshImageDownloadFacility.set(() => Promise.reject(new Error('offline')))
   vi.clearAllMocks()
   for (const bind of Object.values(action)) bind.mockReset().mockResolvedValue(undefined)
   vi.mocked(PayWayAction.getInstance).mockReturnValue(action as unknown as PayWayAction)

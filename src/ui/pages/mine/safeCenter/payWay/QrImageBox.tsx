@@ -1,7 +1,7 @@
 import { images } from '@/res/assets'
 import { BlobImage } from '@/ui/widgets/BlobImage'
-import { CachedImage } from '@/ui/widgets/CachedImage'
 import { Icon } from '@/ui/widgets/Icon'
+import { NetworkImage } from '@/ui/widgets/NetworkImage'
 
 import type { QrImageLook } from './payWayForms'
 import styles from './QrImageBox.module.css'
@@ -23,7 +23,7 @@ export function QrImageBox({ look, storedUrl, picked, onTap }: QrImageBoxProps) 
       <button type="button" className={styles.box} style={{ aspectRatio: look.aspectRatio }} aria-label={look.heading} onClick={onTap}>
         {storedUrl && (
           <span className={styles.layer} data-qr-layer="stored">
-            <CachedImage url={storedUrl} fit="contain" placeholder={images.listLoad} errorView={null} />
+            <NetworkImage url={storedUrl} fit="contain" placeholder={images.listLoad} errorView={null} />
           </span>
         )}
         {picked ? (
