@@ -54,8 +54,6 @@ export const VirtualRows = memo(function VirtualRows<T>({ scroller, items, rende
     measureElement: (element, entry, instance) => measureElement(element, entry, instance) || estimatedRowHeight,
     scrollMargin: above,
     overscan,
-    // A new range draws in its own task rather than inside the scroll event.
-    useFlushSync: false,
   })
 
   // The content above the rows scrolls with them: its height is where the rows start in the scroller.
