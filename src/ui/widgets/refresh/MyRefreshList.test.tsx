@@ -297,6 +297,19 @@ describe('rows', () => {
     expect(screen.getByRole('heading', { name: '头部' })).toBeInTheDocument()
   })
 
+  test('scrolling to new rows keys only what it draws, not the whole list again', () => {
+    const itemKey = vi.fn((item: string) => item)
+    const view = render(<MyRefreshList items={items} itemKey={itemKey} renderItem={(item) => <p>{item}</p>} rowHeight={100} />)
+    const scroller = view.container.firstElementChild as HTMLElement
+    itemKey.mockClear()
+    act(() => {
+      scroller.scrollTop = 50_000
+      fireEvent.scroll(scroller)
+    })
+    expect(screen.getAllByText(/^第\d+行$/)[0].textContent).not.toBe('第1行')
+    expect(itemKey.mock.calls.length).toBeLessThan(items.length)
+  })
+
   test('a placeholder stands in for the rows', () => {
     renderRows({ placeholder: <p>加载中</p> })
     expect(screen.queryByText('第1行')).toBeNull()
