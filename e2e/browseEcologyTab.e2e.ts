@@ -60,6 +60,19 @@ describe('the categories', () => {
     expect(await askedPages()).toEqual(['1:1', '1:2'])
   })
 
+  test('a next page that fails is asked for once; only a tap on "加载失败" asks again', async () => {
+    const { page } = await openEcology()
+    await expect.poll(() => listed(page, '1')).toBe('30')
+    await backend.nextReply(PATH.college, { code: 3000, msg: '文章加载失败' })
+    await scrollToEnd(page, '1')
+    await footer(page, '1').getByText('加载失败').waitFor()
+    await page.waitForLoadState('networkidle')
+    expect(await askedPages()).toEqual(['1:1', '1:2'])
+    await footer(page, '1').click()
+    await expect.poll(() => listed(page, '1')).toBe('36')
+    expect(await askedPages()).toEqual(['1:1', '1:2', '1:2'])
+  })
+
   test('each category loads when first shown; coming back to one, or to the tab, asks nothing and keeps its rows and offset', async () => {
     const { page } = await openEcology()
     await expect.poll(() => listed(page, '1')).toBe('30')

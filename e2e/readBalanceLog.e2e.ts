@@ -62,3 +62,17 @@ test('the log shows 20 entries a page in their colours, pages to its end by scro
   ])
   await expect.poll(() => listedRows(page)).toBe(30)
 })
+
+test('the footer takes no room under the rows but while a page loads and while its end shows', async () => {
+  const { page } = track(await openMineTab())
+  await openMineEntry(page, '财务明细')
+  await expect.poll(() => listedRows(page)).toBe(20)
+  expect(await footerStatus(page).isVisible()).toBe(false)
+  await scrollListToEnd(page)
+  await expect.poll(() => listedRows(page)).toBe(30)
+  await footerStatus(page).waitFor({ state: 'hidden' })
+  await scrollListToEnd(page)
+  await expect.poll(() => footerStatus(page).getAttribute('data-load-status')).toBe('noMore')
+  await footerStatus(page).waitFor({ state: 'hidden' })
+  await screenshot(page, 'balance-log-end-settled')
+})

@@ -7,14 +7,12 @@ import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
 import { benchMarketHall } from './benchMarketHall.mjs'
 import { benchSearchList } from './benchSearchList.mjs'
-import { APP_URL, CPU_SLOWDOWN, OUT_DIR, openBenchPage, sleep, withBenchApp } from './benchKit.mjs'
+import { APP_URL, CPU_SLOWDOWN, median, OUT_DIR, openBenchPage, RUNS, sleep, withBenchApp } from './benchKit.mjs'
 
-const RUNS = Number(process.env.BENCH_RUNS ?? 3)
 const TARGET_JS_GZIP = 150 * 1024
 const TARGET_TBT_MS = 200
 
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`
-const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]
 
 // Runs in the page before the app: notes long tasks and the first frame that shows the shell's bottom bar.
 function instrument() {

@@ -5,6 +5,8 @@ import { build, preview } from 'vite'
 import { launchChromium, PHONE } from './phoneBrowser.mjs'
 
 export const CPU_SLOWDOWN = 4
+/** How many times each benchmark runs; its verdicts are on the median run (a loaded machine makes single runs noisy). */
+export const RUNS = Number(process.env.BENCH_RUNS ?? 3)
 export const OUT_DIR = 'node_modules/.bench-dist'
 const API_PORT = Number(process.env.BENCH_API_PORT ?? 3290)
 const APP_PORT = Number(process.env.BENCH_APP_PORT ?? 4390)
@@ -12,6 +14,7 @@ export const API_URL = `http://127.0.0.1:${API_PORT}`
 export const APP_URL = `http://127.0.0.1:${APP_PORT}/`
 
 export const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms))
+export const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]
 
 /** The stand-in on the benchmark's port; `env` adds its settings (SEED_ADS). Resolves once it answers. */
 async function startBackend(env) {
@@ -188,24 +191,37 @@ const frameLine = (label, frames) => {
   return `  ${label.padEnd(22)} ${String(f.count).padStart(6)} frames  over 16 ms ${f.over16.toFixed(1).padStart(5)} %  over 50 ms ${f.over50.toFixed(1).padStart(5)} %  p50 ${ms(f.p50)}  p95 ${ms(f.p95)}  p99 ${ms(f.p99)}`
 }
 
+/** Runs `scrollOnce()` (resolving to `{ bench, seconds }`) `RUNS` times and reports them with `reportScroll`. */
+export async function repeatScroll(title, total, scrollOnce) {
+  const runs = []
+  for (let i = 0; i < RUNS; i++) runs.push(await scrollOnce())
+  reportScroll(title, runs, total)
+}
+
 /**
- * Prints the frame figures of a scroll through `total` rows: all of it, the first 200 rows and rows from
- * `total - 200` on, then the card count and the worst tasks, each against its target.
+ * Prints the frame figures of each scroll through `total` rows: all of it, the first 200 rows and rows from
+ * `total - 200` on; then, on the median of the runs, each figure against its target, the card count and the worst
+ * tasks.
  */
-export function reportScroll(title, { frames, positions, longTasks, shifts, maxCards }, total, seconds) {
-  const where = (from, to) => frames.filter((_, i) => positions[i] >= from && positions[i] <= to)
-  const all = frameFigures(frames)
-  const head = frameFigures(where(0, 200))
-  const tail = frameFigures(where(total - 200, total))
+function reportScroll(title, runs, total) {
+  console.log(`\n${title}, ${CPU_SLOWDOWN}x CPU slowdown, ${runs.length} run(s):`)
+  const figures = runs.map(({ bench: { frames, positions, longTasks, shifts, maxCards }, seconds }, run) => {
+    const where = (from, to) => frames.filter((_, i) => positions[i] >= from && positions[i] <= to)
+    console.log(`  run ${run + 1}, ${seconds.toFixed(0)} s of scrolling:`)
+    console.log(frameLine(`all ${total} rows`, frames))
+    console.log(frameLine('rows 1-200', where(0, 200)))
+    console.log(frameLine(`rows ${total - 200}-${total}`, where(total - 200, total)))
+    const all = frameFigures(frames)
+    const tailRatio = frameFigures(where(total - 200, total)).p95 / frameFigures(where(0, 200)).p95
+    return { over50: all.over50, p95: all.p95, tailRatio, maxCards, longest: longTasks.length ? Math.max(...longTasks) : 0, shifts }
+  })
+  const mid = (key) => median(figures.map((run) => run[key]))
   const verdict = (ok) => (ok ? 'ok' : 'OVER')
-  console.log(`\n${title}, ${CPU_SLOWDOWN}x CPU slowdown, ${seconds.toFixed(0)} s of scrolling:`)
-  console.log(frameLine(`all ${total} rows`, frames))
-  console.log(frameLine('rows 1-200', where(0, 200)))
-  console.log(frameLine(`rows ${total - 200}-${total}`, where(total - 200, total)))
-  console.log(`  frames over ${TARGET_SLOW_FRAME_MS} ms             ${all.over50.toFixed(1)} % (target <= 1 %) ${verdict(all.over50 <= 1)}`)
-  console.log(`  p95 frame                    ${all.p95.toFixed(1)} ms (target <= 33 ms, two refreshes) ${verdict(all.p95 <= TARGET_P95_MS)}`)
-  console.log(`  p95 of the last 200 rows     ${(tail.p95 / head.p95).toFixed(2)} x the first 200 (target <= 1.2) ${verdict(tail.p95 <= 1.2 * head.p95)}`)
-  console.log(`  most cards in the page       ${maxCards} (target <= about 40) ${verdict(maxCards <= 45)}`)
-  console.log(`  longest task                 ${longTasks.length ? Math.max(...longTasks).toFixed(0) : '< 50'} ms`)
-  console.log(`  layout shift while scrolling ${shifts.toFixed(4)}\n`)
+  console.log(`  median of the runs:`)
+  console.log(`  frames over ${TARGET_SLOW_FRAME_MS} ms             ${mid('over50').toFixed(1)} % (target <= 1 %) ${verdict(mid('over50') <= 1)}`)
+  console.log(`  p95 frame                    ${mid('p95').toFixed(1)} ms (target <= 33 ms, two refreshes) ${verdict(mid('p95') <= TARGET_P95_MS)}`)
+  console.log(`  p95 of the last 200 rows     ${mid('tailRatio').toFixed(2)} x the first 200 (target <= 1.2) ${verdict(mid('tailRatio') <= 1.2)}`)
+  console.log(`  most cards in the page       ${mid('maxCards')} (target <= about 40) ${verdict(mid('maxCards') <= 45)}`)
+  console.log(`  longest task                 ${mid('longest') ? mid('longest').toFixed(0) : '< 50'} ms`)
+  console.log(`  layout shift while scrolling ${mid('shifts').toFixed(4)}\n`)
 }

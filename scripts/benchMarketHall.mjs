@@ -4,7 +4,7 @@
 // cards in the page at once, the longest task and the layout shift while scrolling. `npm run bench` runs it after
 // the start-up benchmark.
 import { pathToFileURL } from 'node:url'
-import { openSignedInShell, reportScroll, scrollerOf, sleep, wheelToEnd, withBenchApp } from './benchKit.mjs'
+import { openSignedInShell, repeatScroll, scrollerOf, sleep, wheelToEnd, withBenchApp } from './benchKit.mjs'
 
 const PAGES = Number(process.env.BENCH_PAGES ?? 50)
 const PAGE_SIZE = 20
@@ -21,9 +21,13 @@ async function pullUp(page) {
   await page.mouse.up()
 }
 
-/** Scrolls the hall through all its pages, then reports. */
+/** Scrolls the hall through all its pages, `BENCH_RUNS` times, then reports. */
 export async function benchMarketHall() {
-  const { bench, seconds } = await withBenchApp({ SEED_ADS: String(SEED_ADS) }, async (browser) => {
+  await repeatScroll(`Market hall, ${PAGES} pages`, PAGES * PAGE_SIZE, scrollHall)
+}
+
+function scrollHall() {
+  return withBenchApp({ SEED_ADS: String(SEED_ADS) }, async (browser) => {
     const page = await openSignedInShell(browser)
     await page.getByRole('tab', { name: '交易中心' }).click({ timeout: 60_000 })
     const firstCard = page.locator('article[data-body-id]').first()
@@ -47,7 +51,6 @@ export async function benchMarketHall() {
     await sleep(500)
     return { bench: await page.evaluate(() => ({ ...window.__bench })), seconds: (Date.now() - started) / 1000 }
   })
-  reportScroll(`Market hall, ${PAGES} pages`, bench, PAGES * PAGE_SIZE, seconds)
 }
 
 if (import.meta.url === pathToFileURL(process.argv[1]).href) await benchMarketHall()

@@ -2,7 +2,7 @@
 // viewport with 4x CPU slowdown. Scrolls the results from the first to the last and reports as the hall's benchmark
 // does. `npm run bench` runs it last.
 import { pathToFileURL } from 'node:url'
-import { openSignedInShell, reportScroll, scrollerOf, sleep, wheelToEnd, withBenchApp } from './benchKit.mjs'
+import { openSignedInShell, repeatScroll, scrollerOf, sleep, wheelToEnd, withBenchApp } from './benchKit.mjs'
 
 // The search asks for at most 1000 ads; the stand-in's generated ads go to four owners in turn, the first of them
 // the publisher searched for.
@@ -10,9 +10,13 @@ const ROWS = 1000
 const SEED_ADS = ROWS * 4
 const PUBLISHER_TEL = '13700137000'
 
-/** Searches the publisher's ads and scrolls through all of them, then reports. */
+/** Searches the publisher's ads and scrolls through all of them, `BENCH_RUNS` times, then reports. */
 export async function benchSearchList() {
-  const { bench, seconds } = await withBenchApp({ SEED_ADS: String(SEED_ADS) }, async (browser) => {
+  await repeatScroll(`Search list, ${ROWS} ads`, ROWS, scrollSearchList)
+}
+
+function scrollSearchList() {
+  return withBenchApp({ SEED_ADS: String(SEED_ADS) }, async (browser) => {
     const page = await openSignedInShell(browser)
     await page.getByRole('tab', { name: '交易中心' }).click({ timeout: 60_000 })
     await page.getByRole('button', { name: '搜索挂单' }).click({ timeout: 60_000 })
@@ -30,7 +34,6 @@ export async function benchSearchList() {
     await sleep(500)
     return { bench: await page.evaluate(() => ({ ...window.__bench })), seconds: (Date.now() - started) / 1000 }
   })
-  reportScroll(`Search list, ${ROWS} ads`, bench, ROWS, seconds)
 }
 
 if (import.meta.url === pathToFileURL(process.argv[1]).href) await benchSearchList()

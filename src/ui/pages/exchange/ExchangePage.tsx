@@ -17,6 +17,7 @@ import { NoData, NoDataState } from '@/ui/widgets/NoData'
 import { MyRefreshList } from '@/ui/widgets/refresh/MyRefreshList'
 
 import { AdCard, adCardHeight } from './AdCard'
+import { adRowKey } from './adText'
 import { greyBarColor } from './barColor'
 import { ExchangeMenuButton } from './ExchangeMenu'
 import styles from './ExchangePage.module.css'
@@ -106,7 +107,10 @@ export function ExchangePage({ loadAtOnce }: { loadAtOnce: boolean }) {
     [currentType],
   )
 
-  const _item = (ad: TradingBodyData, index: number) => <AdCard ad={ad} type={currentType} first={index === 0} onTake={_take} />
+  const _item = useCallback(
+    (ad: TradingBodyData, index: number) => <AdCard ad={ad} type={currentType} first={index === 0} onTake={_take} />,
+    [currentType, _take],
+  )
 
   return (
     <div className={styles.page}>
@@ -124,7 +128,7 @@ export function ExchangePage({ loadAtOnce }: { loadAtOnce: boolean }) {
           className={styles.scroller}
           ref={scrollRef}
           items={ads.list}
-          itemKey={(ad, index) => `${ad.bodyId}-${index}`}
+          itemKey={adRowKey}
           renderItem={_item}
           rowHeight={adCardHeight}
           placeholder={

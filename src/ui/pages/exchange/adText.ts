@@ -1,7 +1,11 @@
 import Decimal from 'decimal.js'
 
+import type { TradingBodyData } from '@/data/dataModel/TradingBodyData'
 import { Utils } from '@/utils/Utils'
 import { missingNumber } from '@/utils/valueText'
+
+/** The list key of an ad: the same ad may come twice while pages shift under new ads. */
+export const adRowKey = (ad: Pick<TradingBodyData, 'bodyId'>, index: number): string => `${ad.bodyId}-${index}`
 
 /** The unit price: three decimals, cut. */
 export function priceText(price: unknown): string {

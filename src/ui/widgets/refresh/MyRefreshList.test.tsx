@@ -141,7 +141,7 @@ describe('pull-up load', () => {
 describe('loading when the end is reached', () => {
   const contentHeight = 2000
 
-  function setupAtEnd(props: { reachEnd?: boolean; placeholder?: ReactNode } = {}) {
+  function setupAtEnd(props: { reachEnd?: boolean; footerOnlyWhileLoading?: boolean; placeholder?: ReactNode } = {}) {
     const controller = new RefreshController()
     const onLoadMore = vi.fn()
     const view = render(
@@ -149,6 +149,7 @@ describe('loading when the end is reached', () => {
         controller={controller}
         onLoadMore={onLoadMore}
         loadMoreOnReachEnd={props.reachEnd ?? true}
+        footerOnlyWhileLoading={props.footerOnlyWhileLoading}
         noMoreText="已经没有更多挂单"
         placeholder={props.placeholder}
       >
@@ -163,7 +164,13 @@ describe('loading when the end is reached', () => {
       fireEvent.scroll(scroller)
     }
     const footer = () => document.querySelector<HTMLElement>('[data-load-status]')!
-    return { controller, onLoadMore, scrollTo, footer }
+    /** A drag of `dy` px at the end; `release` ends it. */
+    const drag = (dy: number, release = true) => {
+      fireEvent.touchStart(scroller, { touches: [{ clientY: 300 }] })
+      fireEvent.touchMove(scroller, { touches: [{ clientY: 300 + dy }] })
+      if (release) fireEvent.touchEnd(scroller, { touches: [] })
+    }
+    return { controller, onLoadMore, scrollTo, footer, drag }
   }
 
   const statuses: Record<string, (c: RefreshController) => void> = {
@@ -176,7 +183,7 @@ describe('loading when the end is reached', () => {
   test.each([
     ['idle, within 15 px', 'idle', 15, 1],
     ['idle, 16 px short', 'idle', 16, 0],
-    ['failed, at the end', 'failed', 0, 1],
+    ['failed, at the end (a layout change after the failure scrolls too)', 'failed', 0, 0],
     ['no more, at the end', 'noMore', 0, 0],
     ['a page on its way, at the end', 'loading', 0, 0],
   ])('footer %s: a scroll loads %i time(s)', (_case, status, toEnd, loads) => {
@@ -197,6 +204,34 @@ describe('loading when the end is reached', () => {
     act(() => statuses[status](controller))
     fireEvent.click(footer())
     expect(onLoadMore).toHaveBeenCalledTimes(loads)
+  })
+
+  test('after a failed page a pull short of ready keeps "加载失败", and the scroll as its room goes asks nothing', () => {
+    const { controller, onLoadMore, scrollTo, footer, drag } = setupAtEnd()
+    scrollTo(0)
+    act(() => controller.loadFailed())
+    drag(-40, false)
+    expect(footer().textContent).toBe('加载失败')
+    drag(-40)
+    scrollTo(0)
+    expect(onLoadMore).toHaveBeenCalledTimes(1)
+    drag(-130)
+    expect(onLoadMore).toHaveBeenCalledTimes(2)
+  })
+
+  test('with footerOnlyWhileLoading the footer takes room only while a page loads and its end shows', () => {
+    const { controller, onLoadMore, scrollTo, footer } = setupAtEnd({ footerOnlyWhileLoading: true })
+    const track = footer().parentElement!
+    expect(track.className).not.toMatch(/withFooter|footerFollows/)
+    scrollTo(0)
+    expect(onLoadMore).toHaveBeenCalledTimes(1)
+    expect(track.className).toMatch(/withFooter/)
+    act(() => controller.loadFailed())
+    fireEvent.click(footer())
+    expect(onLoadMore).toHaveBeenCalledTimes(2)
+    act(() => controller.loadComplete())
+    act(() => vi.advanceTimersByTime(300))
+    expect(track.className).not.toMatch(/withFooter|footerFollows/)
   })
 
   test('the footer follows the rows, also when idle', () => {
@@ -260,6 +295,19 @@ describe('rows', () => {
     expect(drawn[0]).toHaveTextContent('第1行')
     expect(drawn.length).toBeLessThan(30)
     expect(screen.getByRole('heading', { name: '头部' })).toBeInTheDocument()
+  })
+
+  test('scrolling to new rows keys only what it draws, not the whole list again', () => {
+    const itemKey = vi.fn((item: string) => item)
+    const view = render(<MyRefreshList items={items} itemKey={itemKey} renderItem={(item) => <p>{item}</p>} rowHeight={100} />)
+    const scroller = view.container.firstElementChild as HTMLElement
+    itemKey.mockClear()
+    act(() => {
+      scroller.scrollTop = 50_000
+      fireEvent.scroll(scroller)
+    })
+    expect(screen.getAllByText(/^第\d+行$/)[0].textContent).not.toBe('第1行')
+    expect(itemKey.mock.calls.length).toBeLessThan(items.length)
   })
 
   test('a placeholder stands in for the rows', () => {

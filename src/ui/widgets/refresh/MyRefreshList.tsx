@@ -22,9 +22,12 @@ interface ListProps {
   onLoadMore?: () => unknown
   /**
    * The footer stands at the end of the rows, and `onLoadMore` also runs when the list is scrolled to within
-   * `reachEndDistance` px of its end or the footer is tapped, while the footer is idle or failed (never on "no more").
+   * `reachEndDistance` px of its end while the footer is idle, or when the footer is tapped while it is idle or
+   * failed (never on "no more").
    */
   loadMoreOnReachEnd?: boolean
+  /** With `loadMoreOnReachEnd`, the footer still takes room only while pulled, while a page loads and while its end shows. */
+  footerOnlyWhileLoading?: boolean
   noMoreText?: string
   /** The footer's texts in place of the standard ones; an empty loading text leaves the spinner alone. */
   footerTexts?: FooterTexts
@@ -60,7 +63,7 @@ interface PullUp {
  * ```
  */
 export function MyRefreshList<T>(props: MyRefreshListProps<T>) {
-  const { onRefresh, onLoadMore, loadMoreOnReachEnd = false, noMoreText = '', footerTexts } = props
+  const { onRefresh, onLoadMore, loadMoreOnReachEnd = false, footerOnlyWhileLoading = false, noMoreText = '', footerTexts } = props
   const { headerTextColor, className, ref, children, placeholder } = props
   const [idleController] = useState(() => new RefreshController())
   const controller = props.controller ?? idleController
@@ -80,14 +83,15 @@ export function MyRefreshList<T>(props: MyRefreshListProps<T>) {
   const canLoadMore = onLoadMore !== undefined
   const showsPlaceholder = placeholder !== undefined && placeholder !== null && placeholder !== false
   // A list standing in for its rows by a placeholder has no end to reach.
-  const footerAtEnd = loadMoreOnReachEnd && canLoadMore && !showsPlaceholder
+  const loadsAtEnd = loadMoreOnReachEnd && canLoadMore && !showsPlaceholder
+  const footerAtEnd = loadsAtEnd && !footerOnlyWhileLoading
 
   const startLoadMore = useCallback(() => {
     controller.setLoadStatus('loading')
     callbacks.current.onLoadMore?.()
   }, [controller])
-  // The end of the list or a tap loads from an idle or failed footer; "no more" and a load on its way do not.
-  const loadMoreIfWaiting = useCallback(() => {
+  // A tap loads from an idle or failed footer; "no more" and a load on its way do not.
+  const loadMoreOnTap = useCallback(() => {
     if (controller.loadStatus === 'idle' || controller.loadStatus === 'failed') startLoadMore()
   }, [controller, startLoadMore])
 
@@ -124,6 +128,8 @@ export function MyRefreshList<T>(props: MyRefreshListProps<T>) {
     if (!el) return
     let direction: 'down' | 'up' | null = null
     let from = 0
+    // A pull-up short of ready gives the footer back the status it had, so a failed page stays failed.
+    let loadBeforePull = controller.loadStatus
     const atTop = () => el.scrollTop <= 0
     const atBottom = () => el.scrollTop + el.clientHeight >= el.scrollHeight - 1
     const canPullDown = () => canRefresh && atTop() && controller.refreshStatus === 'idle'
@@ -131,6 +137,7 @@ export function MyRefreshList<T>(props: MyRefreshListProps<T>) {
     return attachPullGesture(el, {
       start() {
         direction = null
+        loadBeforePull = controller.loadStatus
         return canPullDown() || canPullUp()
       },
       move(dy) {
@@ -147,7 +154,7 @@ export function MyRefreshList<T>(props: MyRefreshListProps<T>) {
         if (direction === 'up') {
           const px = Math.max(0, -dy * resistance)
           setPullUp({ px, from })
-          if (controller.loadStatus !== 'noMore') controller.setLoadStatus(px >= indicatorHeight ? 'ready' : 'idle')
+          if (loadBeforePull !== 'noMore') controller.setLoadStatus(px >= indicatorHeight ? 'ready' : loadBeforePull)
           return px > 0
         }
         return false
@@ -169,16 +176,18 @@ export function MyRefreshList<T>(props: MyRefreshListProps<T>) {
   }, [controller, canRefresh, canLoadMore, startLoadMore])
 
   // A scroll that reaches the end asks for the next page by itself; a drag in progress leaves that to its release.
+  // Only from an idle footer: the footer changing its looks after a failure scrolls the list too, and a failed page
+  // is asked for again only by a tap or a pull-up.
   const pulling = pullUp !== null
   useEffect(() => {
     const el = scrollerRef.current
-    if (!el || !footerAtEnd || pulling) return
+    if (!el || !loadsAtEnd || pulling) return
     const onScroll = () => {
-      if (el.scrollHeight - el.scrollTop - el.clientHeight <= reachEndDistance) loadMoreIfWaiting()
+      if (controller.loadStatus === 'idle' && el.scrollHeight - el.scrollTop - el.clientHeight <= reachEndDistance) startLoadMore()
     }
     el.addEventListener('scroll', onScroll, { passive: true })
     return () => el.removeEventListener('scroll', onScroll)
-  }, [footerAtEnd, pulling, loadMoreIfWaiting])
+  }, [controller, loadsAtEnd, pulling, startLoadMore])
 
   // A pull-up scrolls into the footer's room instead of moving the content, so pinned headers stay pinned.
   useLayoutEffect(() => {
@@ -236,7 +245,7 @@ export function MyRefreshList<T>(props: MyRefreshListProps<T>) {
           <div
             className={styles.footer}
             data-load-status={loadStatus}
-            onClick={footerAtEnd ? loadMoreIfWaiting : undefined}
+            onClick={loadsAtEnd ? loadMoreOnTap : undefined}
           >
             <MyRefresherFooter status={loadStatus} noMoreText={noMoreText} texts={footerTexts} />
           </div>

@@ -1,5 +1,5 @@
 import { type Key, measureElement, useVirtualizer } from '@tanstack/react-virtual'
-import { memo, type ReactNode, useLayoutEffect, useRef, useState } from 'react'
+import { memo, type ReactNode, useCallback, useLayoutEffect, useRef, useState } from 'react'
 
 import styles from './MyRefreshList.module.css'
 
@@ -42,11 +42,13 @@ export const VirtualRows = memo(function VirtualRows<T>({ scroller, items, rende
   const rowsRef = useRef<HTMLDivElement>(null)
   const [above, setAbove] = useState(0)
   const measured = rowHeight === undefined
+  // Stable while the items are: a new key function makes the virtualiser lay out every row again, on each redraw.
+  const getItemKey = useCallback((index: number) => itemKey(items[index], index), [items, itemKey])
   const virtualizer = useVirtualizer({
     count: items.length,
     getScrollElement: () => scroller,
     estimateSize: () => rowHeight ?? estimatedRowHeight,
-    getItemKey: (index) => itemKey(items[index], index),
+    getItemKey,
     initialOffset: () => scroller.scrollTop,
     // A row 0 tall is not laid out (its list is out of the layout): it keeps its guess, or every row would be drawn.
     measureElement: (element, entry, instance) => measureElement(element, entry, instance) || estimatedRowHeight,

@@ -22,6 +22,7 @@ export function Finance() {
         <MyRefreshList
           {...log.listProps}
           loadMoreOnReachEnd
+          footerOnlyWhileLoading
           noMoreText="已经没有更多记录"
           items={log.list}
           itemKey={(_entry, index) => index}

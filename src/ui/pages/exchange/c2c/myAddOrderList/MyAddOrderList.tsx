@@ -5,6 +5,7 @@ import { locator } from '@/services/locator'
 import { NavigateService } from '@/services/NavigateService'
 import { usePagedList } from '@/ui/hooks/usePagedList'
 import { useReloadOnEvent } from '@/ui/hooks/useReloadOnEvent'
+import { adRowKey } from '@/ui/pages/exchange/adText'
 import { MyAppbar } from '@/ui/widgets/MyAppbar'
 import { NoData, NoDataState } from '@/ui/widgets/NoData'
 import { MyRefreshList } from '@/ui/widgets/refresh/MyRefreshList'
@@ -36,7 +37,7 @@ export function MyAddOrderList() {
           {...ads.listProps}
           noMoreText="已经没有更多挂单"
           items={ads.list}
-          itemKey={(ad, index) => `${ad.bodyId}-${index}`}
+          itemKey={adRowKey}
           renderItem={_item}
           estimatedRowHeight={ownAdRowHeight}
           placeholder={ads.loadState !== NoDataState.LoadComplete && <NoData state={ads.loadState} onReLoad={() => void reload()} />}

@@ -10,6 +10,7 @@ import { dismissKeyboard } from '@/ui/hooks/keyboard'
 import { readPage } from '@/ui/hooks/loadReply'
 import { useSingleLoad } from '@/ui/hooks/useSingleLoad'
 import { AdAmounts, AdColumns, AdPrice, TakeButton } from '@/ui/pages/exchange/AdParts'
+import { adRowKey } from '@/ui/pages/exchange/adText'
 import { greyBarColor } from '@/ui/pages/exchange/barColor'
 import { sideColor } from '@/ui/pages/exchange/sideColor'
 import { Icon } from '@/ui/widgets/Icon'
@@ -124,7 +125,7 @@ export function SearchOrder() {
       <main className={styles.body} onPointerDown={dismissKeyboard}>
         <MyRefreshList
           items={ads}
-          itemKey={(ad, index) => `${ad.bodyId}-${index}`}
+          itemKey={adRowKey}
           renderItem={_item}
           rowHeight={foundRowHeight}
           placeholder={ads.length === 0 && <NoData state={found.loadState} onReLoad={() => void found.reload()} />}
