@@ -61,6 +61,8 @@ describe('sanitizeServerHtml', () => {
       '<p style="font-style: italic; font-family: serif; text-decoration: underline; background-color: rgb(238, 238, 238); line-height: 2; letter-spacing: 1px">t</p>',
     ],
     ['media addresses in sources', '<video><source src="https://v.example/a.mp4"></video>'],
+    ['escaped markup as text', '<p>&lt;img src=x onerror=alert(1)&gt; &amp; "引号"</p>'],
+    ['quotes inside attribute values', '<p style="font-family: &quot;Songti SC&quot;">t</p>'],
   ])('keeps %s', (_name, html) => {
     expect(sanitizeServerHtml(html)).toBe(html)
   })

@@ -1,5 +1,6 @@
 import DOMPurify from 'dompurify'
 import parse, { attributesToProps, type DOMNode, domToReact, Element, type HTMLReactParserOptions } from 'html-react-parser'
+import { DomUtils, parseDocument } from 'htmlparser2'
 import { type CSSProperties, useMemo, useState } from 'react'
 
 import { isHttpUrl } from '@/platform/httpAddress'
@@ -60,9 +61,25 @@ purifier.addHook('afterSanitizeAttributes', (node) => {
   }
 })
 
+// Entities stay as the server wrote them, so that escaped text never turns into markup.
+const AS_WRITTEN = { decodeEntities: false }
+
+/**
+ * The server's text without event handler attributes, read by a parser that builds no page elements: the browser
+ * checks a handler against the page policy (and reports it) as soon as any document of the page holds one, even an
+ * inert one. The sanitiser still reads what is left.
+ */
+function withoutHandlers(html: string): string {
+  const document = parseDocument(html, AS_WRITTEN)
+  for (const element of DomUtils.findAll(() => true, document.children)) {
+    for (const name of Object.keys(element.attribs)) if (/^on/i.test(name)) delete element.attribs[name]
+  }
+  return DomUtils.getOuterHTML(document, AS_WRITTEN)
+}
+
 /** Server HTML made safe to draw: no active content, no handlers, only web addresses, only harmless styles. */
 export function sanitizeServerHtml(html: string): string {
-  return purifier.sanitize(html, {
+  return purifier.sanitize(withoutHandlers(html), {
     USE_PROFILES: { html: true },
     // Form controls go with forms: server text must not be able to ask for a password inside the app.
     // A dialog, an open element or a popover is drawn as a layer above the app, out of the text flow.
