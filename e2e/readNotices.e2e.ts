@@ -5,6 +5,7 @@ import { backend, PATH } from './support/backend'
 import { pullDownByTouch } from './support/finger'
 import { openShell } from './support/launchApp'
 import { phonePerTest } from './support/phonePerTest'
+import { API_URL } from './support/ports'
 import { appBarTitle, backArrow, expectToast, frontRoute, sheet } from './support/screen'
 import { screenshot } from './support/screenshot'
 
@@ -124,6 +125,18 @@ describe('the notice detail', () => {
     await screenshot(page, 'notice-detail-hostile')
     await backArrow(page).click({ timeout: 3000 })
     await appBarTitle(page, '平台公告').waitFor()
+  })
+
+  test('pictures are drawn at the size the server gave them, never wider than the text', async () => {
+    const picture = `${API_URL}/media/banner/6.svg`
+    const content = `<img src="${picture}" width="120"><img src="${picture}" style="width: 150px"><img src="${picture}" width="2000">`
+    const { page } = await openNoticeList(() =>
+      backend.nextData(PATH.notices, [{ title: '图片公告', content, brief_introduction: '', url: '', modify_time: Date.now() }]),
+    )
+    await openNotice(page, '图片公告')
+    const pictures = frontRoute(page).locator('main img')
+    await expect.poll(() => pictures.evaluateAll((images) => images.map((image) => image.getBoundingClientRect().width))).toEqual([120, 150, 360])
+    await screenshot(page, 'notice-detail-pictures')
   })
 
   test('the app-bar title shows only past a scroll of 150', async () => {
