@@ -65,7 +65,7 @@ export default defineConfig(({ command, mode }) => {
           ? { input: { app: `${import.meta.dirname}/index.html`, harness: `${import.meta.dirname}/e2e/harness/index.html` } }
           : undefined,
     },
-    resolve: { alias: { '@': `${import.meta.dirname}/src` } },
+    resolve: { alias: { '@': `${import.meta.dirname}/src`, crypto: `${import.meta.dirname}/src/config/nodeOnlyModule.ts` } },
     test: {
       environment: 'jsdom',
       globals: true,

@@ -1,4 +1,5 @@
 // Starts the stand-in backend and serves the app built for the dev environment; stopping this script stops both.
+// `npm start` execs it, so no shell stands between npm and this script to swallow the stop signal npm passes on.
 import { spawn } from 'node:child_process'
 import { build, preview } from 'vite'
 

@@ -1,3 +1,4 @@
+import { loadEnv } from 'vite'
 import { inject } from 'vitest'
 
 import { standIn } from './standIn'
@@ -7,5 +8,5 @@ import { standIn } from './standIn'
 export const APP_URL = inject('appUrl')
 export const API_URL = standIn.url
 export const PUSH_PORT = standIn.pushPort
-/** The push address without port, as the app is configured with it. */
-export const PUSH_BASE_URL = 'ws://127.0.0.1'
+/** The push address without port, as the e2e build is configured with it (its page policy is written for it). */
+export const PUSH_BASE_URL = loadEnv('e2e', process.cwd(), 'VITE_').VITE_PUSH_BASE_URL

@@ -1,4 +1,6 @@
-import { DEV_API_BASE_URL, DEV_PUSH_BASE_URL } from './devUrls'
+import { DEV_API_BASE_URL, DEV_PUSH_BASE_URL } from './devUrls.ts'
+
+const WEBSOCKET_SCHEME: Record<string, string> = { 'http:': 'ws:', 'https:': 'wss:' }
 
 /**
  * The page's Content-Security-Policy, a second wall behind the sanitiser: scripts only from the app itself (its
@@ -10,6 +12,8 @@ export function contentSecurityPolicy(env: Record<string, string | undefined>, {
   // The e2e build learns its stand-in's port only when the page opens.
   const api = anyApiPort ? `${apiUrl.protocol}//${apiUrl.hostname}:*` : apiUrl.origin
   const push = new URL(env.VITE_PUSH_BASE_URL || DEV_PUSH_BASE_URL)
+  // The push client turns an http(s) base into the websocket scheme it really connects with.
+  const pushSchemes = new Set([push.protocol, WEBSOCKET_SCHEME[push.protocol] ?? push.protocol])
   const directives = {
     'default-src': ["'self'"],
     'script-src': ["'self'", "'wasm-unsafe-eval'"],
@@ -17,7 +21,7 @@ export function contentSecurityPolicy(env: Record<string, string | undefined>, {
     'img-src': ["'self'", 'http:', 'https:', 'data:', 'blob:'],
     'media-src': ["'self'", 'http:', 'https:', 'blob:'],
     'font-src': ["'self'", 'data:'],
-    'connect-src': ["'self'", api, `${push.protocol}//${push.hostname}:*`, 'data:', 'blob:'],
+    'connect-src': ["'self'", api, ...[...pushSchemes].map((scheme) => `${scheme}//${push.hostname}:*`), 'data:', 'blob:'],
     'object-src': ["'none'"],
     'base-uri': ["'none'"],
     'form-action': ["'none'"],

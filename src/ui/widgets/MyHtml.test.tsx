@@ -4,9 +4,12 @@ import { type AudioPlayer, audioPlayerFacility } from '@/platform/audioPlayer'
 
 import { MyHtml, sanitizeServerHtml } from './MyHtml'
 
+const play = vi.fn(async () => 1)
+
 beforeEach(() => {
+  play.mockClear()
   const silent: AudioPlayer = {
-    play: async () => 1,
+    play,
     pause: async () => 1,
     stop: async () => 1,
     seek: async () => 1,
@@ -34,10 +37,14 @@ describe('sanitizeServerHtml', () => {
     ['a data: image', '<img src="data:image/png;base64,AAAA">', '<img>'],
     ['a non-web video', '<video src="file:///sdcard/a.mp4"></video>', '<video></video>'],
     ['an svg with script', '<svg><script>alert(1)</script></svg><p>t</p>', '<p>t</p>'],
-    ['a fixed full-screen layer', '<div style="position: fixed; inset: 0; z-index: 9999; background: #fff">盖住</div>', '<div>盖住</div>'],
+    ['a fixed full-screen layer', '<div style="position: fixed; inset: 0; z-index: 9999; background: #fff">盖住</div>', '<div style="background-color: rgb(255, 255, 255)">盖住</div>'],
     ['a CSS url()', '<p style="background-image: url(https://t.example/x.png); color: red">t</p>', '<p style="color: red">t</p>'],
     ['an id and a name', '<div id="root"><a name="top">t</a></div>', '<div><a>t</a></div>'],
     ['the size of a text block', '<p style="width: 100vw; height: 100vh; font-size: 14px">t</p>', '<p style="font-size: 14px">t</p>'],
+    ['an open dialog, keeping its text', '<dialog open style="margin-top: 40px">盖住</dialog><p>t</p>', '盖住<p>t</p>'],
+    ['a popover and an open details', '<div popover="manual">盖住</div><details open><summary>s</summary></details>', '<div>盖住</div><details><summary>s</summary></details>'],
+    ["the app's classes", '<div class="adm-mask sheet">盖住</div>', '<div>盖住</div>'],
+    ['negative margins', '<p style="margin-top: -400px; margin-left: calc(0px - 20px); padding-top: 4px">t</p>', '<p style="padding-top: 4px">t</p>'],
   ])('removes %s', (_name, html, clean) => {
     expect(sanitizeServerHtml(html)).toBe(clean)
   })
@@ -48,6 +55,14 @@ describe('sanitizeServerHtml', () => {
     ['text formatting', '<p><strong>粗</strong><em>斜</em><br></p><ul><li>一</li></ul>'],
     ['text styles', '<p style="color: red; font-size: 14px; font-weight: bold; text-align: center; margin-top: 4px; padding-left: 8px">t</p>'],
     ['the size of media', '<img src="https://img.example/p.png" style="width: 100px; height: 50px">'],
+    ['the size attributes of media', '<img src="https://img.example/p.png" width="120" height="60">'],
+    [
+      'more text styles',
+      '<p style="font-style: italic; font-family: serif; text-decoration: underline; background-color: rgb(238, 238, 238); line-height: 2; letter-spacing: 1px">t</p>',
+    ],
+    ['media addresses in sources', '<video><source src="https://v.example/a.mp4"></video>'],
+    ['escaped markup as text', '<p>&lt;img src=x onerror=alert(1)&gt; &amp; "引号"</p>'],
+    ['quotes inside attribute values', '<p style="font-family: &quot;Songti SC&quot;">t</p>'],
   ])('keeps %s', (_name, html) => {
     expect(sanitizeServerHtml(html)).toBe(html)
   })
@@ -92,6 +107,28 @@ describe('MyHtml', () => {
     const { container } = render(<MyHtml html={img} />)
     expect(container.querySelector('img')).toBeNull()
     expect(container.querySelector('[data-icon="error"]')).not.toBeNull()
+  })
+
+  test.each([
+    ['attributes', '<img src="https://img.example/p.png" width="120" height="60">', { width: '120', height: '60' }],
+    ['style', '<img src="https://img.example/p.png" style="width: 120px">', { style: 'width: 120px;' }],
+  ])('a picture keeps the size its %s give', (_name, img, size) => {
+    const { container } = render(<MyHtml html={img} />)
+    for (const [name, value] of Object.entries(size)) expect(container.querySelector('img')).toHaveAttribute(name, value)
+  })
+
+  test('video and audio without an address of their own play their first web source', () => {
+    const { container } = render(
+      <MyHtml
+        html={
+          '<video><source src="file:///sdcard/a.mp4"><source src="https://v.example/a.mp4"><source src="https://v.example/b.mp4"></video>' +
+          '<audio><source src="https://a.example/a.mp3"></audio>'
+        }
+      />,
+    )
+    expect(container.querySelector('video')).toHaveAttribute('src', 'https://v.example/a.mp4')
+    fireEvent.click(screen.getByRole('button', { name: 'play' }))
+    expect(play).toHaveBeenCalledWith('https://a.example/a.mp3', undefined)
   })
 
   test('a failing picture turns into the failed-load look', () => {

@@ -1,6 +1,7 @@
 import DOMPurify from 'dompurify'
-import parse, { type DOMNode, domToReact, Element, type HTMLReactParserOptions } from 'html-react-parser'
-import { useMemo, useState } from 'react'
+import parse, { attributesToProps, type DOMNode, domToReact, Element, type HTMLReactParserOptions } from 'html-react-parser'
+import { DomUtils, parseDocument } from 'htmlparser2'
+import { type CSSProperties, useMemo, useState } from 'react'
 
 import { isHttpUrl } from '@/platform/httpAddress'
 import { debugLog } from '@/utils/log'
@@ -15,10 +16,20 @@ const MEDIA_TAGS = new Set(['img', 'video', 'audio', 'source', 'track'])
 const MEDIA_URL_ATTRIBUTES = ['src', 'poster']
 // Style properties that only change how text and media look: nothing can leave the flow, cover the app or load.
 const TEXT_STYLES = new Set([
-  ...['color', 'font-size', 'font-weight', 'text-align'],
-  ...['top', 'right', 'bottom', 'left'].flatMap((side) => [`margin-${side}`, `padding-${side}`]),
+  ...['color', 'background-color', 'font-size', 'font-weight', 'font-style', 'font-family', 'text-align'],
+  ...['text-decoration', 'text-decoration-line', 'text-decoration-style', 'text-decoration-color', 'text-decoration-thickness'],
+  ...['line-height', 'letter-spacing'],
 ])
+// Spacing only pushes the text apart: a negative value would pull it over the app bar.
+const SPACING_STYLES = new Set(['top', 'right', 'bottom', 'left'].flatMap((side) => [`margin-${side}`, `padding-${side}`]))
 const MEDIA_SIZES = new Set(['width', 'height'])
+const NEGATIVE_NUMBER = /(^|[\s(,])-/
+
+function keepsStyle(name: string, value: string, isMedia: boolean): boolean {
+  if (/url\(/i.test(value)) return false
+  if (SPACING_STYLES.has(name)) return !NEGATIVE_NUMBER.test(value)
+  return TEXT_STYLES.has(name) || (isMedia && MEDIA_SIZES.has(name))
+}
 
 /** The harmless part of an element's parsed style attribute, as attribute text ("" when nothing is left). */
 function harmlessStyle(style: CSSStyleDeclaration, isMedia: boolean): string {
@@ -26,8 +37,7 @@ function harmlessStyle(style: CSSStyleDeclaration, isMedia: boolean): string {
   for (let index = 0; index < style.length; index++) {
     const name = style.item(index)
     const value = style.getPropertyValue(name)
-    const allowed = TEXT_STYLES.has(name) || (isMedia && MEDIA_SIZES.has(name))
-    if (allowed && !/url\(/i.test(value)) kept.push(`${name}: ${value}`)
+    if (keepsStyle(name, value, isMedia)) kept.push(`${name}: ${value}`)
   }
   return kept.join('; ')
 }
@@ -51,21 +61,50 @@ purifier.addHook('afterSanitizeAttributes', (node) => {
   }
 })
 
+// Entities stay as the server wrote them, so that escaped text never turns into markup.
+const AS_WRITTEN = { decodeEntities: false }
+
+/**
+ * The server's text without event handler attributes, read by a parser that builds no page elements: the browser
+ * checks a handler against the page policy (and reports it) as soon as any document of the page holds one, even an
+ * inert one. The sanitiser still reads what is left.
+ */
+function withoutHandlers(html: string): string {
+  const document = parseDocument(html, AS_WRITTEN)
+  for (const element of DomUtils.findAll(() => true, document.children)) {
+    for (const name of Object.keys(element.attribs)) if (/^on/i.test(name)) delete element.attribs[name]
+  }
+  return DomUtils.getOuterHTML(document, AS_WRITTEN)
+}
+
 /** Server HTML made safe to draw: no active content, no handlers, only web addresses, only harmless styles. */
 export function sanitizeServerHtml(html: string): string {
-  return purifier.sanitize(html, {
+  return purifier.sanitize(withoutHandlers(html), {
     USE_PROFILES: { html: true },
     // Form controls go with forms: server text must not be able to ask for a password inside the app.
+    // A dialog, an open element or a popover is drawn as a layer above the app, out of the text flow.
     FORBID_TAGS: [
       ...['script', 'iframe', 'frame', 'frameset', 'object', 'embed', 'style', 'link', 'meta', 'base'],
-      ...['form', 'input', 'textarea', 'select', 'option', 'button'],
+      ...['form', 'input', 'textarea', 'select', 'option', 'button', 'dialog'],
     ],
-    // An id or name would land in the app's own page (a served id="root" among them).
-    FORBID_ATTR: ['srcset', 'formaction', 'action', 'id', 'name'],
+    // An id, name or class would land in the app's own page (a served id="root", the class of a sheet among them).
+    FORBID_ATTR: ['srcset', 'formaction', 'action', 'id', 'name', 'class', 'open', 'popover'],
   })
 }
 
-function HtmlImage({ src }: { src: string | undefined }) {
+interface ImageSize {
+  width?: string
+  height?: string
+  style?: CSSProperties
+}
+
+/** The size the server gave a picture, as attributes or style; the style sheet keeps it within the text's width. */
+function imageSize(attribs: Record<string, string>): ImageSize {
+  const { width, height, style } = attributesToProps(attribs) as ImageSize
+  return { width, height, style }
+}
+
+function HtmlImage({ src, size }: { src: string | undefined; size: ImageSize }) {
   const [failed, setFailed] = useState(!isHttpUrl(src))
   if (failed) {
     return (
@@ -74,20 +113,26 @@ function HtmlImage({ src }: { src: string | undefined }) {
       </span>
     )
   }
-  return <img className={styles.image} src={src} alt="" onError={() => setFailed(true)} onClick={() => debugLog(src)} />
+  return <img className={styles.image} src={src} alt="" {...size} onError={() => setFailed(true)} onClick={() => debugLog(src)} />
+}
+
+/** A media element's address: its own, or else that of its first web `<source>`. */
+function mediaSrc(node: Element): string {
+  if (node.attribs.src) return node.attribs.src
+  const source = node.children.find((child) => child instanceof Element && child.name === 'source' && isHttpUrl(child.attribs.src))
+  return (source as Element | undefined)?.attribs.src ?? ''
 }
 
 const parserOptions: HTMLReactParserOptions = {
   replace(node) {
     if (!(node instanceof Element)) return undefined
-    const src = node.attribs.src
     switch (node.name) {
       case 'video':
-        return <MyVideo url={src ?? ''} autoPlay aspectRatio={VIDEO_ASPECT_RATIO} />
+        return <MyVideo url={mediaSrc(node)} autoPlay aspectRatio={VIDEO_ASPECT_RATIO} />
       case 'audio':
-        return <MyAudio url={src ?? ''} />
+        return <MyAudio url={mediaSrc(node)} />
       case 'img':
-        return <HtmlImage src={src} />
+        return <HtmlImage src={node.attribs.src} size={imageSize(node.attribs)} />
       case 'a': {
         const href = node.attribs.href
         return (
