@@ -1,6 +1,6 @@
 import { randomUUID } from 'node:crypto'
 
-import { inject, vi } from 'vitest'
+import { expect, inject, vi } from 'vitest'
 
 import { type AppBlocs, createAppBlocs, setAppBlocs } from '@/bloc/appBlocs'
 import { Http } from '@/data/net/Http'
@@ -9,7 +9,7 @@ import { NavigateService } from '@/services/NavigateService'
 import { pageRoute, type Route } from '@/services/navigator'
 import { Sp, type SpKey, type SpValues } from '@/utils/Sp'
 
-import { type ApiRequest, devHooksClient } from '../../devserver/devClient'
+import { type ApiRequest, devHooksClient, postToApi } from '../../devserver/devClient'
 
 // Test support for the actions: real requests through `Http` to the stand-in server all test files share, whose
 // next reply of a path can be forced for one certificate; a real navigator stack without drawing; fresh holders
@@ -53,6 +53,19 @@ export async function requestsSince(mark: number, ...tokens: string[]): Promise<
 
 export async function mark(): Promise<number> {
   return (await hooks.log()).length
+}
+
+/** Waits until a request of `path` carrying `token` (the started app's, unless given) is in the server's log since `mark`; its reply may still be held back. */
+export async function untilRequested(path: string, since: number, token = appToken ?? 'null'): Promise<void> {
+  await vi.waitFor(async () => expect((await requestsSince(since, token)).map((request) => request.path)).toContain(path))
+}
+
+/**
+ * Sends a request of no endpoint after whatever the app has sent so far and waits for its answer, which comes once
+ * the server logged it: a request the app had started by then is in the log before it.
+ */
+export async function afterRequestsSoFar(): Promise<void> {
+  await postToApi(serverUrl, '/api/test-marker')
 }
 
 export function stored<K extends SpKey>(key: K): Promise<SpValues[K] | null> {
