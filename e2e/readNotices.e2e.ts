@@ -5,7 +5,7 @@ import { backend, PATH } from './support/backend'
 import { pullDownByTouch } from './support/finger'
 import { openShell } from './support/launchApp'
 import { phonePerTest } from './support/phonePerTest'
-import { appBarTitle, expectToast, frontRoute, sheet } from './support/screen'
+import { appBarTitle, expectToast, frontRoute, pageTasksRun, sheet } from './support/screen'
 import { screenshot } from './support/screenshot'
 
 // The anti-fraud notice holds an image that does not exist, and an SVG onload that Chrome reports as blocked by the
@@ -88,7 +88,7 @@ describe('the notice detail', () => {
     await main.getByText('查看防骗指南').waitFor()
     expect(await main.locator('script, [onerror], [onload], a[href^="javascript"]').count()).toBe(0)
     await main.getByText('查看防骗指南').click()
-    await page.waitForTimeout(300)
+    await pageTasksRun(page)
     expect(await injected(page)).toBe(false)
     expect(await frontRoute(page).locator('main header').getByText('谨防诈骗提醒').isVisible()).toBe(true)
     await screenshot(page, 'notice-detail')
