@@ -14,10 +14,10 @@ vi.mock('@/services/MyToast', () => ({ MyToast: { notification: vi.fn() } }))
 /** One per connection the client asked for: settles when it came up or was refused. */
 const connectionAnswers = vi.hoisted(() => [] as Promise<void>[])
 vi.mock('socket.io-client', async (importOriginal) => {
-  const { default: connect } = await importOriginal<typeof import('socket.io-client')>()
+  const { default: connect } = await importOriginal<{ default: SocketIOClientStatic }>()
   return {
-    default: (...args: Parameters<typeof connect>) => {
-      const socket = connect(...args)
+    default: (address: string, options?: SocketIOClient.ConnectOpts) => {
+      const socket = connect(address, options)
       connectionAnswers.push(new Promise((answered) => ['connect', 'connect_error', 'error'].forEach((event) => socket.once(event, () => answered()))))
       return socket
     },
