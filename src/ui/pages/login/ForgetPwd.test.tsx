@@ -4,7 +4,7 @@ import { beforeEach, expect, test, vi } from 'vitest'
 import { LoginAction } from '@/actions/LoginAction'
 import { LoginApi } from '@/data/api/LoginApi'
 import { MyToast } from '@/services/MyToast'
-import { fill, stubToasts, submitButton, tapSubmit } from '@/ui/pages/testing/formTestKit'
+import { fill, smsCodeButton, stubToasts, submitButton, tapSubmit } from '@/ui/pages/testing/formTestKit'
 
 import { ForgetPwd } from './ForgetPwd'
 
@@ -23,7 +23,6 @@ beforeEach(() => {
   vi.mocked(LoginApi.getAuthCodeForResetPwd).mockResolvedValue({ code: 1000, msg: '验证码已发送', data: { time: 60 } })
 })
 
-const codeButton = () => document.querySelector<HTMLButtonElement>('[data-sms-code-button]')!
 
 const GOOD = { tel: '13800138000', authCode: '888888', pwd: 'abc12345', confirmation: 'abc12345' }
 const PATTERN = '8-20位包含数字和字母组合\n不能是纯字母纯数字'
@@ -51,8 +50,8 @@ test('sends the MD5 of the new password once, and a refusal leaves the countdown
   resetPwd.mockReturnValue(new Promise<void>((resolve) => (finish = resolve)))
   render(<ForgetPwd />)
   fill({ tel: GOOD.tel })
-  await act(async () => fireEvent.click(codeButton()))
-  expect(codeButton()).toHaveTextContent('60 s')
+  await act(async () => fireEvent.click(smsCodeButton()))
+  expect(smsCodeButton()).toHaveTextContent('60 s')
   fill(GOOD)
   await tapSubmit()
   await tapSubmit()
@@ -60,16 +59,16 @@ test('sends the MD5 of the new password once, and a refusal leaves the countdown
   expect(resetPwd).toHaveBeenCalledWith({ tel: GOOD.tel, userPwd: 'd6b0ab7f1c8ab8f514db9a6d85de160a', authCode: GOOD.authCode })
   await act(async () => finish())
   expect(submitButton()).toHaveAttribute('aria-busy', 'false')
-  expect(codeButton()).toHaveTextContent('60 s')
+  expect(smsCodeButton()).toHaveTextContent('60 s')
 })
 
 test('a reply 2000 to the code request shows the server message and starts no countdown', async () => {
   vi.mocked(LoginApi.getAuthCodeForResetPwd).mockResolvedValue({ code: 2000, msg: '该手机号未注册' })
   render(<ForgetPwd />)
   fill({ tel: '13312345678' })
-  await act(async () => fireEvent.click(codeButton()))
+  await act(async () => fireEvent.click(smsCodeButton()))
   expect(MyToast.msg).toHaveBeenCalledWith('该手机号未注册')
-  expect(codeButton()).toHaveTextContent('获取验证码')
+  expect(smsCodeButton()).toHaveTextContent('获取验证码')
 })
 
 test('a tap on "重置" leaves the focus in the field, so the keyboard stays open', () => {

@@ -5,7 +5,7 @@ import { LoginAction } from '@/actions/LoginAction'
 import { LoginApi } from '@/data/api/LoginApi'
 import { LoginType } from '@/data/dataModel/LoginType'
 import { MyToast } from '@/services/MyToast'
-import { field, fill, stubToasts, submitButton, tapSubmit, type } from '@/ui/pages/testing/formTestKit'
+import { field, fill, smsCodeButton, stubToasts, submitButton, tapSubmit, type } from '@/ui/pages/testing/formTestKit'
 
 import { Login } from './Login'
 
@@ -24,7 +24,6 @@ beforeEach(() => {
   vi.mocked(LoginApi.getAuthCodeForLogin).mockResolvedValue({ code: 1000, msg: '验证码已发送', data: { time: 60 } })
 })
 
-const codeButton = () => document.querySelector<HTMLButtonElement>('[data-sms-code-button]')!
 
 describe('Login', () => {
   test.each([
@@ -73,18 +72,18 @@ describe('Login', () => {
     render(<Login />)
     fireEvent.click(screen.getByRole('tab', { name: '验证码登录' }))
     type('tel', '13800138000')
-    await act(async () => fireEvent.click(codeButton()))
+    await act(async () => fireEvent.click(smsCodeButton()))
     expect(LoginApi.getAuthCodeForLogin).toHaveBeenCalledWith('13800138000')
-    expect(codeButton()).toHaveTextContent('60 s')
+    expect(smsCodeButton()).toHaveTextContent('60 s')
     type('authCode', '123456')
     await tapSubmit()
-    expect(codeButton()).toHaveTextContent('获取验证码')
+    expect(smsCodeButton()).toHaveTextContent('获取验证码')
   })
 
   test('the code button checks the code-mode phone before asking', async () => {
     render(<Login />)
     fireEvent.click(screen.getByRole('tab', { name: '验证码登录' }))
-    await act(async () => fireEvent.click(codeButton()))
+    await act(async () => fireEvent.click(smsCodeButton()))
     expect(MyToast.msg).toHaveBeenCalledWith('手机号码不能为空')
     expect(LoginApi.getAuthCodeForLogin).not.toHaveBeenCalled()
   })

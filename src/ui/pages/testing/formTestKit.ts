@@ -19,6 +19,9 @@ export const fill = (values: Partial<Record<string, string>>) => {
 /** The form's submit button (the one that shows when it is busy). */
 export const submitButton = () => document.querySelector<HTMLButtonElement>('button[aria-busy]')!
 
+/** The button that sends the SMS code and then counts down. */
+export const smsCodeButton = () => document.querySelector<HTMLButtonElement>('[data-sms-code-button]')!
+
 /** Taps the submit button and lets what it starts land. */
 export const tapSubmit = () => act(async () => fireEvent.click(submitButton()))
 

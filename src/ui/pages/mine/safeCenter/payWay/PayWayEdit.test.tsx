@@ -9,7 +9,7 @@ import { PayType } from '@/data/dataModel/PayType'
 import { userAccount } from '@/data/testing/fixtures'
 import { type ImagePicker, imagePickerFacility, type PickedImage } from '@/platform/imagePicker'
 import { MyToast } from '@/services/MyToast'
-import { field, fill, stubToasts, submitButton, tapSubmit, type } from '@/ui/pages/testing/formTestKit'
+import { field, fill, smsCodeButton, stubToasts, submitButton, tapSubmit, type } from '@/ui/pages/testing/formTestKit'
 import { pendingReplies } from '@/ui/pages/testing/screenTestApp'
 
 import { PayWayEdit } from './PayWayEdit'
@@ -79,7 +79,7 @@ describe('the mode, fixed when the page opens', () => {
 
     await act(async () => fireEvent.click(screen.getByRole('button', { name: '获取验证码' })))
     expect(PayWayApi[sendCode as 'bindingUserAlipaySendCode']).toHaveBeenCalledOnce()
-    expect(document.querySelector('[data-sms-code-button]')).toHaveTextContent('60 s')
+    expect(smsCodeButton()).toHaveTextContent('60 s')
 
     await act(async () => blocs.loginBloc.add(new LoginEvent(true, userAccount({ payment: payment === '0' ? '1,2,3' : '0' }))))
     expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent(title)
