@@ -55,9 +55,9 @@ export async function mark(): Promise<number> {
   return (await hooks.log()).length
 }
 
-/** Waits until a request of `path` carrying `token` (the started app's, unless given) is in the server's log since `mark`; its reply may still be held back. */
-export async function untilRequested(path: string, since: number, token = appToken ?? 'null'): Promise<void> {
-  await vi.waitFor(async () => expect((await requestsSince(since, token)).map((request) => request.path)).toContain(path))
+/** Waits until the started app's request of `path` is in the server's log since `mark`; its reply may still be held back. */
+export async function untilRequested(path: string, since: number): Promise<void> {
+  await vi.waitFor(async () => expect((await requestsSince(since, appToken ?? 'null')).map((request) => request.path)).toContain(path))
 }
 
 /**
