@@ -7,7 +7,7 @@ import { Sp } from '@/utils/Sp'
 
 import {
   type ActionWorld,
-  afterRequestsSoFar,
+  allRequestsAnswered,
   type Forced,
   forceNext,
   mark,
@@ -185,7 +185,7 @@ describe('reLogin', () => {
     const states = watchSession(world)
     const since = await mark()
     await LoginAction.getInstance().reLogin()
-    await afterRequestsSoFar()
+    await allRequestsAnswered()
     expect((await requestsSince(since, 'null')).filter((r) => r.path === P.check)).toEqual([])
     expect(states).toEqual([])
   })

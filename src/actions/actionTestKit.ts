@@ -9,7 +9,7 @@ import { NavigateService } from '@/services/NavigateService'
 import { pageRoute, type Route } from '@/services/navigator'
 import { Sp, type SpKey, type SpValues } from '@/utils/Sp'
 
-import { type ApiRequest, devHooksClient, postToApi } from '../../devserver/devClient'
+import { type ApiRequest, devHooksClient } from '../../devserver/devClient'
 
 // Test support for the actions: real requests through `Http` to the stand-in server all test files share, whose
 // next reply of a path can be forced for one certificate; a real navigator stack without drawing; fresh holders
@@ -60,20 +60,27 @@ export async function untilRequested(path: string, since: number): Promise<void>
   await vi.waitFor(async () => expect((await requestsSince(since, appToken ?? 'null')).map((request) => request.path)).toContain(path))
 }
 
-/**
- * Sends a request of no endpoint after whatever the app has sent so far and waits for its answer, which comes once
- * the server logged it: a request the app had started by then is in the log before it.
- */
-export async function afterRequestsSoFar(): Promise<void> {
-  await postToApi(serverUrl, '/api/test-marker')
-}
-
 export function stored<K extends SpKey>(key: K): Promise<SpValues[K] | null> {
   return new Promise((resolve) => void Sp.get(key, resolve))
 }
 
 /** Lets queued holder states and bus events land. */
 export const settle = () => new Promise((resolve) => setTimeout(resolve, 0))
+
+/** The app's requests sent and not answered yet, counted where the client sends them. */
+let unanswered = 0
+const sendRequest = XMLHttpRequest.prototype.send
+XMLHttpRequest.prototype.send = function countedSend(this: XMLHttpRequest, body) {
+  unanswered += 1
+  this.addEventListener('loadend', () => (unanswered -= 1), { once: true })
+  sendRequest.call(this, body)
+}
+
+/** Waits until every request the app has started by now has its answer: the server logged each before answering. */
+export async function allRequestsAnswered(): Promise<void> {
+  await settle()
+  await vi.waitFor(() => expect(unanswered).toBe(0))
+}
 
 export interface ActionWorld {
   blocs: AppBlocs
