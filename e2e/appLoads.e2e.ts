@@ -43,9 +43,11 @@ test('the page runs no script, object or base address that did not come with the
     document.body.append(script)
     const image = document.createElement('img')
     image.setAttribute('onerror', 'window.inlineHandlerRan = true')
+    // The handler would have run before a listener added after it.
+    const failed = new Promise((resolve) => image.addEventListener('error', resolve))
     image.src = 'data:,broken'
     document.body.append(image)
-    await new Promise((resolve) => setTimeout(resolve, 200))
+    await failed
     return { inlineScript: flags.inlineScriptRan ?? false, inlineHandler: flags.inlineHandlerRan ?? false }
   })
   expect(ran).toEqual({ inlineScript: false, inlineHandler: false })

@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core'
 import { describe, expect, test } from 'vitest'
 
-import { backend, DEMO, PATH } from './support/backend'
+import { afterPageRequests, backend, DEMO, PATH } from './support/backend'
 import { finger, pullDownByTouch } from './support/finger'
 import { openShell, storedSession, tab } from './support/launchApp'
 import { phonePerTest } from './support/phonePerTest'
@@ -95,7 +95,8 @@ describe('loading', () => {
     await backend.nextReply(PATH.banners, bannerReply)
     await pullDownByTouch(page)
     if ('delayHeadersMs' in bannerReply) {
-      await page.waitForTimeout(500)
+      await expect.poll(homeRequests).toContain(PATH.banners)
+      await afterPageRequests(page)
       expect(await homeRequests()).toEqual([PATH.banners])
     }
     await home(page).getByText('刷新完成').waitFor()

@@ -57,7 +57,7 @@ test.each([
     if (stage === '4') expect(item.subtitle).toBe(order.finish_info)
   }
   // Let the tab underline finish sliding before the picture.
-  await page.waitForTimeout(400)
+  await page.clock.runFor(400)
   await screenshot(page, `orders-stage-${stage}`)
 })
 

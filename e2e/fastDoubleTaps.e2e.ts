@@ -17,7 +17,7 @@ async function doubleTap(page: Page, target: Locator, gapMs: number): Promise<vo
   const [x, y] = [box.x + box.width / 2, box.y + box.height / 2]
   await pauseClock(page)
   await page.mouse.click(x, y)
-  await page.waitForTimeout(gapMs)
+  await page.clock.runFor(gapMs)
   await page.mouse.click(x, y)
   await page.clock.runFor(1000)
 }

@@ -60,11 +60,12 @@ test('opening a detail and going back keeps the list’s push; closing the list 
 
   await tapBack(page)
   await appBarTitle(page, '我的订单').waitFor()
-  await page.waitForTimeout(500)
-  expect(await pushedTo()).toEqual([DEMO.main.tel])
+  // The detail has gone, so its close has run; a push the list hears after that shows the connection stayed.
+  await page.locator('header h1', { hasText: /^订单详情$/ }).waitFor({ state: 'detached' })
   await backend.clearLog()
   await backend.push({ tel: DEMO.main.tel }, { text: '订单状态已更新' })
   await expect.poll(() => asked(PATH.orderList)).toBe(1)
+  expect(await pushedTo()).toEqual([DEMO.main.tel])
 
   await tapBack(page)
   await expectPushedTo([])

@@ -6,7 +6,7 @@ import { pullDownByTouch } from './support/finger'
 import { openShell } from './support/launchApp'
 import { phonePerTest } from './support/phonePerTest'
 import { API_URL } from './support/ports'
-import { appBarTitle, backArrow, expectToast, frontRoute, sheet } from './support/screen'
+import { appBarTitle, backArrow, expectToast, frontRoute, pageTasksRun, sheet } from './support/screen'
 import { screenshot } from './support/screenshot'
 
 // The anti-fraud notice holds an image that does not exist: the only error allowed. Its handlers never reach a
@@ -99,7 +99,7 @@ describe('the notice detail', () => {
     expect(await policyViolations(page)).toEqual([])
     expect(await main.locator('script, [onerror], [onload], a[href^="javascript"]').count()).toBe(0)
     await main.getByText('查看防骗指南').click()
-    await page.waitForTimeout(300)
+    await pageTasksRun(page)
     expect(await injected(page)).toBe(false)
     expect(await frontRoute(page).locator('main header').getByText('谨防诈骗提醒').isVisible()).toBe(true)
     await screenshot(page, 'notice-detail')

@@ -67,7 +67,8 @@ describe('the shell', () => {
     const phone = track(await openShell())
     const { page } = phone
     await page.goBack()
-    await page.waitForTimeout(300)
+    // The back press has been answered once the shell's history entry is back.
+    await page.waitForFunction(() => (history.state as { navDepth?: number } | null)?.navDepth === 1)
     expect(await page.getByText('再按一次退出应用').count()).toBe(0)
     expect(await page.getByRole('tablist').isVisible()).toBe(true)
   })

@@ -1,10 +1,10 @@
 import type { Page } from 'playwright-core'
 import { expect, test } from 'vitest'
 
-import { backend, PATH } from './support/backend'
+import { backend, DEMO, PATH } from './support/backend'
 import type { PhoneSession } from './support/browser'
-import { storedToken } from './support/launchApp'
-import { mineCard, openMineEntry, openMineTab } from './support/mineJourney'
+import { launchApp, leaveLaunchScreen, storedSession, storedToken } from './support/launchApp'
+import { mineCard, openMineEntry, openMineTab, showMineTab } from './support/mineJourney'
 import { phonePerTest } from './support/phonePerTest'
 import { appBarTitle, expectToast, frontRoute, settle } from './support/screen'
 import { screenshot } from './support/screenshot'
@@ -62,8 +62,21 @@ test('an http update address opens outside the app and the settings close', asyn
   expect(await appBarTitle(page, '系统设置').count()).toBe(0)
 })
 
+/**
+ * The mine tab, signed in, with the image cache's store up: jumping the fake clock over the launch screen while the
+ * store still starts would run out its start-up deadline, and the cache would then draw every picture from its address.
+ */
+async function openMineTabWithImageCache(): Promise<PhoneSession> {
+  const phone = track(await launchApp(await storedSession(DEMO.main.tel)))
+  // The home banners behind the launch screen are the cache's first pictures.
+  await phone.page.locator('img[src^="blob:"]').first().waitFor({ state: 'attached' })
+  await leaveLaunchScreen(phone.page)
+  await showMineTab(phone.page)
+  return phone
+}
+
 test('clearing the cache empties it and shows the size measured afterwards', async () => {
-  const { page } = track(await openMineTab())
+  const { page } = await openMineTabWithImageCache()
   // The avatar on the card goes into the image cache, and is drawn from there.
   await mineCard(page).locator('img[src^="blob:"]').waitFor()
   await openMineEntry(page, '系统设置')

@@ -1,3 +1,5 @@
+import type { Page } from 'playwright-core'
+
 import { devHooksClient } from '../../devserver/devClient'
 import { DEMO } from '../../devserver/store/seed/users'
 import { API_URL } from './ports'
@@ -10,6 +12,14 @@ export type { ApiRequest, OrderDetailView, PushMessage, ReplyOverride, Who } fro
 export { DEV_SMS_CODE } from '../../devserver/store/sessions'
 
 export const backend = devHooksClient(API_URL)
+
+/**
+ * Posts a request of no endpoint from the page and waits for its answer, which comes once the stand-in logged it:
+ * a request the page had started by then is in the log before it.
+ */
+export async function afterPageRequests(page: Page): Promise<void> {
+  await page.evaluate((url) => fetch(url, { method: 'POST' }).then(() => undefined), `${API_URL}/api/test-marker`)
+}
 
 /** The API paths the browser tests look for in the log or give forced replies. */
 export const PATH = {

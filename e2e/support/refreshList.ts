@@ -31,7 +31,7 @@ export async function scrollListToEnd(page: Page): Promise<void> {
     const atEnd = () => el.scrollTop + el.clientHeight >= el.scrollHeight - 1
     for (let settled = 0, tries = 0; settled < 3 && tries < 60; tries++) {
       el.scrollTo({ top: el.scrollHeight })
-      await new Promise((resolve) => setTimeout(resolve, 16))
+      await new Promise(requestAnimationFrame)
       settled = atEnd() ? settled + 1 : 0
     }
   })

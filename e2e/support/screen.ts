@@ -49,6 +49,18 @@ export async function transitionsDone(page: Page): Promise<void> {
   )
 }
 
+/** Waits until the page has run the tasks queued so far: a message posted now comes back after them. */
+export async function pageTasksRun(page: Page): Promise<void> {
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve) => {
+        const channel = new MessageChannel()
+        channel.port1.onmessage = () => resolve()
+        channel.port2.postMessage(null)
+      }),
+  )
+}
+
 /** Freezes the page clock, so countdowns move only when the test moves time on. */
 export async function pauseClock(page: Page): Promise<void> {
   // The clock runs on while the page is asked for the time; on a busy machine the moment may pass before the pause.

@@ -4,7 +4,7 @@ import { pickedPath } from '@/data/testing/pickedPath'
 import { MyToast } from '@/services/MyToast'
 
 import { AccountAction } from './AccountAction'
-import { type ActionWorld, type Forced, forceNext, mark, ok, requestsSince, settle, startApp, stored } from './actionTestKit'
+import { type ActionWorld, type Forced, forceNext, mark, ok, requestsSince, settle, startApp, stored, untilRequested } from './actionTestKit'
 
 vi.mock('@/services/MyToast', () => ({ MyToast: { msg: vi.fn() } }))
 
@@ -117,8 +117,9 @@ describe('fund password', () => {
   test('a screen left while waiting is not popped again', async () => {
     const fundPwd = world.openPage('moneyPwd')
     await forceNext(P.moneyPwd, ok(), { delayMs: 150 })
+    const since = await mark()
     const saving = AccountAction.getInstance().setMoneyPwd({ moneyPwd: 'md5-fund', authCode: '123456' })
-    await new Promise((resolve) => setTimeout(resolve, 50))
+    await untilRequested(P.moneyPwd, since)
     world.navigateService.removeRoute(fundPwd)
     await saving
     expect(world.stack()).toEqual(['/'])

@@ -7,6 +7,7 @@ import { Sp } from '@/utils/Sp'
 
 import {
   type ActionWorld,
+  allRequestsAnswered,
   type Forced,
   forceNext,
   mark,
@@ -16,6 +17,7 @@ import {
   startApp,
   stored,
   uniqueToken,
+  untilRequested,
 } from './actionTestKit'
 import { LoginAction } from './LoginAction'
 
@@ -167,8 +169,9 @@ describe('login', () => {
     const signIn = world.openPage('/login')
     await forceNext(P.loginByPwd, ok(sessionData()), { delayMs: 150 })
     await forceRefreshes()
+    const since = await mark()
     const signingIn = signInByPwd()
-    await new Promise((resolve) => setTimeout(resolve, 50))
+    await untilRequested(P.loginByPwd, since)
     world.navigateService.removeRoute(signIn)
     world.openPage('/other')
     await signingIn
@@ -182,7 +185,7 @@ describe('reLogin', () => {
     const states = watchSession(world)
     const since = await mark()
     await LoginAction.getInstance().reLogin()
-    await new Promise((resolve) => setTimeout(resolve, 100))
+    await allRequestsAnswered()
     expect((await requestsSince(since, 'null')).filter((r) => r.path === P.check)).toEqual([])
     expect(states).toEqual([])
   })

@@ -1,6 +1,6 @@
 import { MyToast } from '@/services/MyToast'
 
-import { type ActionWorld, type Forced, forceNext, mark, ok, requestsSince, startApp } from './actionTestKit'
+import { type ActionWorld, type Forced, forceNext, mark, ok, requestsSince, startApp, untilRequested } from './actionTestKit'
 import { PayWayAction } from './PayWayAction'
 
 vi.mock('@/services/MyToast', () => ({ MyToast: { msg: vi.fn() } }))
@@ -85,8 +85,9 @@ test('an edit page left while the save is in flight is not popped again: the lis
   const edit = world.navigateService.navigator.top!
   await forceNext(BANK, ok(undefined, '绑定成功'), { delayMs: 150 })
   await forceNext(USER_INFO, { code: 5000, msg: '请先登录' })
+  const since = await mark()
   const saving = PayWayAction.getInstance().bindBank({ name: '张三', accountNumber: '6222', bankName: '工商银行', bankBranchName: '', code: '1' })
-  await new Promise((resolve) => setTimeout(resolve, 50))
+  await untilRequested(BANK, since)
   world.navigateService.removeRoute(edit)
   await saving
   expect(MyToast.msg).toHaveBeenCalledExactlyOnceWith('绑定成功')

@@ -1,6 +1,6 @@
 import { randomUUID } from 'node:crypto'
 
-import { inject, vi } from 'vitest'
+import { expect, inject, vi } from 'vitest'
 
 import { type AppBlocs, createAppBlocs, setAppBlocs } from '@/bloc/appBlocs'
 import { Http } from '@/data/net/Http'
@@ -55,12 +55,32 @@ export async function mark(): Promise<number> {
   return (await hooks.log()).length
 }
 
+/** Waits until the started app's request of `path` is in the server's log since `mark`; its reply may still be held back. */
+export async function untilRequested(path: string, since: number): Promise<void> {
+  await vi.waitFor(async () => expect((await requestsSince(since, appToken ?? 'null')).map((request) => request.path)).toContain(path))
+}
+
 export function stored<K extends SpKey>(key: K): Promise<SpValues[K] | null> {
   return new Promise((resolve) => void Sp.get(key, resolve))
 }
 
 /** Lets queued holder states and bus events land. */
 export const settle = () => new Promise((resolve) => setTimeout(resolve, 0))
+
+/** The app's requests sent and not answered yet, counted where the client sends them. */
+let unanswered = 0
+const sendRequest = XMLHttpRequest.prototype.send
+XMLHttpRequest.prototype.send = function countedSend(this: XMLHttpRequest, body) {
+  unanswered += 1
+  this.addEventListener('loadend', () => (unanswered -= 1), { once: true })
+  sendRequest.call(this, body)
+}
+
+/** Waits until every request the app has started by now has its answer: the server logged each before answering. */
+export async function allRequestsAnswered(): Promise<void> {
+  await settle()
+  await vi.waitFor(() => expect(unanswered).toBe(0))
+}
 
 export interface ActionWorld {
   blocs: AppBlocs

@@ -11,6 +11,18 @@ import { devHooksClient, type PushMessage } from '../../devserver/devClient'
 import { SocketUtils } from './SocketUtils'
 
 vi.mock('@/services/MyToast', () => ({ MyToast: { notification: vi.fn() } }))
+/** One per connection the client asked for: settles when it came up or was refused. */
+const connectionAnswers = vi.hoisted(() => [] as Promise<void>[])
+vi.mock('socket.io-client', async (importOriginal) => {
+  const { default: connect } = await importOriginal<{ default: SocketIOClientStatic }>()
+  return {
+    default: (address: string, options?: SocketIOClient.ConnectOpts) => {
+      const socket = connect(address, options)
+      connectionAnswers.push(new Promise((answered) => ['connect', 'connect_error', 'error'].forEach((event) => socket.once(event, () => answered()))))
+      return socket
+    },
+  }
+})
 const storedValues = vi.hoisted(() => new Map<string, unknown>())
 vi.mock('@/utils/Sp', () => ({
   Sp: {
@@ -41,6 +53,8 @@ const connectedTokens = async () =>
   (await hooks.pushClients())
     .map((c) => c.certificate)
     .filter((token) => ownTokens.has(token))
+/** Every connection asked for so far came up or was refused: one not asked for by now is never made. */
+const connectionsAnswered = () => Promise.all(connectionAnswers)
 const expectConnected = (tokens: string[]) => vi.waitFor(async () => expect(await connectedTokens()).toEqual(tokens), { timeout: 3000 })
 const push = (message: PushMessage) => hooks.push({ tel: MAIN }, message)
 
@@ -64,6 +78,7 @@ const detail = { screen: 'order detail' }
 beforeEach(() => {
   vi.clearAllMocks()
   storedValues.clear()
+  connectionAnswers.length = 0
 })
 afterEach(async () => {
   await push$.close(detail)
@@ -139,7 +154,7 @@ test.each([
 ])('%s: no connection', async (_name, stored) => {
   if (stored) await Sp.putString('scoketio', stored)
   await push$.open(list)
-  await new Promise((resolve) => setTimeout(resolve, 300))
+  await connectionsAnswered()
   expect(await connectedTokens()).toEqual([])
 })
 
@@ -148,7 +163,7 @@ test('a screen closed before the store answered opens nothing', async () => {
   const opening = push$.open(list)
   await push$.close(list)
   await opening
-  await new Promise((resolve) => setTimeout(resolve, 300))
+  await connectionsAnswered()
   expect(await connectedTokens()).toEqual([])
 })
 

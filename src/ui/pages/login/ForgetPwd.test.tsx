@@ -4,15 +4,17 @@ import { beforeEach, expect, test, vi } from 'vitest'
 import { LoginAction } from '@/actions/LoginAction'
 import { LoginApi } from '@/data/api/LoginApi'
 import { MyToast } from '@/services/MyToast'
+import { fill, smsCodeButton, stubToasts, submitButton, tapSubmit } from '@/ui/pages/testing/formTestKit'
 
 import { ForgetPwd } from './ForgetPwd'
 
-vi.mock('@/services/MyToast', () => ({ MyToast: { msg: vi.fn() } }))
 vi.mock('@/ui/widgets/MyAppbar', () => ({ MyAppbar: () => <header /> }))
 vi.mock('@/actions/LoginAction', () => ({ LoginAction: { getInstance: vi.fn() } }))
 vi.mock('@/data/api/LoginApi', () => ({ LoginApi: { getAuthCodeForResetPwd: vi.fn() } }))
 
 const resetPwd = vi.fn<(values: unknown) => Promise<void>>()
+
+stubToasts()
 
 beforeEach(() => {
   vi.clearAllMocks()
@@ -21,15 +23,6 @@ beforeEach(() => {
   vi.mocked(LoginApi.getAuthCodeForResetPwd).mockResolvedValue({ code: 1000, msg: '验证码已发送', data: { time: 60 } })
 })
 
-const type = (name: string, text: string) =>
-  fireEvent.change(document.querySelector(`input[name="${name}"]`)!, { target: { value: text } })
-const submit = () => document.querySelector<HTMLButtonElement>('button[aria-busy]')!
-const tapReset = () => act(async () => fireEvent.click(submit()))
-const codeButton = () => document.querySelector<HTMLButtonElement>('[data-sms-code-button]')!
-
-function fill(values: Partial<Record<'tel' | 'authCode' | 'pwd' | 'confirmation', string>>) {
-  for (const [name, text] of Object.entries(values)) type(name, text)
-}
 
 const GOOD = { tel: '13800138000', authCode: '888888', pwd: 'abc12345', confirmation: 'abc12345' }
 const PATTERN = '8-20位包含数字和字母组合\n不能是纯字母纯数字'
@@ -45,11 +38,11 @@ test.each([
 ])('%s: one toast and nothing sent', async (_case, values, message) => {
   render(<ForgetPwd />)
   fill(values)
-  await tapReset()
+  await tapSubmit()
   expect(MyToast.msg).toHaveBeenCalledTimes(1)
   expect(MyToast.msg).toHaveBeenCalledWith(message)
   expect(resetPwd).not.toHaveBeenCalled()
-  expect(submit()).toHaveAttribute('aria-busy', 'false')
+  expect(submitButton()).toHaveAttribute('aria-busy', 'false')
 })
 
 test('sends the MD5 of the new password once, and a refusal leaves the countdown running', async () => {
@@ -57,25 +50,25 @@ test('sends the MD5 of the new password once, and a refusal leaves the countdown
   resetPwd.mockReturnValue(new Promise<void>((resolve) => (finish = resolve)))
   render(<ForgetPwd />)
   fill({ tel: GOOD.tel })
-  await act(async () => fireEvent.click(codeButton()))
-  expect(codeButton()).toHaveTextContent('60 s')
+  await act(async () => fireEvent.click(smsCodeButton()))
+  expect(smsCodeButton()).toHaveTextContent('60 s')
   fill(GOOD)
-  await tapReset()
-  await tapReset()
+  await tapSubmit()
+  await tapSubmit()
   expect(resetPwd).toHaveBeenCalledTimes(1)
   expect(resetPwd).toHaveBeenCalledWith({ tel: GOOD.tel, userPwd: 'd6b0ab7f1c8ab8f514db9a6d85de160a', authCode: GOOD.authCode })
   await act(async () => finish())
-  expect(submit()).toHaveAttribute('aria-busy', 'false')
-  expect(codeButton()).toHaveTextContent('60 s')
+  expect(submitButton()).toHaveAttribute('aria-busy', 'false')
+  expect(smsCodeButton()).toHaveTextContent('60 s')
 })
 
 test('a reply 2000 to the code request shows the server message and starts no countdown', async () => {
   vi.mocked(LoginApi.getAuthCodeForResetPwd).mockResolvedValue({ code: 2000, msg: '该手机号未注册' })
   render(<ForgetPwd />)
   fill({ tel: '13312345678' })
-  await act(async () => fireEvent.click(codeButton()))
+  await act(async () => fireEvent.click(smsCodeButton()))
   expect(MyToast.msg).toHaveBeenCalledWith('该手机号未注册')
-  expect(codeButton()).toHaveTextContent('获取验证码')
+  expect(smsCodeButton()).toHaveTextContent('获取验证码')
 })
 
 test('a tap on "重置" leaves the focus in the field, so the keyboard stays open', () => {
@@ -83,6 +76,6 @@ test('a tap on "重置" leaves the focus in the field, so the keyboard stays ope
   const field = document.querySelector<HTMLInputElement>('input[name="tel"]')!
   field.focus()
   // A pointerdown whose default is prevented does not move the focus to the button.
-  expect(fireEvent.pointerDown(submit())).toBe(false)
+  expect(fireEvent.pointerDown(submitButton())).toBe(false)
   expect(document.activeElement).toBe(field)
 })

@@ -5,15 +5,17 @@ import { LoginAction } from '@/actions/LoginAction'
 import { LoginApi } from '@/data/api/LoginApi'
 import { LoginType } from '@/data/dataModel/LoginType'
 import { MyToast } from '@/services/MyToast'
+import { field, fill, smsCodeButton, stubToasts, submitButton, tapSubmit, type } from '@/ui/pages/testing/formTestKit'
 
 import { Login } from './Login'
 
-vi.mock('@/services/MyToast', () => ({ MyToast: { msg: vi.fn() } }))
 vi.mock('@/ui/widgets/MyAppbar', () => ({ MyAppbar: ({ actions }: { actions?: unknown }) => <header>{actions as never}</header> }))
 vi.mock('@/actions/LoginAction', () => ({ LoginAction: { getInstance: vi.fn() } }))
 vi.mock('@/data/api/LoginApi', () => ({ LoginApi: { getAuthCodeForLogin: vi.fn() } }))
 
 const login = vi.fn<(values: unknown) => Promise<void>>()
+
+stubToasts()
 
 beforeEach(() => {
   vi.clearAllMocks()
@@ -22,11 +24,6 @@ beforeEach(() => {
   vi.mocked(LoginApi.getAuthCodeForLogin).mockResolvedValue({ code: 1000, msg: '验证码已发送', data: { time: 60 } })
 })
 
-const field = (name: string) => document.querySelector<HTMLInputElement>(`input[name="${name}"]`)!
-const type = (name: string, text: string) => fireEvent.change(field(name), { target: { value: text } })
-const tapLogin = () => act(async () => fireEvent.click(submit()))
-const submit = () => document.querySelector<HTMLButtonElement>('button[aria-busy]')!
-const codeButton = () => document.querySelector<HTMLButtonElement>('[data-sms-code-button]')!
 
 describe('Login', () => {
   test.each([
@@ -39,12 +36,12 @@ describe('Login', () => {
   ])('%s: one toast, nothing sent, the button ready again', async (_case, mode, typed, message) => {
     render(<Login />)
     if (mode === LoginType.AuthCode) fireEvent.click(screen.getByRole('tab', { name: '验证码登录' }))
-    for (const [name, text] of Object.entries(typed)) type(name, text)
-    await tapLogin()
+    fill(typed)
+    await tapSubmit()
     expect(MyToast.msg).toHaveBeenCalledTimes(1)
     expect(MyToast.msg).toHaveBeenCalledWith(message)
     expect(login).not.toHaveBeenCalled()
-    expect(submit()).toHaveTextContent('登录')
+    expect(submitButton()).toHaveTextContent('登录')
   })
 
   test('signs in by password with the MD5 of the password, once however often it is tapped', async () => {
@@ -53,13 +50,13 @@ describe('Login', () => {
     render(<Login />)
     type('userName', '13800138000')
     type('pwd', 'a')
-    await tapLogin()
-    await act(async () => fireEvent.click(submit()))
-    expect(submit()).toHaveAttribute('aria-busy', 'true')
+    await tapSubmit()
+    await act(async () => fireEvent.click(submitButton()))
+    expect(submitButton()).toHaveAttribute('aria-busy', 'true')
     expect(login).toHaveBeenCalledTimes(1)
     expect(login).toHaveBeenCalledWith({ type: LoginType.Password, userName: '13800138000', userPwd: '0cc175b9c0f1b6a831c399e269772661' })
     await act(async () => finish())
-    expect(submit()).toHaveTextContent('登录')
+    expect(submitButton()).toHaveTextContent('登录')
   })
 
   test('signs in by SMS code with the phone and code as typed', async () => {
@@ -67,7 +64,7 @@ describe('Login', () => {
     fireEvent.click(screen.getByRole('tab', { name: '验证码登录' }))
     type('tel', '20012345678')
     type('authCode', '888888')
-    await tapLogin()
+    await tapSubmit()
     expect(login).toHaveBeenCalledWith({ type: LoginType.AuthCode, tel: '20012345678', authCode: '888888' })
   })
 
@@ -75,18 +72,18 @@ describe('Login', () => {
     render(<Login />)
     fireEvent.click(screen.getByRole('tab', { name: '验证码登录' }))
     type('tel', '13800138000')
-    await act(async () => fireEvent.click(codeButton()))
+    await act(async () => fireEvent.click(smsCodeButton()))
     expect(LoginApi.getAuthCodeForLogin).toHaveBeenCalledWith('13800138000')
-    expect(codeButton()).toHaveTextContent('60 s')
+    expect(smsCodeButton()).toHaveTextContent('60 s')
     type('authCode', '123456')
-    await tapLogin()
-    expect(codeButton()).toHaveTextContent('获取验证码')
+    await tapSubmit()
+    expect(smsCodeButton()).toHaveTextContent('获取验证码')
   })
 
   test('the code button checks the code-mode phone before asking', async () => {
     render(<Login />)
     fireEvent.click(screen.getByRole('tab', { name: '验证码登录' }))
-    await act(async () => fireEvent.click(codeButton()))
+    await act(async () => fireEvent.click(smsCodeButton()))
     expect(MyToast.msg).toHaveBeenCalledWith('手机号码不能为空')
     expect(LoginApi.getAuthCodeForLogin).not.toHaveBeenCalled()
   })

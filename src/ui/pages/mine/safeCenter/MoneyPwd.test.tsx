@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react'
+import { act, render, screen } from '@testing-library/react'
 import { beforeEach, describe, expect, test, vi } from 'vitest'
 
 import { AccountAction } from '@/actions/AccountAction'
@@ -7,16 +7,18 @@ import { LoginEvent } from '@/bloc/base/LoginBloc'
 import { AccountApi } from '@/data/api/AccountApi'
 import { UserAccount } from '@/data/dataModel/UserAccount'
 import { MyToast } from '@/services/MyToast'
+import { field, fill, stubToasts, submitButton, tapSubmit, type } from '@/ui/pages/testing/formTestKit'
 import { Utils } from '@/utils/Utils'
 
 import { MoneyPwd } from './MoneyPwd'
 
-vi.mock('@/services/MyToast', () => ({ MyToast: { msg: vi.fn() } }))
 vi.mock('@/ui/widgets/MyAppbar', () => ({ MyAppbar: ({ title }: { title: string }) => <h1>{title}</h1> }))
 vi.mock('@/actions/AccountAction', () => ({ AccountAction: { getInstance: vi.fn() } }))
 vi.mock('@/data/api/AccountApi', () => ({ AccountApi: { getAuthCodeForMoneyPwd: vi.fn() } }))
 
 const setMoneyPwd = vi.fn<(values: unknown) => Promise<void>>()
+
+stubToasts()
 
 beforeEach(() => {
   vi.clearAllMocks()
@@ -39,10 +41,6 @@ async function renderPage(isMoneyPwd = false): Promise<AppBlocs> {
   return blocs
 }
 
-const field = (name: string) => document.querySelector<HTMLInputElement>(`input[name="${name}"]`)!
-const type = (name: string, text: string) => fireEvent.change(field(name), { target: { value: text } })
-const submit = () => document.querySelector<HTMLButtonElement>('button[aria-busy]')!
-const tapSave = () => act(async () => fireEvent.click(submit()))
 
 const GOOD = { authCode: '888888', pwd: '654321', confirmation: '654321' }
 
@@ -56,24 +54,24 @@ describe('the checks, in order', () => {
     ['another confirmation', { ...GOOD, confirmation: '123456' }, '两次输入密码不一致'],
   ])('%s: one toast and nothing sent', async (_case, values, message) => {
     await renderPage()
-    for (const [name, text] of Object.entries(values)) type(name, text)
-    await tapSave()
+    fill(values)
+    await tapSubmit()
     expect(MyToast.msg).toHaveBeenCalledExactlyOnceWith(message)
     expect(setMoneyPwd).not.toHaveBeenCalled()
-    expect(submit()).toHaveAttribute('aria-busy', 'false')
+    expect(submitButton()).toHaveAttribute('aria-busy', 'false')
   })
 
   test('sends the MD5 of the six digits with the code as typed, once while in flight', async () => {
     let finish!: () => void
     setMoneyPwd.mockReturnValue(new Promise<void>((resolve) => (finish = resolve)))
     await renderPage()
-    for (const [name, text] of Object.entries(GOOD)) type(name, text)
-    await tapSave()
-    await tapSave()
+    fill(GOOD)
+    await tapSubmit()
+    await tapSubmit()
     expect(setMoneyPwd).toHaveBeenCalledExactlyOnceWith({ moneyPwd: Utils.getMd5('654321'), authCode: '888888' })
-    expect(submit()).toHaveAttribute('aria-busy', 'true')
+    expect(submitButton()).toHaveAttribute('aria-busy', 'true')
     await act(async () => finish())
-    expect(submit()).toHaveAttribute('aria-busy', 'false')
+    expect(submitButton()).toHaveAttribute('aria-busy', 'false')
   })
 })
 
@@ -90,10 +88,10 @@ test.each([
 test('the mode word follows the signed-in user: 创建 without a fund password, 修改 with one, 创建 after a sign-out', async () => {
   const blocs = await renderPage(false)
   expect(screen.getByRole('heading')).toHaveTextContent('创建资金密码')
-  expect(submit()).toHaveTextContent('创建密码')
+  expect(submitButton()).toHaveTextContent('创建密码')
   await act(async () => blocs.loginBloc.add(new LoginEvent(true, userWith(true))))
   expect(screen.getByRole('heading')).toHaveTextContent('修改资金密码')
-  expect(submit()).toHaveTextContent('修改密码')
+  expect(submitButton()).toHaveTextContent('修改密码')
   await act(async () => blocs.loginBloc.add(new LoginEvent(false, null)))
   expect(screen.getByRole('heading')).toHaveTextContent('创建资金密码')
 })

@@ -13,6 +13,7 @@ import { locator } from '@/services/locator'
 import { MyToast } from '@/services/MyToast'
 import { NavigateService } from '@/services/NavigateService'
 import { renderScreen } from '@/ui/pages/testing/screenTestApp'
+import { CacheUtils } from '@/utils/CacheUtils'
 import { debugLog } from '@/utils/log'
 
 import { SysSetting } from './SysSetting'
@@ -81,12 +82,17 @@ describe('the cache row', () => {
   })
 
   test('a clearing that ends after the page closed toasts nothing', async () => {
+    const clearing = vi.spyOn(CacheUtils, 'clearCache')
     await openSettings()
     await screen.findByText('2.00K')
     tap('清理缓存')
     act(() => locator.get(NavigateService).pop())
     await waitFor(() => expect(settingsShown()).toBe(false))
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 20)))
+    // A measuring begun once the clearing ended finishes after the one the page would have toasted after.
+    await act(async () => {
+      await clearing.mock.results[0].value
+      await CacheUtils.loadCache()
+    })
     expect(toasts()).toEqual([])
   })
 })

@@ -7,16 +7,18 @@ import { AccountApi, type HandMsgInfo } from '@/data/api/AccountApi'
 import type { Reply } from '@/data/net/Http'
 import { imagePickerFacility } from '@/platform/imagePicker'
 import { MyToast } from '@/services/MyToast'
+import { stubToasts, type } from '@/ui/pages/testing/formTestKit'
 import { compressIdPhoto } from '@/utils/idPhoto'
 
 import { Identity } from './Identity'
 
-vi.mock('@/services/MyToast', () => ({ MyToast: { msg: vi.fn(), loading: vi.fn(), closeLoading: vi.fn() } }))
 vi.mock('@/ui/widgets/MyAppbar', () => ({ MyAppbar: ({ title }: { title: string }) => <h1>{title}</h1> }))
 vi.mock('@/actions/AccountAction', () => ({ AccountAction: { getInstance: vi.fn() } }))
 vi.mock('@/data/api/AccountApi', () => ({ AccountApi: { checkUserHandMsg: vi.fn(), checkIdNumber: vi.fn() } }))
 // The test page has no canvas: a "compressed" photo is a named file.
 vi.mock('@/utils/idPhoto', () => ({ compressIdPhoto: vi.fn(async (_picture: Blob, prefix: string) => new File(['jpeg'], `${prefix}1.jpg`)) }))
+
+stubToasts()
 
 const action = { updateUserInfo: vi.fn(), bindIdentity: vi.fn(), bindHandFill: vi.fn() }
 const NUMBER = '110101199001011234'
@@ -106,7 +108,7 @@ describe('the number check', () => {
   ])('%s', async (_case, reply, nextStep, message) => {
     await openPage(status(2))
     vi.mocked(AccountApi.checkIdNumber).mockResolvedValue(reply)
-    fireEvent.change(screen.getByPlaceholderText('请输入身份证号码'), { target: { value: NUMBER } })
+    type('idNumber', NUMBER)
     await tap('下一步')
     expect(step()).toBe(nextStep)
     if (message) expect(MyToast.msg).toHaveBeenCalledExactlyOnceWith(message)
@@ -117,7 +119,7 @@ describe('the number check', () => {
     await openPage(status(2))
     let answer!: (reply: Reply<number>) => void
     vi.mocked(AccountApi.checkIdNumber).mockReturnValue(new Promise((resolve) => (answer = resolve)))
-    fireEvent.change(screen.getByPlaceholderText('请输入身份证号码'), { target: { value: NUMBER } })
+    type('idNumber', NUMBER)
     await tap('下一步')
     fireEvent.click(document.querySelector('button[aria-busy="true"]')!)
     expect(AccountApi.checkIdNumber).toHaveBeenCalledOnce()

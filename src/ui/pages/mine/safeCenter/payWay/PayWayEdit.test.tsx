@@ -10,13 +10,15 @@ import { userAccount } from '@/data/testing/fixtures'
 import { freshImageDownloadFacility } from '@/platform/imageDownload'
 import { type ImagePicker, imagePickerFacility, type PickedImage } from '@/platform/imagePicker'
 import { MyToast } from '@/services/MyToast'
+import { field, fill, smsCodeButton, stubToasts, submitButton, tapSubmit, type } from '@/ui/pages/testing/formTestKit'
 import { pendingReplies } from '@/ui/pages/testing/screenTestApp'
 
 import { PayWayEdit } from './PayWayEdit'
 
-vi.mock('@/services/MyToast', () => ({ MyToast: { msg: vi.fn() } }))
 vi.mock('@/ui/widgets/MyAppbar', () => ({ MyAppbar: ({ title }: { title: string }) => <h1>{title}</h1> }))
 vi.mock('@/actions/PayWayAction', () => ({ PayWayAction: { getInstance: vi.fn() } }))
+
+stubToasts()
 
 const action = { bindAlipay: vi.fn(), bindWechat: vi.fn(), bindBank: vi.fn() }
 let info: ReturnType<typeof pendingReplies<PaymentWayInfo>>
@@ -58,11 +60,6 @@ async function openPage(way: PayType, payment = '0'): Promise<AppBlocs> {
   return blocs
 }
 
-const field = (name: string) => document.querySelector<HTMLInputElement>(`input[name="${name}"]`)!
-const type = (name: string, text: string) => fireEvent.change(field(name), { target: { value: text } })
-const fill = (values: Record<string, string>) => Object.entries(values).forEach(([name, text]) => type(name, text))
-const submit = () => document.querySelector<HTMLButtonElement>('button[aria-busy]')!
-const tapSave = () => act(async () => fireEvent.click(submit()))
 const layers = () => Array.from(document.querySelectorAll('[data-qr-layer]'), (layer) => layer.getAttribute('data-qr-layer'))
 const pickImage = async (image: PickedImage | undefined, heading = '支付宝收款码') => {
   pickOne.mockResolvedValueOnce(image)
@@ -79,12 +76,12 @@ describe('the mode, fixed when the page opens', () => {
   ])('%s with payment %j: "%s", "%s", the code from %s', async (way, payment, title, button, sendCode) => {
     const blocs = await openPage(way, payment)
     expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent(title)
-    expect(submit()).toHaveTextContent(button)
+    expect(submitButton()).toHaveTextContent(button)
     expect(PayWayApi.userPaymentInfo).toHaveBeenCalledTimes(title.startsWith('修改') ? 1 : 0)
 
     await act(async () => fireEvent.click(screen.getByRole('button', { name: '获取验证码' })))
     expect(PayWayApi[sendCode as 'bindingUserAlipaySendCode']).toHaveBeenCalledOnce()
-    expect(document.querySelector('[data-sms-code-button]')).toHaveTextContent('60 s')
+    expect(smsCodeButton()).toHaveTextContent('60 s')
 
     await act(async () => blocs.loginBloc.add(new LoginEvent(true, userAccount({ payment: payment === '0' ? '1,2,3' : '0' }))))
     expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent(title)
@@ -138,7 +135,7 @@ describe('the stored binding of edit mode', () => {
     expect(MyToast.msg).not.toHaveBeenCalled()
 
     fill({ name: '张三', accountNumber: 'zs@example.com', authCode: '888888' })
-    await tapSave()
+    await tapSubmit()
     expect(action.bindAlipay).toHaveBeenCalledExactlyOnceWith({ img: undefined, name: '张三', accountNumber: 'zs@example.com', code: '888888' })
   })
 
@@ -168,7 +165,7 @@ describe('the QR image', () => {
     fill({ name: '小张', accountNumber: 'zhang_wx', authCode: '888888' })
     await pickImage(qr('wx.png'), '微信收款码')
     await pickImage(undefined, '微信收款码')
-    await tapSave()
+    await tapSubmit()
     expect(MyToast.msg).toHaveBeenCalledExactlyOnceWith('请选择微信收款码')
     expect(action.bindWechat).not.toHaveBeenCalled()
   })
@@ -180,14 +177,14 @@ describe('the save', () => {
     const image = qr('/storage/DCIM/qr.png')
     fill({ name: ' ', accountNumber: 'zs@example.com', authCode: '123' })
     await pickImage(image)
-    await tapSave()
+    await tapSubmit()
     expect(action.bindAlipay).toHaveBeenCalledExactlyOnceWith({ img: image, name: ' ', accountNumber: 'zs@example.com', code: '123' })
   })
 
   test('a bank card sends its empty branch as empty text', async () => {
     await openPage(PayType.BankCardPay)
     fill({ name: '张三', accountNumber: '6222020000001234', bankName: '工商银行', authCode: '888888' })
-    await tapSave()
+    await tapSubmit()
     expect(action.bindBank).toHaveBeenCalledExactlyOnceWith({
       name: '张三',
       accountNumber: '6222020000001234',
@@ -201,18 +198,18 @@ describe('the save', () => {
     let finish!: () => void
     action.bindBank.mockReturnValue(new Promise<void>((resolve) => (finish = resolve)))
     await openPage(PayType.BankCardPay)
-    await tapSave()
+    await tapSubmit()
     expect(MyToast.msg).toHaveBeenCalledExactlyOnceWith('请输入姓名')
-    expect(submit()).toHaveAttribute('aria-busy', 'false')
+    expect(submitButton()).toHaveAttribute('aria-busy', 'false')
 
     fill({ name: '张三', accountNumber: '6222020000001234', bankName: '工商银行', authCode: '888888' })
-    await tapSave()
-    await tapSave()
+    await tapSubmit()
+    await tapSubmit()
     expect(action.bindBank).toHaveBeenCalledOnce()
-    expect(submit()).toHaveAttribute('aria-busy', 'true')
+    expect(submitButton()).toHaveAttribute('aria-busy', 'true')
     await act(async () => finish())
-    expect(submit()).toHaveAttribute('aria-busy', 'false')
-    await tapSave()
+    expect(submitButton()).toHaveAttribute('aria-busy', 'false')
+    await tapSubmit()
     expect(action.bindBank).toHaveBeenCalledTimes(2)
   })
 })
