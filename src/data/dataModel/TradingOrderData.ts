@@ -1,4 +1,4 @@
-import { codeOrNull, decodeJsonMap, idTextOrNull, type JsonMap, MalformedReplyError, numberOrNull, textOrNull, type WireCode } from './jsonFields'
+import { codeOrNull, idTextOrNull, type JsonMap, jsonMapOf, MalformedReplyError, numberOrNull, textOrNull, type WireCode } from './jsonFields'
 import { type OrderSummary, readOrderSummary } from './OrderSummary'
 import { type PaymentWayData, readPaymentWay } from './PaymentWayData'
 
@@ -39,13 +39,11 @@ function payeeOf(map: JsonMap): OrderPayee | null {
   if (!Array.isArray(payments)) throw new MalformedReplyError('payments is not a list')
   const first: unknown = payments[0] ?? null
   if (first === null) return null
-  if (typeof first !== 'object' || Array.isArray(first)) throw new MalformedReplyError('a payment is not a map')
-  return readPaymentWay(first as JsonMap)
+  return readPaymentWay(jsonMapOf(first, 'a payment'))
 }
 
-/** From the JSON text of an order-detail record; throws `MalformedReplyError` when the record is not one. */
-export function toTradingOrderData(json: string): TradingOrderData {
-  const map = decodeJsonMap(json)
+/** Reads an order-detail record; throws `MalformedReplyError` when the record is not one. */
+export function readTradingOrder(map: JsonMap): TradingOrderData {
   return {
     ...readOrderSummary(map),
     usdPrice: numberOrNull(map, 'usd_price'),
