@@ -14,6 +14,8 @@ export interface ChoiceProps {
   className?: string
 }
 
+const lookClasses = { chip: styles.chip, row: styles.row, bare: '' }
+
 /** One choice of a sheet or card, drawn the same way wherever the user picks one or several things. */
 export function Choice({ kind, checked, onClick, look, children, className = '' }: ChoiceProps) {
   const mark = (
@@ -26,7 +28,7 @@ export function Choice({ kind, checked, onClick, look, children, className = '' 
       type="button"
       role={kind}
       aria-checked={checked}
-      className={`${styles.choice} ${styles[look]} ${checked ? styles.checked : ''} ${className}`}
+      className={`${styles.choice} ${lookClasses[look]} ${checked ? styles.checked : ''} ${className}`}
       onClick={onClick}
     >
       {kind === 'radio' && mark}
