@@ -31,7 +31,7 @@ const layers = [
   ['src/bloc', 'src/events'],
   ['src/data/dataModel'],
   ['src/platform'],
-  ['src/config', 'src/res', 'src/utils/log.ts', 'src/antd-react19.ts'],
+  ['src/config', 'src/res', 'src/utils/log.ts'],
 ]
 // The debug logger sits in utils/ but belongs to the base: everything may log.
 const baseInsideUpperLayer = { 'src/utils': ['./log.ts'] }

@@ -1,4 +1,3 @@
-import './antd-react19'
 import './res/theme.css'
 
 import { createRoot } from 'react-dom/client'

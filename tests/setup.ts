@@ -1,5 +1,4 @@
 import '@testing-library/jest-dom/vitest'
-import '@/antd-react19'
 import './listLayout'
 
 import { imageCacheFacility } from '@/platform/imageCache'

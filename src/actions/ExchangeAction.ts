@@ -1,13 +1,13 @@
 import { appBlocs } from '@/bloc/appBlocs'
 import { ExchangeEvent } from '@/bloc/exchange/ExchangeBloc'
 import { ExchangeApi, type OrderRef } from '@/data/api/ExchangeApi'
+import { isJsonMap } from '@/data/dataModel/jsonFields'
 import type { Reply } from '@/data/net/Http'
 import { isSuccess } from '@/data/net/ReplyCode'
 import { eventBus } from '@/events/eventBus'
 import { MyOrderDetailLoadEvent, MyOrderListLoadEvent } from '@/events/events'
 import { MyToast } from '@/services/MyToast'
 
-import { isRecord } from './replies'
 
 const isCount = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value)
 
@@ -23,7 +23,7 @@ export class ExchangeAction {
   /** A reply whose counts are not numbers is a failed one: the badges keep what they showed. */
   async upOrderNumber(): Promise<void> {
     const reply = await ExchangeApi.getTradingOrderNumber()
-    if (!isSuccess(reply) || !isRecord(reply.data)) return
+    if (!isSuccess(reply) || !isJsonMap(reply.data)) return
     const { state_1, state_2 } = reply.data
     if (isCount(state_1) && isCount(state_2)) appBlocs().exchangeBloc.add(new ExchangeEvent(state_1, state_2))
   }

@@ -4,6 +4,7 @@ import { EyeEvent } from '@/bloc/base/EyeBloc'
 import { LocalEvent } from '@/bloc/base/LocalBloc'
 import { BaseInfoApi } from '@/data/api/BaseInfoApi'
 import { AppVerInfoData } from '@/data/dataModel/AppVerInfoData'
+import { isJsonMap } from '@/data/dataModel/jsonFields'
 import { isSuccess } from '@/data/net/ReplyCode'
 import { getAppVersion } from '@/platform/appInfo'
 import { isIOS } from '@/platform/platform'
@@ -12,7 +13,6 @@ import { NavigateService } from '@/services/NavigateService'
 import { debugLog } from '@/utils/log'
 import { Sp } from '@/utils/Sp'
 
-import { isRecord } from './replies'
 
 const textOf = (value: unknown): string | null => (value == null ? null : String(value))
 
@@ -55,7 +55,7 @@ export class LocalAction {
     const reply = isIOS()
       ? await BaseInfoApi.checkIosVersionIsNews({ version })
       : await BaseInfoApi.checkAndroidVersionIsNews({ version })
-    if (!isSuccess(reply) || !isRecord(reply.data)) return null
+    if (!isSuccess(reply) || !isJsonMap(reply.data)) return null
     const { app_version, information, url } = reply.data
     return new AppVerInfoData(textOf(app_version), textOf(information), textOf(url))
   }

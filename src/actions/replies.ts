@@ -1,5 +1,5 @@
 import { BalanceData } from '@/data/dataModel/BalanceData'
-import { readRecord } from '@/data/dataModel/jsonFields'
+import { isJsonMap, readRecord } from '@/data/dataModel/jsonFields'
 import { UserAccount } from '@/data/dataModel/UserAccount'
 import type { Reply } from '@/data/net/Http'
 import { MyToast } from '@/services/MyToast'
@@ -9,21 +9,13 @@ export function toastMsg(reply: Pick<Reply, 'msg'>): void {
   MyToast.msg(reply.msg)
 }
 
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value)
-}
-
-/** A record the conversion refuses counts as a failed reply, so the action stops without sending anything. */
-function convert<R>(data: unknown, conversion: (json: string) => R): R | null {
-  return isRecord(data) ? readRecord(data, conversion) : null
-}
-
+// A record the reader refuses counts as a failed reply, so the action stops without sending anything.
 export function userOf(data: unknown): UserAccount | null {
-  return convert(data, (json) => UserAccount.toUserAccount(json))
+  return readRecord(data, UserAccount.readUserAccount)
 }
 
 export function balanceOf(data: unknown): BalanceData | null {
-  return convert(data, (json) => BalanceData.toBalanceData(json))
+  return readRecord(data, BalanceData.readBalanceData)
 }
 
 /** The signed-in user with the token and the push port of a sign-in or token-check reply. */
@@ -39,7 +31,7 @@ const isPort = (value: unknown): value is number | string =>
 
 /** A reply without a token signs no one in. */
 export function sessionOf(data: unknown): Session | null {
-  if (!isRecord(data)) return null
+  if (!isJsonMap(data)) return null
   const { certificate, port } = data
   if (typeof certificate !== 'string' || certificate === '') return null
   const user = userOf(data)

@@ -1,3 +1,4 @@
+import type { TeamInfo } from '@/data/dataModel/teamRecord'
 import { Http, type Reply } from '@/data/net/Http'
 import type { ImageUpload } from '@/data/net/ImageUpload'
 
@@ -38,27 +39,6 @@ export interface HandMsgInfo {
   /** Epoch milliseconds. */
   submit_time: number
   erro_msg: string
-}
-
-/** A member of the user's team; each value is drawn as the server sent it, and any may be missing. */
-export interface TeamMember {
-  nike_name?: string | null
-  /** The number 1 when the member's identity is verified. */
-  real_name?: number | string | null
-  tel?: string | number | null
-  team_hashrate?: number | string | null
-}
-
-export interface TeamInfo {
-  team_level?: number | string | null
-  /** Direct invites. */
-  invite_number?: number | string | null
-  /** Members at levels 1 to 4. */
-  v1_number?: number | string | null
-  v2_number?: number | string | null
-  v3_number?: number | string | null
-  v4_number?: number | string | null
-  members?: TeamMember[] | null
 }
 
 /** The identity photos may take long to upload. */

@@ -1,3 +1,4 @@
+import type { BalanceLogEntry } from '@/data/dataModel/balanceLogRecord'
 import { Http, type Reply } from '@/data/net/Http'
 
 import type { PagedList } from './replyShapes'
@@ -10,19 +11,6 @@ export interface BalanceInfo {
   balance?: number | null
   special_balance?: number | null
   frozen_balance?: number | null
-}
-
-/** One entry of the balance log; a value the server leaves out is absent. */
-export interface BalanceLogEntry {
-  /** The kind of entry, shown as its title. */
-  form_type?: string | null
-  /** Epoch milliseconds. */
-  create_time?: number | null
-  /** Signed. */
-  amount?: number | null
-  /** Counts only toward the colour: a gain when amount + special_amount >= 0. */
-  special_amount?: number | null
-  symbol?: string | null
 }
 
 export class BalanceApi {

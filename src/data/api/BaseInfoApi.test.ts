@@ -1,7 +1,7 @@
-import { describe } from 'vitest'
+import { describe, expect, it } from 'vitest'
 
 import { BaseInfoApi, ContentType } from './BaseInfoApi'
-import { testWire } from './wireCases'
+import { standInServer, testWire } from './wireCases'
 
 const contentIds: Array<[ContentType, string]> = [
   [ContentType.Contact, 'contact_customer_service'],
@@ -46,4 +46,17 @@ describe('BaseInfoApi on the wire', () => {
     },
     { name: 'setShare sends no fields', call: () => BaseInfoApi.setShare(), path: '/api/user/share/setShare' },
   ])
+})
+
+describe('the college page', () => {
+  const { token, hooks } = standInServer('BaseInfoApi-college')
+  const article = { title: '课堂' }
+
+  it.each([
+    ['hands its records on under list', { tazuCollege: [article], page: 1, max_page: 2 }, { list: [article], page: 1, max_page: 2 }],
+    ['passes a page that is not a map on as it came', ['课堂'], ['课堂']],
+  ])('%s', async (_name, data, expected) => {
+    await hooks.nextData('/api/base/tazuCollegeList', data, token)
+    expect((await BaseInfoApi.getTazuCollegeList({ page: 1 })).data).toEqual(expected)
+  })
 })

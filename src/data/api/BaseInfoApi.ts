@@ -1,4 +1,7 @@
+import { isJsonMap } from '@/data/dataModel/jsonFields'
 import { Http, type Reply } from '@/data/net/Http'
+
+import type { PagedList } from './replyShapes'
 
 /** The server-held HTML pages. */
 export const ContentType = {
@@ -64,13 +67,6 @@ export interface CollegeArticle {
   modifly_time: string
 }
 
-/** The college list's page; its records stand under `tazuCollege`, not `list`. */
-export interface CollegePage {
-  tazuCollege: CollegeArticle[]
-  page: number
-  max_page: number
-}
-
 /** A newer app version; sent only with code 1000. */
 export interface AppUpdate {
   app_version: string
@@ -99,16 +95,21 @@ export class BaseInfoApi {
     })
   }
 
-  static getTazuCollegeList({
+  /** The server names the page's records `tazuCollege`; they come back under `list`, as in every paged list. */
+  static async getTazuCollegeList({
     page,
     size = 30,
     type,
-  }: { page?: number; size?: number; type?: CollegeType } = {}): Promise<Reply<CollegePage>> {
-    return Http.getInstance().post('/api/base/tazuCollegeList', {
+  }: { page?: number; size?: number; type?: CollegeType } = {}): Promise<Reply<PagedList<CollegeArticle>>> {
+    const reply = await Http.getInstance().post('/api/base/tazuCollegeList', {
       type: type ?? null,
       pageNum: page ?? null,
       pageSize: size,
     })
+    // Anything but a map goes on as it came, for the paging to refuse.
+    if (!isJsonMap(reply.data)) return reply as Reply<never>
+    const { tazuCollege, ...paging } = reply.data
+    return { ...reply, data: { ...paging, list: tazuCollege } as PagedList<CollegeArticle> }
   }
 
   static checkAndroidVersionIsNews({ version }: { version?: string } = {}): Promise<Reply<AppUpdate>> {

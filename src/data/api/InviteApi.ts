@@ -1,21 +1,7 @@
+import type { InviteInfo, InviteLogEntry } from '@/data/dataModel/inviteRecord'
 import { Http, type Reply } from '@/data/net/Http'
 
 import type { PagedList } from './replyShapes'
-
-export interface InviteInfo {
-  /** Null while the server has not made one yet. */
-  invite_code?: string | null
-  /** Also drawn as the poster's QR code. */
-  invite_url?: string | null
-  /** How many users the user has invited. */
-  invite_number?: number | null
-}
-
-export interface InviteLogEntry {
-  nike_name?: string | null
-  /** Epoch ms. */
-  invite_time?: number | null
-}
 
 export class InviteApi {
   static getInvite(): Promise<Reply<InviteInfo>> {

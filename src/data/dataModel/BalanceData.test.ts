@@ -1,10 +1,8 @@
 import { BalanceData } from './BalanceData'
-import { MalformedReplyError } from './jsonFields'
+import { jsonMapOf, MalformedReplyError } from './jsonFields'
 
 test('a balance map converts, a missing amount stays null', () => {
-  const data = BalanceData.toBalanceData(
-    JSON.stringify({ symbol: 'TAZU', logo: 'https://img.example/t.png', price_usd: 0.35, balance: 100.5, special_balance: 0 }),
-  )
+  const data = BalanceData.readBalanceData({ symbol: 'TAZU', logo: 'https://img.example/t.png', price_usd: 0.35, balance: 100.5, special_balance: 0 })
   expect({ ...data }).toEqual({
     name: 'TAZU',
     logo: 'https://img.example/t.png',
@@ -16,10 +14,10 @@ test('a balance map converts, a missing amount stays null', () => {
 })
 
 test.each([
-  ['text that is not JSON', '<html>'],
-  ['a list', '[]'],
-  ['text for a balance', JSON.stringify({ balance: '100' })],
-  ['a number for the symbol', JSON.stringify({ symbol: 1 })],
-])('%s is a malformed reply', (_name, json) => {
-  expect(() => BalanceData.toBalanceData(json)).toThrow(MalformedReplyError)
+  ['text', '<html>'],
+  ['a list', []],
+  ['text for a balance', { balance: '100' }],
+  ['a number for the symbol', { symbol: 1 }],
+])('%s is a malformed reply', (_name, record) => {
+  expect(() => BalanceData.readBalanceData(jsonMapOf(record, 'the balance'))).toThrow(MalformedReplyError)
 })

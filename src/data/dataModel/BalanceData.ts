@@ -1,4 +1,4 @@
-import { decodeJsonMap, numberOrNull, textOrNull } from './jsonFields'
+import { type JsonMap, numberOrNull, textOrNull } from './jsonFields'
 
 /** The user's coin balances; a missing amount stays null (shown as "--"), never 0. */
 export class BalanceData {
@@ -12,9 +12,8 @@ export class BalanceData {
     readonly frozenBalance: number | null,
   ) {}
 
-  /** From the JSON text of a balance map; throws `MalformedReplyError` when the map is not one. */
-  static toBalanceData(json: string): BalanceData {
-    const map = decodeJsonMap(json)
+  /** Reads a balance map; throws `MalformedReplyError` when the map is not one. */
+  static readBalanceData(map: JsonMap): BalanceData {
     return new BalanceData(
       textOrNull(map, 'symbol'),
       textOrNull(map, 'logo'),

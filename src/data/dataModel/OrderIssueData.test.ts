@@ -1,7 +1,7 @@
-import { MalformedReplyError } from './jsonFields'
-import { toOrderIssueData } from './OrderIssueData'
+import { jsonMapOf, MalformedReplyError } from './jsonFields'
+import { readOrderIssue } from './OrderIssueData'
 
-const toIssue = (map: unknown) => toOrderIssueData(JSON.stringify(map))
+const toIssue = (map: unknown) => readOrderIssue(jsonMapOf(map, 'the appeal'))
 
 test.each([
   ['text and pictures', { info: '未收到款项', image: ['https://img.example/a.png', 'https://img.example/b.png'] }, { info: '未收到款项', image: ['https://img.example/a.png', 'https://img.example/b.png'] }],

@@ -1,4 +1,4 @@
-import { decodeJsonMap, MalformedReplyError, textOrNull } from './jsonFields'
+import { type JsonMap, MalformedReplyError, textOrNull } from './jsonFields'
 
 /** An appeal as it was filed: the description and the addresses of its pictures. */
 export interface OrderIssueData {
@@ -15,8 +15,7 @@ function imagesOf(value: unknown): string[] {
   return value
 }
 
-/** From the JSON text of an appeal record; throws `MalformedReplyError` when the record is not one. */
-export function toOrderIssueData(json: string): OrderIssueData {
-  const map = decodeJsonMap(json)
+/** Reads an appeal record; throws `MalformedReplyError` when the record is not one. */
+export function readOrderIssue(map: JsonMap): OrderIssueData {
   return { info: textOrNull(map, 'info'), image: imagesOf(map.image) }
 }

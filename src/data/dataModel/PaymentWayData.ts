@@ -1,4 +1,4 @@
-import { decodeJsonMap, idTextOrNull, type JsonMap, textOrNull } from './jsonFields'
+import { idTextOrNull, type JsonMap, textOrNull } from './jsonFields'
 
 /** One bound payment way: the account a counterparty pays into. */
 export interface PaymentWayData {
@@ -20,9 +20,4 @@ export function readPaymentWay(way: JsonMap): PaymentWayData {
     bankName: textOrNull(way, 'bank_name'),
     bankBranchName: textOrNull(way, 'bank_branch_name'),
   }
-}
-
-/** From the JSON text of a payment-way record; throws `MalformedReplyError` when it is not one. */
-export function toPaymentWayData(json: string): PaymentWayData {
-  return readPaymentWay(decodeJsonMap(json))
 }

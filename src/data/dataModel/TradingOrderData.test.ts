@@ -1,7 +1,7 @@
-import { MalformedReplyError } from './jsonFields'
-import { toTradingOrderData } from './TradingOrderData'
+import { jsonMapOf, MalformedReplyError } from './jsonFields'
+import { readTradingOrder } from './TradingOrderData'
 
-const toOrder = (map: unknown) => toTradingOrderData(JSON.stringify(map))
+const toOrder = (map: unknown) => readTradingOrder(jsonMapOf(map, 'the order'))
 
 const wire = {
   order_id: '20240301000007',

@@ -1,4 +1,4 @@
-import { codeOrNull, decodeJsonMap, idTextOrNull, type JsonMap, MalformedReplyError, numberOrNull, textOrNull, type WireCode } from './jsonFields'
+import { codeOrNull, idTextOrNull, isJsonMap, type JsonMap, MalformedReplyError, numberOrNull, textOrNull, type WireCode } from './jsonFields'
 import { type OrderSummary, readOrderSummary } from './OrderSummary'
 import { type PaymentWayData, readPaymentWay } from './PaymentWayData'
 
@@ -35,9 +35,9 @@ export interface TradingOrderData extends OrderSummary {
 
 /** One entry of `payments` as a payment way; none when it is null or no readable payment-way map. */
 function readableWay(entry: unknown): OrderPayee | null {
-  if (entry === null || typeof entry !== 'object' || Array.isArray(entry)) return null
+  if (!isJsonMap(entry)) return null
   try {
-    return readPaymentWay(entry as JsonMap)
+    return readPaymentWay(entry)
   } catch (error) {
     if (error instanceof MalformedReplyError) return null
     throw error
@@ -56,9 +56,8 @@ function payeeOf(map: JsonMap): OrderPayee | null {
   return null
 }
 
-/** From the JSON text of an order-detail record; throws `MalformedReplyError` when the record is not one. */
-export function toTradingOrderData(json: string): TradingOrderData {
-  const map = decodeJsonMap(json)
+/** Reads an order-detail record; throws `MalformedReplyError` when the record is not one. */
+export function readTradingOrder(map: JsonMap): TradingOrderData {
   return {
     ...readOrderSummary(map),
     usdPrice: numberOrNull(map, 'usd_price'),

@@ -1,4 +1,4 @@
-import { toTradingOrderData } from './TradingOrderData'
+import { readTradingOrder } from './TradingOrderData'
 import { TradingOrderState, tradingOrderStateOf } from './TradingOrderState'
 
 const open = { finish_state: '0', issue: 0, start_state: '1', pay_state: '1', send_coin_state: '1' }
@@ -16,5 +16,5 @@ test.each([
   ['an empty record: no stage', null, null],
 ])('%s', (_case, fields, stage) => {
   const record = fields === null ? {} : { ...open, ...fields }
-  expect(tradingOrderStateOf(toTradingOrderData(JSON.stringify(record)))).toBe(stage)
+  expect(tradingOrderStateOf(readTradingOrder(record))).toBe(stage)
 })

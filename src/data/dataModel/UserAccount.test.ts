@@ -1,7 +1,7 @@
-import { MalformedReplyError } from './jsonFields'
+import { jsonMapOf, MalformedReplyError } from './jsonFields'
 import { UserAccount } from './UserAccount'
 
-const toUser = (map: unknown) => UserAccount.toUserAccount(JSON.stringify(map))
+const toUser = (map: unknown) => UserAccount.readUserAccount(jsonMapOf(map, 'the user'))
 
 test('a map with nickname and payment only gets zero, false and empty defaults', () => {
   expect({ ...toUser({ nike_name: '小明', payment: '1,3' }) }).toEqual({
@@ -114,17 +114,17 @@ test.each([
 })
 
 test.each([
-  ['text that is not JSON', 'not json'],
-  ['JSON that is not a map', '[1]'],
-  ['JSON null', 'null'],
-  ['a number for nike_name', JSON.stringify({ nike_name: 5 })],
-  ['a number for head', JSON.stringify({ head: 5 })],
-  ['a number for user_id', JSON.stringify({ user_id: 100 })],
-  ['text for team_level', JSON.stringify({ team_level: '3' })],
-  ['a fraction for invite_number', JSON.stringify({ invite_number: 1.5 })],
-  ['text for a hash rate', JSON.stringify({ own_hashrate: '1.5' })],
-  ['a sex that is not an integer', JSON.stringify({ sex: 'male' })],
-  ['a payment that is a list', JSON.stringify({ payment: ['1'] })],
-])('%s is a malformed reply', (_name, json) => {
-  expect(() => UserAccount.toUserAccount(json)).toThrow(MalformedReplyError)
+  ['text', 'not json'],
+  ['a list', [1]],
+  ['null', null],
+  ['a number for nike_name', { nike_name: 5 }],
+  ['a number for head', { head: 5 }],
+  ['a number for user_id', { user_id: 100 }],
+  ['text for team_level', { team_level: '3' }],
+  ['a fraction for invite_number', { invite_number: 1.5 }],
+  ['text for a hash rate', { own_hashrate: '1.5' }],
+  ['a sex that is not an integer', { sex: 'male' }],
+  ['a payment that is a list', { payment: ['1'] }],
+])('%s is a malformed reply', (_name, record) => {
+  expect(() => toUser(record)).toThrow(MalformedReplyError)
 })

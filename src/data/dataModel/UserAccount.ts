@@ -1,4 +1,4 @@
-import { decodeJsonMap, integerOrZero, type JsonMap, MalformedReplyError, numberOrZero, textOrNull } from './jsonFields'
+import { integerOrZero, type JsonMap, MalformedReplyError, numberOrZero, textOrNull } from './jsonFields'
 
 export interface UserAccountFields {
   nikeName: string | null
@@ -89,9 +89,8 @@ export class UserAccount implements UserAccountFields {
     return new UserAccount({ ...this, head })
   }
 
-  /** From the JSON text of a user map; throws `MalformedReplyError` when the map is not one. */
-  static toUserAccount(json: string): UserAccount {
-    const map = decodeJsonMap(json)
+  /** Reads a user map; throws `MalformedReplyError` when the map is not one. */
+  static readUserAccount(map: JsonMap): UserAccount {
     return new UserAccount({
       nikeName: textOrNull(map, 'nike_name'),
       head: textOrNull(map, 'head'),

@@ -1,8 +1,8 @@
-import { toTradingOrderData } from './TradingOrderData'
+import { readTradingOrder } from './TradingOrderData'
 import { type OrderParty, unknownParty, UserIdentity, userIdentityOf } from './UserIdentity'
 
 const { Buy, Sale, Order, Body } = UserIdentity
-const order = (ids: Record<string, unknown>) => toTradingOrderData(JSON.stringify(ids))
+const order = (ids: Record<string, unknown>) => readTradingOrder(ids)
 
 test.each<[string, Record<string, unknown>, string | null, OrderParty]>([
   ['the taker of a sell ad', { buy_user: 'u1', sell_user: 'u2', order_user: 'u1', body_user: 'u2' }, 'u1', { side: Buy, role: Order }],

@@ -7,24 +7,14 @@ export class MalformedReplyError extends Error {
 
 export type JsonMap = Record<string, unknown>
 
+/** A JSON object: not null, not a list. */
 export const isJsonMap = (value: unknown): value is JsonMap =>
   typeof value === 'object' && value !== null && !Array.isArray(value)
 
-export function decodeJsonMap(text: string): JsonMap {
-  let value: unknown
-  try {
-    value = JSON.parse(text)
-  } catch {
-    throw new MalformedReplyError('not JSON')
-  }
-  if (value === null || typeof value !== 'object' || Array.isArray(value)) throw new MalformedReplyError('not a map')
-  return value as JsonMap
-}
-
 /** A record that must be a map; `what` names it in the error. */
 export function jsonMapOf(value: unknown, what: string): JsonMap {
-  if (value === null || typeof value !== 'object' || Array.isArray(value)) throw new MalformedReplyError(`${what} is not a map`)
-  return value as JsonMap
+  if (!isJsonMap(value)) throw new MalformedReplyError(`${what} is not a map`)
+  return value
 }
 
 function malformed(key: string, value: unknown): MalformedReplyError {
@@ -65,10 +55,11 @@ export function shownText(map: JsonMap, key: string): string {
   return idTextOrNull(map, key) ?? ''
 }
 
-/** `data` converted from its JSON text; null when `conversion` cannot read it. */
-export function readRecord<R>(data: unknown, conversion: (json: string) => R): R | null {
+/** `data` read by `read`; null when it is not a map or `read` cannot read it. */
+export function readRecord<R>(data: unknown, read: (map: JsonMap) => R): R | null {
+  if (!isJsonMap(data)) return null
   try {
-    return conversion(JSON.stringify(data) ?? '')
+    return read(data)
   } catch (error) {
     if (!(error instanceof MalformedReplyError)) throw error
     debugLog('unreadable reply record', error.message)

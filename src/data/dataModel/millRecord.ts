@@ -1,4 +1,4 @@
-import { idTextOrNull, type JsonMap, MalformedReplyError, numberOrNull, textOrNull } from './jsonFields'
+import { idTextOrNull, isJsonMap, type JsonMap, MalformedReplyError, numberOrNull, textOrNull } from './jsonFields'
 
 // The machine records of the machine endpoints, checked before a screen draws them: each key holds its kind or is
 // absent.
@@ -60,14 +60,12 @@ export interface MillStatistics {
   days_earnings?: ShownValue
 }
 
-const isMap = (value: unknown): value is JsonMap => typeof value === 'object' && value !== null && !Array.isArray(value)
-
 /** The entries of a list reply's `data` (none when absent), each checked by `check`. */
 function readList<T>(data: unknown, check: (entry: JsonMap) => void): T[] {
   if (data == null) return []
   if (!Array.isArray(data)) throw new MalformedReplyError('the list is not an array')
   return data.map((entry: unknown) => {
-    if (!isMap(entry)) throw new MalformedReplyError('an entry is not a map')
+    if (!isJsonMap(entry)) throw new MalformedReplyError('an entry is not a map')
     check(entry)
     return entry as T
   })
@@ -112,7 +110,7 @@ export function readUserMills(data: unknown): UserMill[] {
 /** The user's machine figures; none when the reply carries none. */
 export function readMillStatistics(data: unknown): MillStatistics | undefined {
   if (data == null) return undefined
-  if (!isMap(data)) throw new MalformedReplyError('the statistics are not a map')
+  if (!isJsonMap(data)) throw new MalformedReplyError('the statistics are not a map')
   checkKeys(data, { shown: ['hashrate', 'days_output', 'days_earnings'] })
   return data as MillStatistics
 }

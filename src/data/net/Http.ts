@@ -1,6 +1,7 @@
 import Decimal from 'decimal.js'
 
 import { Config } from '@/config/Config'
+import { isJsonMap } from '@/data/dataModel/jsonFields'
 import { debugLog } from '@/utils/log'
 import { Sp } from '@/utils/Sp'
 
@@ -57,7 +58,7 @@ function decodeReply<T>(outcome: Outcome): Reply<T> {
   if (!((status >= 200 && status < 300) || status === 304)) return failure('服务出错')
   try {
     const reply: unknown = JSON.parse(text)
-    if (reply !== null && typeof reply === 'object' && !Array.isArray(reply)) return reply as Reply<T>
+    if (isJsonMap(reply)) return reply as Reply<T>
   } catch {
     // an empty or non-JSON body is a failed reply like any other
   }

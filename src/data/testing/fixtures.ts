@@ -2,7 +2,7 @@ import type { TradingBody, TradingBodyInfo } from '@/data/api/ExchangeApi'
 import type { PagedList } from '@/data/api/replyShapes'
 import { BalanceData } from '@/data/dataModel/BalanceData'
 import type { Mill, MillNews, UserMill } from '@/data/dataModel/millRecord'
-import { toTradingOrderData } from '@/data/dataModel/TradingOrderData'
+import { readTradingOrder } from '@/data/dataModel/TradingOrderData'
 import { UserAccount } from '@/data/dataModel/UserAccount'
 import type { Reply } from '@/data/net/Http'
 
@@ -12,7 +12,7 @@ import type { Reply } from '@/data/net/Http'
 export const userRecord = (fields: Record<string, unknown> = {}) => ({ user_id: 'u1', nike_name: '小明', payment: '1,3', ...fields })
 
 /** That user as the holders keep it. */
-export const userAccount = (fields: Record<string, unknown> = {}) => UserAccount.toUserAccount(JSON.stringify(userRecord(fields)))
+export const userAccount = (fields: Record<string, unknown> = {}) => UserAccount.readUserAccount(userRecord(fields))
 
 /** A balance map as the balance endpoint sends it. */
 export const balanceRecord = (fields: Record<string, unknown> = {}) => ({
@@ -26,7 +26,7 @@ export const balanceRecord = (fields: Record<string, unknown> = {}) => ({
 })
 
 /** That balance as the holders keep it. */
-export const balanceData = (fields: Record<string, unknown> = {}) => BalanceData.toBalanceData(JSON.stringify(balanceRecord(fields)))
+export const balanceData = (fields: Record<string, unknown> = {}) => BalanceData.readBalanceData(balanceRecord(fields))
 
 /** A buy ad as the market list sends it. */
 export const tradingBody = (fields: Partial<TradingBody> = {}): TradingBody => ({
@@ -92,7 +92,7 @@ export const tradingOrderRecord = (fields: Record<string, unknown> = {}) => ({
 })
 
 /** That order as the detail page hands it to the stage views. */
-export const tradingOrderData = (fields: Record<string, unknown> = {}) => toTradingOrderData(JSON.stringify(tradingOrderRecord(fields)))
+export const tradingOrderData = (fields: Record<string, unknown> = {}) => readTradingOrder(tradingOrderRecord(fields))
 
 /** An order as the order lists send it: bought by the user, started and waiting for the payment. */
 export const listedOrderRecord = (fields: Record<string, unknown> = {}) => ({

@@ -5,7 +5,7 @@ import { useState } from 'react'
 import { PayType, PayTypeText } from '@/data/dataModel/PayType'
 import { MyDialog } from '@/ui/dialog/MyDialog'
 import { useRoute } from '@/ui/navigator'
-import { Icon } from '@/ui/widgets/Icon'
+import { Choice } from '@/ui/widgets/Choice'
 import { Pay } from '@/ui/widgets/Pay'
 
 import styles from './ChosePayWayDialog.module.css'
@@ -58,20 +58,12 @@ const _ChosePayWayDialog = function ChosePayWaySheet({ callback, payList, checke
     <Sheet title="选择收款方式" titleLook="band">
       <ul className={styles.list}>
         {payList.map((way) => {
-          const checked = ticked.includes(way)
           return (
-            <li key={way}>
-              <button
-                type="button"
-                role="checkbox"
-                aria-checked={checked}
-                className={`${styles.way} ${checked ? styles.checked : ''}`}
-                onClick={() => setTicked((current) => toggleWay(current, way))}
-              >
+            <li key={way} className={styles.way}>
+              <Choice kind="checkbox" look="row" checked={ticked.includes(way)} onClick={() => setTicked((current) => toggleWay(current, way))}>
                 <Pay payTypes={[way]} />
                 <span className={styles.label}>{PayTypeText[way]}</span>
-                <span className={styles.box}>{checked && <Icon name="done" size={12} color="var(--white)" />}</span>
-              </button>
+              </Choice>
             </li>
           )
         })}

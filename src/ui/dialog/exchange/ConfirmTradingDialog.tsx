@@ -4,6 +4,7 @@ import type { PayType } from '@/data/dataModel/PayType'
 import { TradingType } from '@/data/dataModel/TradingType'
 import { MyDialog } from '@/ui/dialog/MyDialog'
 import type { RouteHandle } from '@/ui/navigator'
+import { Choice } from '@/ui/widgets/Choice'
 import { Pay } from '@/ui/widgets/Pay'
 
 import { ConfirmSheet, FigureRow, SheetRow } from './ConfirmSheet'
@@ -47,17 +48,9 @@ const _ConfirmTradingDialog = function ConfirmTradingSheet({ type, price, amount
   const _ways = () => {
     if (payWay.length === 0) return selling ? <span className={styles.noWay}>未设置对方可支付的收款方式</span> : null
     return payWay.map((way) => (
-      <button
-        key={way}
-        type="button"
-        role="radio"
-        aria-checked={way === selected}
-        className={`${styles.chip} ${way === selected ? styles.chipSelected : ''}`}
-        onClick={() => setSelected(way)}
-      >
-        <span className={styles.radio} />
+      <Choice key={way} kind="radio" look="chip" checked={way === selected} onClick={() => setSelected(way)}>
         <Pay payTypes={[way]} />
-      </button>
+      </Choice>
     ))
   }
 

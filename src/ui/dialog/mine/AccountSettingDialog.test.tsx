@@ -25,7 +25,7 @@ function openSex(sex: number | null) {
   return { ...app, confirm }
 }
 
-const checkedSex = () => Array.from(document.querySelectorAll('.adm-radio-checked'), (radio) => radio.textContent)
+const checkedSex = () => screen.queryAllByRole('radio', { checked: true }).map((radio) => radio.textContent)
 
 describe('the nickname card', () => {
   test('opens with the nickname and its count; a sixteenth character is refused', () => {

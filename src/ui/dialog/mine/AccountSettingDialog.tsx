@@ -1,8 +1,8 @@
-import Radio from 'antd-mobile/es/components/radio'
 import { type ReactNode, useState } from 'react'
 
 import { MyDialog } from '@/ui/dialog/MyDialog'
 import { useRoute } from '@/ui/navigator'
+import { Choice } from '@/ui/widgets/Choice'
 import { Icon } from '@/ui/widgets/Icon'
 import { InputField } from '@/ui/widgets/InputField'
 import { nikeNameRule } from '@/utils/inputRules'
@@ -69,15 +69,13 @@ function SexCard({ sex, confirmFunction }: { sex: number | null; confirmFunction
   const [index, setIndex] = useState(sex ?? NO_SEX)
   return (
     <EditCard title="设置性别" onSave={() => confirmFunction(index)}>
-      <Radio.Group value={index} onChange={(value) => setIndex(Number(value))}>
-        <div className={styles.sexes}>
-          {SEX_LABELS.map((label, value) => (
-            <Radio key={label} value={value} className={styles.sex} data-sex={value}>
-              {label}
-            </Radio>
-          ))}
-        </div>
-      </Radio.Group>
+      <div className={styles.sexes} role="radiogroup">
+        {SEX_LABELS.map((label, value) => (
+          <Choice key={label} kind="radio" look="bare" checked={value === index} onClick={() => setIndex(value)} className={styles.sex}>
+            {label}
+          </Choice>
+        ))}
+      </div>
     </EditCard>
   )
 }

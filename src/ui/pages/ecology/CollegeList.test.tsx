@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react'
 
-import { BaseInfoApi, type CollegeArticle, type CollegePage } from '@/data/api/BaseInfoApi'
+import { BaseInfoApi, type CollegeArticle } from '@/data/api/BaseInfoApi'
+import type { PagedList } from '@/data/api/replyShapes'
 import type { Reply } from '@/data/net/Http'
 import { MyToast } from '@/services/MyToast'
 import { pendingReplies, renderScreen } from '@/ui/pages/testing/screenTestApp'
@@ -8,7 +9,7 @@ import { pendingReplies, renderScreen } from '@/ui/pages/testing/screenTestApp'
 import { CollegeList } from './CollegeList'
 
 
-let college: ReturnType<typeof pendingReplies<CollegePage>>
+let college: ReturnType<typeof pendingReplies<PagedList<CollegeArticle>>>
 
 beforeEach(() => {
   college = pendingReplies()
@@ -25,17 +26,17 @@ const article = (title: string): CollegeArticle => ({
   url: 'https://h5.example/c',
   modifly_time: '2024-03-05',
 })
-const goodPage = (titles: string[], page = 1, maxPage = 1): Reply<CollegePage> => ({
+const goodPage = (titles: string[], page = 1, maxPage = 1): Reply<PagedList<CollegeArticle>> => ({
   code: 1000,
   msg: 'ok',
-  data: { tazuCollege: titles.map(article), page, max_page: maxPage },
+  data: { list: titles.map(article), page, max_page: maxPage },
 })
 
 const rowTitles = () => Array.from(document.querySelectorAll('[data-college-row] > :last-child > :first-child'), (title) => title.textContent)
 const footer = () => document.querySelector('[data-load-status]')
 const header = () => document.querySelector('[data-refresh-status]')!.textContent
 const askedPages = () => vi.mocked(BaseInfoApi.getTazuCollegeList).mock.calls.map(([args]) => `${args?.type}:${args?.page}`)
-const answer = (reply: Reply<CollegePage>) => act(async () => college.answer(reply))
+const answer = (reply: Reply<PagedList<CollegeArticle>>) => act(async () => college.answer(reply))
 
 function pullDown() {
   const scroller = document.querySelector('[data-refresh-list]')!
@@ -45,14 +46,14 @@ function pullDown() {
 }
 
 // The reply, what shows in place of the rows, and the toast it brings.
-const failures: Array<[string, Reply<CollegePage>, string, string | null]> = [
+const failures: Array<[string, Reply<PagedList<CollegeArticle>>, string, string | null]> = [
   ['2000', { code: 2000, msg: '暂无文章' }, '暂无数据', null],
   ['1000 with an empty list', goodPage([]), '暂无数据', null],
-  ['1000 without a list', { code: 1000, msg: 'ok', data: { page: 1, max_page: 1 } as CollegePage }, '暂无数据', null],
+  ['1000 without a list', { code: 1000, msg: 'ok', data: { page: 1, max_page: 1 } as PagedList<CollegeArticle> }, '暂无数据', null],
   ['5000', { code: 5000, msg: '请先登录' }, '未登录', null],
   ['a failure', { code: -1, msg: '网络超时' }, '加载失败', '网络超时'],
-  ['a page that is a list', { code: 1000, msg: 'ok', data: ['文章'] as unknown as CollegePage }, '加载失败', '服务出错'],
-  ['an article that is a text', { code: 1000, msg: 'ok', data: { tazuCollege: ['文章'], page: 1, max_page: 1 } as unknown as CollegePage }, '加载失败', '服务出错'],
+  ['a page that is a list', { code: 1000, msg: 'ok', data: ['文章'] as unknown as PagedList<CollegeArticle> }, '加载失败', '服务出错'],
+  ['an article that is a text', { code: 1000, msg: 'ok', data: { list: ['文章'], page: 1, max_page: 1 } as unknown as PagedList<CollegeArticle> }, '加载失败', '服务出错'],
 ]
 
 describe('page 1', () => {

@@ -1,7 +1,5 @@
-import { BaseInfoApi, type CollegeArticle, type CollegeType } from '@/data/api/BaseInfoApi'
-import type { PagedList } from '@/data/api/replyShapes'
+import { BaseInfoApi, type CollegeType } from '@/data/api/BaseInfoApi'
 import { type CollegeRecord, readCollegeRecord } from '@/data/dataModel/CollegeRecord'
-import type { Reply } from '@/data/net/Http'
 import { images } from '@/res/assets'
 import { locator } from '@/services/locator'
 import { NavigateService } from '@/services/NavigateService'
@@ -12,16 +10,6 @@ import { NoData, NoDataState } from '@/ui/widgets/NoData'
 import { MyRefreshList } from '@/ui/widgets/refresh/MyRefreshList'
 
 import styles from './CollegeList.module.css'
-
-/** The college names the records of a page `tazuCollege`; the shared paging reads them under `list`. */
-async function loadCollegePage(type: CollegeType, page: number): Promise<Reply<PagedList<CollegeArticle>>> {
-  const reply = await BaseInfoApi.getTazuCollegeList({ page, type })
-  const data: unknown = reply.data
-  // Anything but a map goes on as it came, for the paging to refuse.
-  if (typeof data !== 'object' || data === null || Array.isArray(data)) return reply as Reply<never>
-  const { tazuCollege, ...paging } = data as Partial<Record<string, unknown>>
-  return { ...reply, data: { ...paging, list: tazuCollege } as PagedList<CollegeArticle> }
-}
 
 const _openArticle = (article: CollegeRecord) => void locator.get(NavigateService).pushNamed('/collegeDetail', { article })
 
@@ -43,7 +31,7 @@ function CollegeRow({ article }: { article: CollegeRecord }) {
 /** One category of the college, 30 articles a page; the next page loads at the end of the list. */
 export function CollegeList({ type }: { type: CollegeType }) {
   const articles = usePagedList({
-    load: (page) => loadCollegePage(type, page),
+    load: (page) => BaseInfoApi.getTazuCollegeList({ page, type }),
     convertItem: readCollegeRecord,
     deps: [type],
     refreshEnd: 'notLoginFails',

@@ -41,7 +41,7 @@ describe('the card figures: {shown, masked} × {record, none}', () => {
 })
 
 describe('the tiles', () => {
-  const user = (fields: Record<string, unknown>) => UserAccount.toUserAccount(JSON.stringify(fields))
+  const user = (fields: Record<string, unknown>) => UserAccount.readUserAccount(fields)
   test.each([
     ['signed out', null, ['--', ''], ['--/--', ''], ['--', '']],
     [

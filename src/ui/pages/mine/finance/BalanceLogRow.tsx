@@ -1,4 +1,4 @@
-import type { BalanceLogEntry } from '@/data/api/BalanceApi'
+import type { BalanceLogEntry } from '@/data/dataModel/balanceLogRecord'
 import { DateUtils } from '@/utils/DateUtils'
 
 import { balanceChangeView } from './balanceChange'

@@ -1,5 +1,5 @@
 import { BalanceApi } from '@/data/api/BalanceApi'
-import { readBalanceLogEntry } from '@/data/api/balanceLogRecord'
+import { readBalanceLogEntry } from '@/data/dataModel/balanceLogRecord'
 import { usePagedList } from '@/ui/hooks/usePagedList'
 import { MyAppbar } from '@/ui/widgets/MyAppbar'
 import { NoData, NoDataState } from '@/ui/widgets/NoData'

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react'
 
-import { InviteApi, type InviteInfo } from '@/data/api/InviteApi'
+import { InviteApi } from '@/data/api/InviteApi'
+import type { InviteInfo } from '@/data/dataModel/inviteRecord'
 import type { Reply } from '@/data/net/Http'
 import { clipboardFacility } from '@/platform/clipboard'
 import { FakeWeChatBridge } from '@/platform/testing/FakeWeChatBridge'

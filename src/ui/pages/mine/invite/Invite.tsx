@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react'
 
 import { useBlocs } from '@/bloc/appBlocs'
 import { InviteApi } from '@/data/api/InviteApi'
-import { readInviteInfo } from '@/data/api/inviteRecord'
+import { readInviteInfo } from '@/data/dataModel/inviteRecord'
 import { ReplyCode } from '@/data/net/ReplyCode'
 import { clipboard } from '@/platform/clipboard'
 import { weChatBridge } from '@/platform/weChat'

@@ -1,7 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react'
 
-import { InviteApi, type InviteLogEntry } from '@/data/api/InviteApi'
+import { InviteApi } from '@/data/api/InviteApi'
 import type { PagedList } from '@/data/api/replyShapes'
+import type { InviteLogEntry } from '@/data/dataModel/inviteRecord'
 import type { Reply } from '@/data/net/Http'
 import { pageReply } from '@/data/testing/fixtures'
 import { pendingReplies, renderScreen } from '@/ui/pages/testing/screenTestApp'

@@ -1,5 +1,5 @@
-import { InviteApi, type InviteLogEntry } from '@/data/api/InviteApi'
-import { readInviteLogEntry } from '@/data/api/inviteRecord'
+import { InviteApi } from '@/data/api/InviteApi'
+import { type InviteLogEntry, readInviteLogEntry } from '@/data/dataModel/inviteRecord'
 import { usePagedList } from '@/ui/hooks/usePagedList'
 import { MyAppbar } from '@/ui/widgets/MyAppbar'
 import { NoData, NoDataState } from '@/ui/widgets/NoData'

@@ -1,4 +1,4 @@
-import type { InviteInfo } from '@/data/api/InviteApi'
+import type { InviteInfo } from '@/data/dataModel/inviteRecord'
 import { plainText } from '@/utils/valueText'
 
 /** What the invite page holds: the code (null: not made yet), the link (null: not there yet), the invited count. */

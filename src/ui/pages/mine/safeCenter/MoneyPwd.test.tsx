@@ -27,7 +27,7 @@ beforeEach(() => {
   vi.mocked(AccountApi.getAuthCodeForMoneyPwd).mockResolvedValue({ code: 1000, msg: '验证码已发送', data: { time: 60 } })
 })
 
-const userWith = (isMoneyPwd: boolean) => UserAccount.toUserAccount(JSON.stringify({ is_money_pwd: isMoneyPwd ? 1 : 0 }))
+const userWith = (isMoneyPwd: boolean) => UserAccount.readUserAccount({ is_money_pwd: isMoneyPwd ? 1 : 0 })
 
 async function renderPage(isMoneyPwd = false): Promise<AppBlocs> {
   const blocs = createAppBlocs()

@@ -19,7 +19,7 @@ beforeEach(() => {
   vi.mocked(AccountAction.getInstance).mockReturnValue({ updateUserInfo } as unknown as AccountAction)
 })
 
-const userOf = (map: Record<string, unknown>) => UserAccount.toUserAccount(JSON.stringify(map))
+const userOf = (map: Record<string, unknown>) => UserAccount.readUserAccount(map)
 const fundPwdStatus = () => document.querySelector('[data-row="moneyPwd"] .adm-list-item-content-extra')?.textContent
 
 test('asks for a fresh user once at open, follows each signed-in state and keeps its rows over a sign-out', async () => {

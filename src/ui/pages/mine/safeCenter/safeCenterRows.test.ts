@@ -4,7 +4,7 @@ import { UserAccount } from '@/data/dataModel/UserAccount'
 
 import { type RowStatus, safeCenterGroups } from './safeCenterRows'
 
-const userOf = (map: Record<string, unknown>) => UserAccount.toUserAccount(JSON.stringify(map))
+const userOf = (map: Record<string, unknown>) => UserAccount.readUserAccount(map)
 
 /** Each row as "title: status", in drawing order. */
 function rowTexts(isLogin: boolean, user: UserAccount | null): string[][] {

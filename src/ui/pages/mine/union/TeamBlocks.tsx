@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react'
 
-import type { TeamInfo } from '@/data/api/AccountApi'
+import type { TeamInfo } from '@/data/dataModel/teamRecord'
 import { Icon } from '@/ui/widgets/Icon'
 import { Lv } from '@/ui/widgets/Lv'
 import { MyTable, MyTableCell, MyTableRow } from '@/ui/widgets/MyTable'

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react'
 
-import { AccountApi, type TeamInfo } from '@/data/api/AccountApi'
+import { AccountApi } from '@/data/api/AccountApi'
+import type { TeamInfo } from '@/data/dataModel/teamRecord'
 import type { Reply } from '@/data/net/Http'
 import { urlLauncherFacility } from '@/platform/urlLauncher'
 import { MyToast } from '@/services/MyToast'

@@ -1,7 +1,7 @@
 import { useMemo } from 'react'
 
 import { AccountApi } from '@/data/api/AccountApi'
-import { readTeamInfo } from '@/data/api/teamRecord'
+import { readTeamInfo } from '@/data/dataModel/teamRecord'
 import { launchTel } from '@/platform/urlLauncher'
 import { locator } from '@/services/locator'
 import { NavigateService } from '@/services/NavigateService'

@@ -1,4 +1,4 @@
-import type { TeamInfo, TeamMember } from '@/data/api/AccountApi'
+import type { TeamInfo, TeamMember } from '@/data/dataModel/teamRecord'
 import { plainText } from '@/utils/valueText'
 
 /** The head block: direct invites ("3 人") and the user's alliance level ("V2"). */

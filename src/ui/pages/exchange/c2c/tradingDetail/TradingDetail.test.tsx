@@ -52,7 +52,7 @@ async function openDetail(type: TradingType, info: Reply<TradingBodyInfo> | Prom
   const blocs = createAppBlocs()
   setAppBlocs(blocs)
   if (signedIn) {
-    blocs.loginBloc.add(new LoginEvent(true, UserAccount.toUserAccount(JSON.stringify({ is_money_pwd: 1, payment: '1,3' }))))
+    blocs.loginBloc.add(new LoginEvent(true, UserAccount.readUserAccount({ is_money_pwd: 1, payment: '1,3' })))
     blocs.balanceBloc.add(new BalanceEvent(new BalanceData('TAZU', null, null, 1000, null, null)))
     await act(async () => {})
   }

@@ -3,7 +3,8 @@ import { useEffect, useState } from 'react'
 import { ExchangeAction } from '@/actions/ExchangeAction'
 import { useBlocs } from '@/bloc/appBlocs'
 import { ExchangeApi } from '@/data/api/ExchangeApi'
-import { toTradingOrderData, type TradingOrderData } from '@/data/dataModel/TradingOrderData'
+import { jsonMapOf } from '@/data/dataModel/jsonFields'
+import { readTradingOrder, type TradingOrderData } from '@/data/dataModel/TradingOrderData'
 import { TradingOrderState, tradingOrderStateOf } from '@/data/dataModel/TradingOrderState'
 import { type OrderParty, unknownParty, userIdentityOf } from '@/data/dataModel/UserIdentity'
 import { eventBus } from '@/events/eventBus'
@@ -73,7 +74,7 @@ export function TradingOrderDetail({ orderId }: TradingOrderDetailProps) {
       if (stillShown()) void ExchangeAction.getInstance().upOrderNumber()
       return reply
     },
-    convert: (data) => toTradingOrderData(JSON.stringify(data) ?? ''),
+    convert: (data) => readTradingOrder(jsonMapOf(data, 'the order')),
     deps: [orderId],
     autoLoad: orderId !== null,
     initialState: orderId === null ? NoDataState.LoadNoData : NoDataState.Loading,

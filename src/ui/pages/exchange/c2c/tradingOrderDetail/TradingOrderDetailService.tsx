@@ -4,7 +4,8 @@ import { useEffect, useEffectEvent, useState } from 'react'
 import { ExchangeAction } from '@/actions/ExchangeAction'
 import type { PickedImage } from '@/actions/pickedImage'
 import { ExchangeApi } from '@/data/api/ExchangeApi'
-import { toOrderIssueData } from '@/data/dataModel/OrderIssueData'
+import { jsonMapOf } from '@/data/dataModel/jsonFields'
+import { readOrderIssue } from '@/data/dataModel/OrderIssueData'
 import { isSuccess } from '@/data/net/ReplyCode'
 import { imagePicker } from '@/platform/imagePicker'
 import { MyToast } from '@/services/MyToast'
@@ -41,7 +42,7 @@ export function TradingOrderDetailService({ order }: StageViewProps) {
   // A failed load shows nothing: the filed appeal then reads as empty.
   const issue = useSingleLoad({
     load: () => ExchangeApi.getOrderIssue({ orderId: order.orderId ?? undefined }),
-    convert: (data) => toOrderIssueData(JSON.stringify(data) ?? ''),
+    convert: (data) => readOrderIssue(jsonMapOf(data, 'the appeal')),
     autoLoad: false,
     initialState: NoDataState.LoadComplete,
     silent: true,

@@ -2,7 +2,8 @@ import { useState } from 'react'
 
 import { useBlocs } from '@/bloc/appBlocs'
 import { PayWayApi } from '@/data/api/PayWayApi'
-import { toPaymentWayData } from '@/data/dataModel/PaymentWayData'
+import { jsonMapOf } from '@/data/dataModel/jsonFields'
+import { readPaymentWay } from '@/data/dataModel/PaymentWayData'
 import { type PayType, PayTypeIndexString, PayTypeText } from '@/data/dataModel/PayType'
 import { imagePicker, type PickedImage } from '@/platform/imagePicker'
 import { dismissKeyboard, dismissKeyboardOnBareTap } from '@/ui/hooks/keyboard'
@@ -32,7 +33,7 @@ export function PayWayEdit({ way }: { way: PayType }) {
   const mode = isEdit ? '修改' : '创建'
   const stored = useSingleLoad({
     load: () => PayWayApi.userPaymentInfo({ type: PayTypeIndexString[way] }),
-    convert: (data) => toPaymentWayData(JSON.stringify(data) ?? ''),
+    convert: (data) => readPaymentWay(jsonMapOf(data, 'the payment way')),
     autoLoad: isEdit,
     initialState: NoDataState.LoadComplete,
     silent: true,

@@ -1,6 +1,5 @@
-import { MalformedReplyError } from '@/data/dataModel/jsonFields'
-
 import { readBalanceLogEntry } from './balanceLogRecord'
+import { MalformedReplyError } from './jsonFields'
 
 const entry = { form_type: '矿机收益', create_time: 1766700000000, amount: 3.6, special_amount: 0, symbol: 'TAZU' }
 

@@ -1,6 +1,19 @@
-import { isJsonMap, type JsonMap, MalformedReplyError, numberOrNull, textOrNull } from '@/data/dataModel/jsonFields'
+import { isJsonMap, type JsonMap, MalformedReplyError, numberOrNull, textOrNull } from './jsonFields'
 
-import type { InviteInfo, InviteLogEntry } from './InviteApi'
+export interface InviteInfo {
+  /** Null while the server has not made one yet. */
+  invite_code?: string | null
+  /** Also drawn as the poster's QR code. */
+  invite_url?: string | null
+  /** How many users the user has invited. */
+  invite_number?: number | null
+}
+
+export interface InviteLogEntry {
+  nike_name?: string | null
+  /** Epoch ms. */
+  invite_time?: number | null
+}
 
 /**
  * The `data` of an invite reply, checked before the invite page draws it. Throws `MalformedReplyError` when it is

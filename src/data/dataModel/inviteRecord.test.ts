@@ -1,6 +1,5 @@
-import { MalformedReplyError } from '@/data/dataModel/jsonFields'
-
 import { readInviteInfo, readInviteLogEntry } from './inviteRecord'
+import { MalformedReplyError } from './jsonFields'
 
 describe('readInviteInfo', () => {
   test.each([

@@ -1,6 +1,25 @@
-import { idTextOrNull, isJsonMap, MalformedReplyError, textOrNull } from '@/data/dataModel/jsonFields'
+import { idTextOrNull, isJsonMap, MalformedReplyError, textOrNull } from './jsonFields'
 
-import type { TeamInfo, TeamMember } from './AccountApi'
+/** A member of the user's team; each value is drawn as the server sent it, and any may be missing. */
+export interface TeamMember {
+  nike_name?: string | null
+  /** The number 1 when the member's identity is verified. */
+  real_name?: number | string | null
+  tel?: string | number | null
+  team_hashrate?: number | string | null
+}
+
+export interface TeamInfo {
+  team_level?: number | string | null
+  /** Direct invites. */
+  invite_number?: number | string | null
+  /** Members at levels 1 to 4. */
+  v1_number?: number | string | null
+  v2_number?: number | string | null
+  v3_number?: number | string | null
+  v4_number?: number | string | null
+  members?: TeamMember[] | null
+}
 
 // The alliance page draws each value as it came, a text or a number.
 const figures = ['team_level', 'invite_number', 'v1_number', 'v2_number', 'v3_number', 'v4_number'] as const

@@ -1,5 +1,4 @@
-import { MalformedReplyError } from '@/data/dataModel/jsonFields'
-
+import { MalformedReplyError } from './jsonFields'
 import { readTeamInfo } from './teamRecord'
 
 const member = { nike_name: '晴天', real_name: 1, tel: '13300000000', team_hashrate: 180.75 }
