@@ -18,7 +18,7 @@ const home = (page: Page) => page.locator('section[data-tab="0"]')
 const bannerPages = (page: Page) => home(page).locator('[data-banner]')
 const dots = (page: Page) => home(page).locator('[data-dot]')
 const currentDot = async (page: Page) => Number(await home(page).locator('[data-dot][data-current]').getAttribute('data-dot'))
-const currentNotice = async (page: Page) => Number(await home(page).locator('.adm-swiper-slide-active [data-notice]').getAttribute('data-notice'))
+const currentNotice = async (page: Page) => Number(await home(page).locator('[data-current] [data-notice]').getAttribute('data-notice'))
 const figureCells = (page: Page) => home(page).locator('[data-machine-figure]').locator('xpath=..')
 const dividendRows = (page: Page) => home(page).locator('[data-dividend-level]')
 const rowCells = async (row: Locator) => (await row.locator('[data-cell]').allInnerTexts()).map((text) => text.trim())
@@ -180,7 +180,7 @@ describe('the notice ticker', () => {
   test('a hand drag does not move it', async () => {
     const { page } = await openHome()
     await pauseClock(page)
-    const line = home(page).locator('.adm-swiper-slide-active [data-notice]')
+    const line = home(page).locator('[data-current] [data-notice]')
     const box = (await line.boundingBox())!
     const touch = await finger(page)
     await touch.down(box.y + box.height / 2, 200)

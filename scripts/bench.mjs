@@ -42,7 +42,7 @@ async function measure(browser) {
   const { context, page, cdp } = await openBenchPage(browser, instrument)
   await cdp.send('Performance.enable')
   await page.goto(APP_URL)
-  await page.waitForFunction('window.__bench.shellPaint !== null', null, { timeout: 60_000 })
+  await page.waitForFunction(() => window.__bench.shellPaint !== null, null, { timeout: 60_000 })
   const shellPaint = await page.evaluate('window.__bench.shellPaint')
   const loadedBeforeShell = await page.evaluate(`window.__bench.scriptsAndStylesBefore(${shellPaint})`)
   await page.waitForLoadState('networkidle')

@@ -1,4 +1,6 @@
-import { type ReactNode, type Ref, useCallback, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react'
+import { type ReactNode, type Ref, Suspense, useCallback, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react'
+
+import { lazyScreen } from '@/ui/widgets/lazyScreen'
 
 import { footerCompletionMs, type FooterTexts, MyRefresherFooter } from './MyRefresherFooter'
 import { headerCompletionMs, MyRefresherHeader } from './MyRefresherHeader'
@@ -6,7 +8,10 @@ import styles from './MyRefreshList.module.css'
 import { attachPullGesture } from './pullGesture'
 import { RefreshController } from './RefreshController'
 import { indicatorHeight } from './RefreshIndicator'
-import { type RowProps, VirtualRows } from './VirtualRows'
+import type { RowProps, VirtualRows as EagerRows } from './VirtualRows'
+
+// The virtualiser loads with the first list that has rows; screens that only scroll their content never need it.
+const VirtualRows = lazyScreen(() => import('./VirtualRows'), 'VirtualRows') as typeof EagerRows
 
 /** Drag distance per pixel of pull: the content follows the finger at half speed. */
 const resistance = 0.5
@@ -222,14 +227,16 @@ export function MyRefreshList<T>(props: MyRefreshListProps<T>) {
         <div className={styles.content}>
           {children}
           {showsPlaceholder ? placeholder : props.items && scroller && (
-            <VirtualRows
-              scroller={scroller}
-              items={props.items}
-              renderItem={props.renderItem}
-              itemKey={props.itemKey}
-              rowHeight={props.rowHeight}
-              estimatedRowHeight={props.estimatedRowHeight}
-            />
+            <Suspense fallback={null}>
+              <VirtualRows
+                scroller={scroller}
+                items={props.items}
+                renderItem={props.renderItem}
+                itemKey={props.itemKey}
+                rowHeight={props.rowHeight}
+                estimatedRowHeight={props.estimatedRowHeight}
+              />
+            </Suspense>
           )}
         </div>
         {canLoadMore && (
