@@ -204,6 +204,25 @@ describe('the machine handle', () => {
     await appBarTitle(page, '栎川矿场').waitFor()
   })
 
+  test.each([
+    [390, 844],
+    [375, 667],
+    [360, 780],
+  ])('at %i x %i it leaves every figure readable', async (width, height) => {
+    const { page } = await openHome()
+    await page.setViewportSize({ width, height })
+    await expect.poll(() => home(page).locator('[data-dividend-level="1"] [data-cell]').nth(2).innerText()).toBe('1280.5')
+    const handleBox = (await handle(page).boundingBox())!
+    const figures = await home(page).locator('[data-machine-figure], [data-dividend-level] [data-cell]').all()
+    expect(figures).toHaveLength(2 + 4 * 3)
+    for (const figure of figures) {
+      const box = (await figure.boundingBox())!
+      const apart = box.x + box.width <= handleBox.x || handleBox.x + handleBox.width <= box.x || box.y + box.height <= handleBox.y || handleBox.y + handleBox.height <= box.y
+      expect(apart, `${await figure.innerText()} under the handle`).toBe(true)
+    }
+    await screenshot(page, `home-handle-${width}x${height}`)
+  })
+
   test('signed in it opens the machine hub on the machines for rent', async () => {
     const { page } = await openHome(await storedSession(DEMO.main.tel))
     await screenshot(page, 'home-handle')
