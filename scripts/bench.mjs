@@ -10,8 +10,12 @@ import { benchSearchList } from './benchSearchList.mjs'
 import { APP_URL, CPU_SLOWDOWN, OUT_DIR, openBenchPage, sleep, withBenchApp } from './benchKit.mjs'
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 3)
-const TARGET_JS_GZIP = 150 * 1024
-const TARGET_TBT_MS = 200
+const TARGET_JS_GZIP = 115 * 1024
+const TARGET_TBT_MS = 150
+// Navigation to shell paint before the first screen was lightened (median of this benchmark on a shared machine);
+// the target is two thirds of it. Give BENCH_PAINT_BEFORE_MS to measure against a figure of your own.
+const PAINT_BEFORE_MS = Number(process.env.BENCH_PAINT_BEFORE_MS ?? 1260)
+const TARGET_PAINT_MS = (PAINT_BEFORE_MS * 2) / 3
 
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]
@@ -82,11 +86,13 @@ async function benchStartup() {
   for (const file of first.files) console.log(`  ${file.path.padEnd(48)} ${kb(file.raw).padStart(10)} ${kb(file.gzip).padStart(10)} gzip`)
   const jsGzip = median(runs.map((run) => run.jsGzip))
   const tbt = median(runs.map((run) => run.tbtBeforeShellMs))
+  const paint = median(runs.map((run) => run.shellPaintMs))
+  const verdict = (ok) => (ok ? 'ok' : 'OVER')
   console.log(`\nMedian of ${RUNS} runs, ${CPU_SLOWDOWN}x CPU slowdown, launch timer shortened:`)
-  console.log(`  JavaScript before the shell  ${kb(median(runs.map((run) => run.jsRaw)))} (${kb(jsGzip)} gzip; target <= ${kb(TARGET_JS_GZIP)}) ${jsGzip <= TARGET_JS_GZIP ? 'ok' : 'OVER'}`)
+  console.log(`  JavaScript before the shell  ${kb(median(runs.map((run) => run.jsRaw)))} (${kb(jsGzip)} gzip; target <= ${kb(TARGET_JS_GZIP)}) ${verdict(jsGzip <= TARGET_JS_GZIP)}`)
   console.log(`  CSS before the shell         ${kb(median(runs.map((run) => run.cssRaw)))} (${kb(median(runs.map((run) => run.cssGzip)))} gzip)`)
-  console.log(`  navigation to shell paint    ${median(runs.map((run) => run.shellPaintMs)).toFixed(0)} ms`)
-  console.log(`  total blocking time to shell ${tbt.toFixed(0)} ms (target < ${TARGET_TBT_MS} ms) ${tbt < TARGET_TBT_MS ? 'ok' : 'OVER'}`)
+  console.log(`  navigation to shell paint    ${paint.toFixed(0)} ms (target <= ${TARGET_PAINT_MS.toFixed(0)} ms, 2/3 of ${PAINT_BEFORE_MS} ms before) ${verdict(paint <= TARGET_PAINT_MS)}`)
+  console.log(`  total blocking time to shell ${tbt.toFixed(0)} ms (target <= ${TARGET_TBT_MS} ms) ${verdict(tbt <= TARGET_TBT_MS)}`)
   console.log(`  total blocking time to idle  ${median(runs.map((run) => run.tbtUntilIdleMs)).toFixed(0)} ms`)
   console.log(`  JS heap once idle            ${(median(runs.map((run) => run.heapUsed)) / 1024 / 1024).toFixed(1)} MB\n`)
 }
