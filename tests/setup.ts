@@ -1,8 +1,6 @@
 import '@testing-library/jest-dom/vitest'
 import '@/antd-react19'
 import './listLayout'
-// A list's rows load with the first list in the app; here they are at hand, so the first render's flush draws them.
-import '@/ui/widgets/refresh/VirtualRows'
 
 import { imageCacheFacility } from '@/platform/imageCache'
 import { passThroughImageCache } from '@/platform/testing/passThroughImageCache'

@@ -16,8 +16,8 @@ import { theMineArguments } from '@/ui/pages/mine/theMine/theMineArguments'
 import { LogoTitle } from '@/ui/widgets/LogoTitle'
 import { MyAppbar } from '@/ui/widgets/MyAppbar'
 import { MyLast } from '@/ui/widgets/MyLast'
-import { MyRefreshList } from '@/ui/widgets/refresh/MyRefreshList'
 import { RefreshController } from '@/ui/widgets/refresh/RefreshController'
+import { RefreshScroller } from '@/ui/widgets/refresh/RefreshScroller'
 
 import { BannerCarousel } from './BannerCarousel'
 import { DividendTable } from './DividendTable'
@@ -89,7 +89,7 @@ export function HomePage() {
         titleView={<LogoTitle text="首页" />}
       />
       <div className={styles.body}>
-        <MyRefreshList controller={controller} onRefresh={_loadData}>
+        <RefreshScroller controller={controller} onRefresh={_loadData}>
           {(bannerList.length > 0 || noticeList.length > 0) && (
             <section className={styles.top}>
               {bannerList.length > 0 && <BannerCarousel banners={bannerList} onOpen={_openNotice} />}
@@ -102,7 +102,7 @@ export function HomePage() {
             <DividendTable rows={figureTexts.dividends} />
           </section>
           <MyLast />
-        </MyRefreshList>
+        </RefreshScroller>
         <MillHandle onOpen={() => openSignedIn(isLogin, (nav) => nav.pushNamed('/theMine', theMineArguments(TheMineType.All)))} />
       </div>
     </div>

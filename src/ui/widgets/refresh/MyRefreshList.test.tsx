@@ -241,8 +241,6 @@ describe('loading when the end is reached', () => {
 })
 
 describe('rows', () => {
-  // The rows' code loads with the first list that has rows: wait for it in real time.
-  beforeEach(() => vi.useRealTimers())
   const items = Array.from({ length: 1000 }, (_, i) => `第${i + 1}行`)
 
   function renderRows(props: { placeholder?: ReactNode; rowHeight?: number } = {}) {
@@ -256,9 +254,9 @@ describe('rows', () => {
   test.each([
     ['of one height', 100],
     ['measured', undefined],
-  ])('%s: only those near the view are drawn, under the content above them', async (_name, rowHeight) => {
+  ])('%s: only those near the view are drawn, under the content above them', (_name, rowHeight) => {
     renderRows({ rowHeight })
-    const drawn = await screen.findAllByText(/^第\d+行$/)
+    const drawn = screen.getAllByText(/^第\d+行$/)
     expect(drawn[0]).toHaveTextContent('第1行')
     expect(drawn.length).toBeLessThan(30)
     expect(screen.getByRole('heading', { name: '头部' })).toBeInTheDocument()
