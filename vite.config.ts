@@ -57,6 +57,8 @@ export default defineConfig(({ command, mode }) => {
     plugins: [react(), securityPolicy(env, mode), quietSqliteStore(), ...(release ? [silentRelease()] : [])],
     // Only release builds go to dist/ (the web dir the phone shells copy); dev and e2e builds stay apart.
     build: {
+      // Pictures stay files the browser fetches and caches by themselves, never text inside a script.
+      assetsInlineLimit: 0,
       outDir: release ? 'dist' : `dist-${mode}`,
       rolldownOptions: release
         ? { output: { minify: { compress: { dropConsole: true }, mangle: true, codegen: true } } }

@@ -18,7 +18,7 @@ const home = (page: Page) => page.locator('section[data-tab="0"]')
 const bannerPages = (page: Page) => home(page).locator('[data-banner]')
 const dots = (page: Page) => home(page).locator('[data-dot]')
 const currentDot = async (page: Page) => Number(await home(page).locator('[data-dot][data-current]').getAttribute('data-dot'))
-const currentNotice = async (page: Page) => Number(await home(page).locator('.adm-swiper-slide-active [data-notice]').getAttribute('data-notice'))
+const currentNotice = async (page: Page) => Number(await home(page).locator('[data-current] [data-notice]').getAttribute('data-notice'))
 const figureCells = (page: Page) => home(page).locator('[data-machine-figure]').locator('xpath=..')
 const dividendRows = (page: Page) => home(page).locator('[data-dividend-level]')
 const rowCells = async (row: Locator) => (await row.locator('[data-cell]').allInnerTexts()).map((text) => text.trim())
@@ -181,7 +181,7 @@ describe('the notice ticker', () => {
   test('a hand drag does not move it', async () => {
     const { page } = await openHome()
     await pauseClock(page)
-    const line = home(page).locator('.adm-swiper-slide-active [data-notice]')
+    const line = home(page).locator('[data-current] [data-notice]')
     const box = (await line.boundingBox())!
     const touch = await finger(page)
     await touch.down(box.y + box.height / 2, 200)
@@ -203,6 +203,25 @@ describe('the machine handle', () => {
     await page.getByRole('tab', { name: '密码登录' }).waitFor({ state: 'detached' })
     await handle(page).click()
     await appBarTitle(page, '栎川矿场').waitFor()
+  })
+
+  test.each([
+    [390, 844],
+    [375, 667],
+    [360, 780],
+  ])('at %i x %i it leaves every figure readable', async (width, height) => {
+    const { page } = await openHome()
+    await page.setViewportSize({ width, height })
+    await expect.poll(() => home(page).locator('[data-dividend-level="1"] [data-cell]').nth(2).innerText()).toBe('1280.5')
+    const handleBox = (await handle(page).boundingBox())!
+    const figures = await home(page).locator('[data-machine-figure], [data-dividend-level] [data-cell]').all()
+    expect(figures).toHaveLength(2 + 4 * 3)
+    for (const figure of figures) {
+      const box = (await figure.boundingBox())!
+      const apart = box.x + box.width <= handleBox.x || handleBox.x + handleBox.width <= box.x || box.y + box.height <= handleBox.y || handleBox.y + handleBox.height <= box.y
+      expect(apart, `${await figure.innerText()} under the handle`).toBe(true)
+    }
+    await screenshot(page, `home-handle-${width}x${height}`)
   })
 
   test('signed in it opens the machine hub on the machines for rent', async () => {

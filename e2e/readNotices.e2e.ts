@@ -32,7 +32,7 @@ async function openNoticeList(beforeOpening?: () => Promise<unknown>) {
   const { page } = phone
   await page.waitForLoadState('networkidle')
   await beforeOpening?.()
-  await page.locator('section[data-tab="0"] .adm-swiper-slide-active [data-notice]').click()
+  await page.locator('section[data-tab="0"] [data-current] [data-notice]').click()
   await appBarTitle(page, '平台公告').waitFor()
   return phone
 }

@@ -17,9 +17,9 @@ function shownPage(page: Page): Promise<number | null> {
     .locator('[data-ticker-page]')
     .first()
     .evaluate((item) => {
-      const swiper = item.closest('.adm-swiper')!
-      const top = swiper.getBoundingClientRect().top
-      const pages = Array.from(swiper.querySelectorAll<HTMLElement>('[data-ticker-page]'))
+      const band = item.closest('[data-ticker]')!
+      const top = band.getBoundingClientRect().top
+      const pages = Array.from(band.querySelectorAll<HTMLElement>('[data-ticker-page]'))
       const shown = pages.find((entry) => Math.abs(entry.getBoundingClientRect().top - top) < 1)
       return shown ? Number(shown.dataset.tickerPage) : null
     })

@@ -9,21 +9,32 @@ import { benchMarketHall } from './benchMarketHall.mjs'
 import { benchSearchList } from './benchSearchList.mjs'
 import { APP_URL, CPU_SLOWDOWN, median, OUT_DIR, openBenchPage, RUNS, sleep, withBenchApp } from './benchKit.mjs'
 
-const TARGET_JS_GZIP = 150 * 1024
-const TARGET_TBT_MS = 200
+const TARGET_JS_GZIP = 115 * 1024
+const TARGET_TBT_MS = 150
+// Navigation to shell paint before the first screen was lightened (median of this benchmark on a shared machine);
+// the target is two thirds of it. Give BENCH_PAINT_BEFORE_MS to measure against a figure of your own.
+const PAINT_BEFORE_MS = Number(process.env.BENCH_PAINT_BEFORE_MS ?? 2350)
+const TARGET_PAINT_MS = (PAINT_BEFORE_MS * 2) / 3
 
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`
 
-// Runs in the page before the app: notes long tasks and the first frame that shows the shell's bottom bar.
+// Runs in the page before the app: notes long tasks, the first frame that shows the launch screen and the first
+// after it that shows the shell's bottom bar with no launch screen over it (a shell drawn before the launch screen is
+// not the one the user lands on).
 function instrument() {
-  const bench = (window.__bench = { longTasks: [], shellPaint: null })
+  const bench = (window.__bench = { longTasks: [], welcomePaint: null, shellPaint: null })
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) bench.longTasks.push({ start: entry.startTime, duration: entry.duration })
   }).observe({ type: 'longtask', buffered: true })
+  const afterPaint = (note) => requestAnimationFrame(() => requestAnimationFrame(() => note(performance.now())))
   const watch = new MutationObserver(() => {
-    if (!document.querySelector('[role="tablist"]') || document.querySelector('[data-animation^="launchpage"]')) return
+    if (bench.welcomePaint === null && document.querySelector('[data-animation^="launchpage"]')) {
+      bench.welcomePaint = -1
+      afterPaint((at) => (bench.welcomePaint = at))
+    }
+    if (bench.welcomePaint === null || !document.querySelector('[role="tablist"]') || document.querySelector('[data-animation^="launchpage"]')) return
     watch.disconnect()
-    requestAnimationFrame(() => requestAnimationFrame(() => (bench.shellPaint = performance.now())))
+    afterPaint((at) => (bench.shellPaint = at))
   })
   document.addEventListener('DOMContentLoaded', () => watch.observe(document.body, { childList: true, subtree: true }))
   bench.scriptsAndStylesBefore = (until) =>
@@ -40,8 +51,9 @@ async function measure(browser) {
   const { context, page, cdp } = await openBenchPage(browser, instrument)
   await cdp.send('Performance.enable')
   await page.goto(APP_URL)
-  await page.waitForFunction('window.__bench.shellPaint !== null', null, { timeout: 60_000 })
+  await page.waitForFunction(() => window.__bench.shellPaint !== null, null, { timeout: 60_000 })
   const shellPaint = await page.evaluate('window.__bench.shellPaint')
+  const welcomePaint = await page.evaluate('window.__bench.welcomePaint')
   const loadedBeforeShell = await page.evaluate(`window.__bench.scriptsAndStylesBefore(${shellPaint})`)
   await page.waitForLoadState('networkidle')
   await sleep(1000)
@@ -61,6 +73,7 @@ async function measure(browser) {
     jsGzip: total('js', 'gzip'),
     cssRaw: total('css', 'raw'),
     cssGzip: total('css', 'gzip'),
+    welcomePaintMs: welcomePaint,
     shellPaintMs: shellPaint,
     tbtBeforeShellMs: blockingMs(longTasks, shellPaint),
     tbtUntilIdleMs: blockingMs(longTasks, Infinity),
@@ -80,11 +93,14 @@ async function benchStartup() {
   for (const file of first.files) console.log(`  ${file.path.padEnd(48)} ${kb(file.raw).padStart(10)} ${kb(file.gzip).padStart(10)} gzip`)
   const jsGzip = median(runs.map((run) => run.jsGzip))
   const tbt = median(runs.map((run) => run.tbtBeforeShellMs))
+  const paint = median(runs.map((run) => run.shellPaintMs))
+  const verdict = (ok) => (ok ? 'ok' : 'OVER')
   console.log(`\nMedian of ${RUNS} runs, ${CPU_SLOWDOWN}x CPU slowdown, launch timer shortened:`)
-  console.log(`  JavaScript before the shell  ${kb(median(runs.map((run) => run.jsRaw)))} (${kb(jsGzip)} gzip; target <= ${kb(TARGET_JS_GZIP)}) ${jsGzip <= TARGET_JS_GZIP ? 'ok' : 'OVER'}`)
+  console.log(`  JavaScript before the shell  ${kb(median(runs.map((run) => run.jsRaw)))} (${kb(jsGzip)} gzip; target <= ${kb(TARGET_JS_GZIP)}) ${verdict(jsGzip <= TARGET_JS_GZIP)}`)
   console.log(`  CSS before the shell         ${kb(median(runs.map((run) => run.cssRaw)))} (${kb(median(runs.map((run) => run.cssGzip)))} gzip)`)
-  console.log(`  navigation to shell paint    ${median(runs.map((run) => run.shellPaintMs)).toFixed(0)} ms`)
-  console.log(`  total blocking time to shell ${tbt.toFixed(0)} ms (target < ${TARGET_TBT_MS} ms) ${tbt < TARGET_TBT_MS ? 'ok' : 'OVER'}`)
+  console.log(`  navigation to launch screen  ${median(runs.map((run) => run.welcomePaintMs)).toFixed(0)} ms`)
+  console.log(`  navigation to shell paint    ${paint.toFixed(0)} ms (target <= ${TARGET_PAINT_MS.toFixed(0)} ms, 2/3 of ${PAINT_BEFORE_MS} ms before) ${verdict(paint <= TARGET_PAINT_MS)}`)
+  console.log(`  total blocking time to shell ${tbt.toFixed(0)} ms (target <= ${TARGET_TBT_MS} ms) ${verdict(tbt <= TARGET_TBT_MS)}`)
   console.log(`  total blocking time to idle  ${median(runs.map((run) => run.tbtUntilIdleMs)).toFixed(0)} ms`)
   console.log(`  JS heap once idle            ${(median(runs.map((run) => run.heapUsed)) / 1024 / 1024).toFixed(1)} MB\n`)
 }

@@ -2,6 +2,7 @@ import { generatorOf, type RouteGenerator, type RouteTable } from '@/services/na
 import { FirstSetPwdDialog } from '@/ui/dialog/mine/FirstSetPwdDialog'
 import { confirmCardRoute } from '@/ui/dialog/MyToastConfirmCard'
 import { MyHomePage } from '@/ui/pages/myHomePage/MyHomePage'
+import { WelcomePage } from '@/ui/pages/welcome/WelcomePage'
 import { lazyScreen } from '@/ui/widgets/lazyScreen'
 
 import { accountRoutes } from './accountRoutes'
@@ -10,8 +11,8 @@ import { marketRoutes } from './marketRoutes'
 import { mineRoutes } from './mineRoutes'
 import { namedPage } from './namedPage'
 
-// Screens other than the root load on first use, to keep the first bundle small.
-const WelcomePage = lazyScreen(() => import('@/ui/pages/welcome/WelcomePage'), 'WelcomePage')
+// Screens other than the root and the launch screen over it (drawn at once, without waiting for a chunk) load on
+// first use, to keep the first bundle small.
 const Login = lazyScreen(() => import('@/ui/pages/login/Login'), 'Login')
 const Reg = lazyScreen(() => import('@/ui/pages/login/Reg'), 'Reg')
 const TheMine = lazyScreen(() => import('@/ui/pages/mine/theMine/TheMine'), 'TheMine')

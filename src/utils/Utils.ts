@@ -1,19 +1,12 @@
 import Decimal from 'decimal.js'
 import { md5 } from 'js-md5'
 
-// Decimal from the number's shortest text, so 0.29 is 0.29 and not the binary double just below it.
-const decimal = (value: Decimal.Value) => new Decimal(typeof value === 'number' ? String(value) : value)
+import { decimal, decimalOf } from './decimals'
 
 export class Utils {
   /** A number (or numeric text) from the server as a decimal from its shortest text; null when it is none or not finite. */
   static decimalOf(value: unknown): Decimal | null {
-    if (typeof value !== 'number' && typeof value !== 'string') return null
-    try {
-      const parsed = decimal(typeof value === 'string' ? value.trim() : value)
-      return parsed.isFinite() ? parsed : null
-    } catch {
-      return null
-    }
+    return decimalOf(value)
   }
 
   /** A ratio as a percentage without "%", cut (never rounded up) to at most 2 decimals: 0.125 → "12.5". */

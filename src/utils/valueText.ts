@@ -1,12 +1,12 @@
-import { Utils } from './Utils'
+import { decimalOf } from './decimals'
+import { missingNumber } from './missingNumber'
 
-/** What stands for a number the server did not send. */
-export const missingNumber = '--'
+export { missingNumber }
 
 /** A value as the server sent it: a number in its shortest plain form (never exponent form), a text unchanged. */
 export function plainText(value: unknown): string {
   if (typeof value === 'string') return value
-  return Utils.decimalOf(value)?.toFixed() ?? missingNumber
+  return decimalOf(value)?.toFixed() ?? missingNumber
 }
 
 /** The coin an amount is counted in: the record's symbol, or the platform's own coin. */

@@ -1,5 +1,3 @@
-import Decimal from 'decimal.js'
-
 import { Config } from '@/config/Config'
 import { isJsonMap } from '@/data/dataModel/jsonFields'
 import { debugLog } from '@/utils/log'
@@ -29,21 +27,26 @@ type Outcome = { status: number; text: string } | { failure: FailureMsg }
 
 const failure = (msg: FailureMsg): Reply<never> => ({ code: ReplyCode.Transport, msg })
 
-/** Numbers go as plain decimal text, never in exponent form. */
-function fieldText(value: string | number): string {
-  return typeof value === 'number' ? new Decimal(String(value)).toFixed() : value
+/**
+ * Numbers go as plain decimal text, never in exponent form. The decimal arithmetic loads with the first request that
+ * sends a number, so the start-up requests (none sends one) do not wait for it.
+ */
+async function fieldTexts(values: readonly (string | number)[]): Promise<string[]> {
+  if (values.every((value) => typeof value === 'string')) return values as string[]
+  const { default: Decimal } = await import('decimal.js')
+  return values.map((value) => (typeof value === 'number' ? new Decimal(String(value)).toFixed() : value))
 }
 
 /** Text fields first, then the image parts, each in map order; nothing to send means no body at all. */
-function toForm(data: PostData | undefined): FormData | null {
+async function toForm(data: PostData | undefined): Promise<FormData | null> {
   const entries = Object.entries(data ?? {}).filter(
     (entry): entry is [string, NonNullable<PostValue>] => entry[1] != null,
   )
   if (entries.length === 0) return null
+  const textFields = entries.filter((entry): entry is [string, string | number] => !(entry[1] instanceof ImageUpload))
+  const texts = await fieldTexts(textFields.map(([, value]) => value))
   const form = new FormData()
-  for (const [name, value] of entries) {
-    if (!(value instanceof ImageUpload)) form.append(name, fieldText(value))
-  }
+  textFields.forEach(([name], index) => form.append(name, texts[index]))
   for (const [name, value] of entries) {
     if (value instanceof ImageUpload) {
       form.append(name, new Blob([value.blob], { type: value.contentType }), value.fileName)
@@ -165,7 +168,7 @@ export class Http {
     try {
       const outcome = await send({
         url: this.baseUrl.replace(/\/+$/, '') + url,
-        body: toForm(data),
+        body: await toForm(data),
         certificate: this.certificate,
         connectTimeout: this.connectTimeout,
         receiveTimeout: this.receiveTimeout,

@@ -1,13 +1,17 @@
 import { useEffect, useState } from 'react'
 
 import { isHttpUrl } from '@/platform/httpAddress'
-import { readyCachedImage, resolveCachedImage } from '@/platform/imageCache'
 
 import { boxSize, FailedImage, type ImageBoxProps, pictureClass } from './ImageBox'
 
+// The cache, with its store and its hashing of addresses, loads with the first picture drawn (the placeholder
+// stands meanwhile); until then no address has been resolved.
+let imageCache: typeof import('@/platform/imageCache') | undefined
+const loadImageCache = async () => (imageCache ??= await import('@/platform/imageCache'))
+
 /** Resolves through the image cache and waits until the picture has been decoded. */
 async function loadPicture(url: string): Promise<string> {
-  const src = await resolveCachedImage(url)
+  const src = await (await loadImageCache()).resolveCachedImage(url)
   await new Promise<void>((resolve, reject) => {
     const image = new Image()
     image.onload = () => resolve()
@@ -22,7 +26,7 @@ async function loadPicture(url: string): Promise<string> {
  * it is ready. An address resolved before (a list row scrolled out of view and back) draws its picture at once.
  */
 export function CachedImage({ url, fit = 'cover', width, height, placeholder, errorView, className }: ImageBoxProps) {
-  const [shown, setShown] = useState<string | null>(() => (isHttpUrl(url) ? (readyCachedImage(url) ?? null) : null))
+  const [shown, setShown] = useState<string | null>(() => (isHttpUrl(url) ? (imageCache?.readyCachedImage(url) ?? null) : null))
   const [failedUrl, setFailedUrl] = useState<string | null>(null)
 
   useEffect(() => {

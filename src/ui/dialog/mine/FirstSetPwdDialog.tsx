@@ -1,18 +1,11 @@
-import { useState } from 'react'
-
-import { AccountAction } from '@/actions/AccountAction'
 import { locator } from '@/services/locator'
 import { NavigateService } from '@/services/NavigateService'
 import type { Route } from '@/services/navigator'
 import { MyDialog } from '@/ui/dialog/MyDialog'
-import { dismissKeyboard, dismissKeyboardOnBareTap } from '@/ui/hooks/keyboard'
-import { useBusyFlag } from '@/ui/hooks/useBusyFlag'
-import { NewPwdFields } from '@/ui/pages/login/NewPwdFields'
-import { checkNewPwd, checkPwdConfirmation, passes } from '@/ui/pages/login/validators'
-import { SubmitButton } from '@/ui/widgets/SubmitButton'
-import { Utils } from '@/utils/Utils'
+import { lazyScreen } from '@/ui/widgets/lazyScreen'
 
-import styles from './FirstSetPwdDialog.module.css'
+// Its form and the password hashing load only when a user without a login password needs the sheet.
+const FirstSetPwdSheet = lazyScreen(() => import('./FirstSetPwdSheet'), 'FirstSetPwdSheet')
 
 /** The sheet a signed-in user without a login password cannot leave until one is set. */
 export class FirstSetPwdDialog {
@@ -22,51 +15,7 @@ export class FirstSetPwdDialog {
 
   /** The sheet's route, also opened by the name "/firstSetPwd". */
   static route(): Route {
-    return MyDialog.getInstance().sheetRoute({ btnBack: false, clickBack: false, height: 1.0, child: <FirstChild />, name: '/firstSetPwd' })
+    return MyDialog.getInstance().sheetRoute({ btnBack: false, clickBack: false, height: 1.0, child: <FirstSetPwdSheet />, name: '/firstSetPwd' })
   }
 }
 
-function FirstChild() {
-  const [pwd, setPwd] = useState('')
-  const [confirmation, setConfirmation] = useState('')
-  const { busy, begin, end } = useBusyFlag()
-
-  const _vriFirst = () => passes(checkNewPwd(pwd))
-  const _vriSecond = () => passes(checkPwdConfirmation(pwd, confirmation))
-
-  const _save = async () => {
-    dismissKeyboard()
-    if (!begin()) return
-    try {
-      if (_vriFirst() && _vriSecond()) {
-        await AccountAction.getInstance().addLoginPwd({ newPwd: Utils.getMd5(confirmation) })
-      }
-    } finally {
-      end()
-    }
-  }
-
-  const _verifyForm = () => (
-    <div>
-      <NewPwdFields pwd={pwd} setPwd={setPwd} confirmation={confirmation} setConfirmation={setConfirmation} iconsAlwaysShown />
-    </div>
-  )
-
-  const _btn = () => <SubmitButton label="设置" busy={busy} onTap={() => void _save()} />
-
-  const _tips = () => <p className={styles.tips}>第一次登录需要设置登录密码</p>
-
-  return (
-    <div className={styles.sheet} onPointerDown={dismissKeyboardOnBareTap}>
-      <header className={styles.header}>
-        <h2 className={styles.title}>设置登录密码</h2>
-      </header>
-      <div className={styles.body}>
-        {_verifyForm()}
-        <div className={styles.gap} />
-        {_btn()}
-        {_tips()}
-      </div>
-    </div>
-  )
-}

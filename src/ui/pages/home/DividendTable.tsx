@@ -1,11 +1,10 @@
 import type { ReactNode } from 'react'
 
-import type { LevelShare } from '@/data/dataModel/HomeFigures'
 import { Lv } from '@/ui/widgets/Lv'
 import { MyTable, MyTableCell, MyTableRow } from '@/ui/widgets/MyTable'
 
 import styles from './DividendTable.module.css'
-import { dividendRows } from './homeFigures'
+import type { DividendRow } from './figureTexts'
 
 function Line({ children, level }: { children: ReactNode; level?: number }) {
   return (
@@ -20,7 +19,7 @@ function Line({ children, level }: { children: ReactNode; level?: number }) {
 }
 
 /** The day's trading-fee dividend per alliance level. */
-export function DividendTable({ teamInfo }: { teamInfo?: readonly (LevelShare | null)[] }) {
+export function DividendTable({ rows }: { rows: readonly DividendRow[] }) {
   return (
     <MyTable>
       <Line>
@@ -31,7 +30,7 @@ export function DividendTable({ teamInfo }: { teamInfo?: readonly (LevelShare | 
         <span className={`${styles.number} ${styles.columnTitle}`}>人数</span>
         <span className={`${styles.profits} ${styles.columnTitle}`}>分红(TAZU)</span>
       </Line>
-      {dividendRows(teamInfo).map((row) => (
+      {rows.map((row) => (
         <Line key={row.level} level={row.level}>
           <span className={styles.level} data-cell>
             <Lv level={row.level} />

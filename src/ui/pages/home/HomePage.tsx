@@ -4,9 +4,9 @@ import { useBlocs } from '@/bloc/appBlocs'
 import { useBlocState } from '@/bloc/useBlocState'
 import { BaseInfoApi } from '@/data/api/BaseInfoApi'
 import { HomePageApi } from '@/data/api/HomePageApi'
-import { readHomeFigures } from '@/data/dataModel/HomeFigures'
 import { type NoticeRecord, readNotices } from '@/data/dataModel/NoticeRecord'
 import { TheMineType } from '@/data/dataModel/TheMineType'
+import type { Reply } from '@/data/net/Http'
 import { locator } from '@/services/locator'
 import { NavigateService } from '@/services/NavigateService'
 import { useSingleLoad } from '@/ui/hooks/useSingleLoad'
@@ -16,17 +16,37 @@ import { theMineArguments } from '@/ui/pages/mine/theMine/theMineArguments'
 import { LogoTitle } from '@/ui/widgets/LogoTitle'
 import { MyAppbar } from '@/ui/widgets/MyAppbar'
 import { MyLast } from '@/ui/widgets/MyLast'
-import { MyRefreshList } from '@/ui/widgets/refresh/MyRefreshList'
 import { RefreshController } from '@/ui/widgets/refresh/RefreshController'
+import { RefreshScroller } from '@/ui/widgets/refresh/RefreshScroller'
 
 import { BannerCarousel } from './BannerCarousel'
 import { DividendTable } from './DividendTable'
+import { type FigureTexts, noFigureTexts } from './figureTexts'
 import styles from './HomePage.module.css'
 import { MachineFigures } from './MachineFigures'
 import { MillHandle } from './MillHandle'
 import { NoticeTicker } from './NoticeTicker'
 
 const navigate = () => locator.get(NavigateService)
+
+/**
+ * The figures' reply with what reads it: their texts need the decimal arithmetic, which loads beside the request
+ * rather than with the tab, so the tab draws "--" without it and never a figure before it.
+ */
+async function requestFigures(): Promise<Reply<FiguresReply>> {
+  const [reply, { readFigureTexts }] = await Promise.all([HomePageApi.getData(), import('./homeFigures')])
+  return { ...reply, data: { data: reply.data, read: readFigureTexts } }
+}
+
+interface FiguresReply {
+  data: unknown
+  read: (data: unknown) => FigureTexts | undefined
+}
+
+const readFigures = (reply: unknown) => {
+  const { data, read } = reply as FiguresReply
+  return read(data)
+}
 
 const _openNotice = (notice: NoticeRecord) => void navigate().pushNamed('/noticeDetail', { notice })
 
@@ -41,7 +61,7 @@ export function HomePage() {
   const [controller] = useState(() => new RefreshController())
   const banners = useSingleLoad({ load: BaseInfoApi.showAllBanner, convert: readNotices, autoLoad: false, silent: true })
   const notices = useSingleLoad({ load: BaseInfoApi.showAllNotice, convert: readNotices, autoLoad: false, silent: true })
-  const figures = useSingleLoad({ load: HomePageApi.getData, convert: readHomeFigures, autoLoad: false, silent: true })
+  const figures = useSingleLoad({ load: requestFigures, convert: readFigures, autoLoad: false, silent: true })
   const { reload: loadBanners } = banners
   const { reload: loadNotices } = notices
   const { reload: loadFigures } = figures
@@ -60,6 +80,7 @@ export function HomePage() {
 
   const bannerList = banners.data ?? []
   const noticeList = notices.data ?? []
+  const figureTexts = figures.data ?? noFigureTexts
 
   return (
     <div className={styles.page}>
@@ -68,7 +89,7 @@ export function HomePage() {
         titleView={<LogoTitle text="首页" />}
       />
       <div className={styles.body}>
-        <MyRefreshList controller={controller} onRefresh={_loadData}>
+        <RefreshScroller controller={controller} onRefresh={_loadData}>
           {(bannerList.length > 0 || noticeList.length > 0) && (
             <section className={styles.top}>
               {bannerList.length > 0 && <BannerCarousel banners={bannerList} onOpen={_openNotice} />}
@@ -77,11 +98,11 @@ export function HomePage() {
           )}
           <div className={styles.band} />
           <section className={styles.tables}>
-            <MachineFigures giveNumber={figures.data?.giveNumber} millNumber={figures.data?.millNumber} />
-            <DividendTable teamInfo={figures.data?.teamInfo} />
+            <MachineFigures give={figureTexts.give} mill={figureTexts.mill} />
+            <DividendTable rows={figureTexts.dividends} />
           </section>
           <MyLast />
-        </MyRefreshList>
+        </RefreshScroller>
         <MillHandle onOpen={() => openSignedIn(isLogin, (nav) => nav.pushNamed('/theMine', theMineArguments(TheMineType.All)))} />
       </div>
     </div>

@@ -1,4 +1,5 @@
-import { dividendRows, machineFigure, machineUnit } from './homeFigures'
+import { machineUnit } from './figureTexts'
+import { dividendRows, machineFigure } from './homeFigures'
 
 test.each([
   [12.9, '12  台'],

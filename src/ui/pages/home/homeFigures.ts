@@ -1,23 +1,13 @@
-import type { LevelShare } from '@/data/dataModel/HomeFigures'
-import { Utils } from '@/utils/Utils'
+import { type HomeFigures, type LevelShare, readHomeFigures } from '@/data/dataModel/HomeFigures'
+import { decimalOf } from '@/utils/decimals'
 import { missingNumber, plainText } from '@/utils/valueText'
 
-/** The unit after a machine figure; with the blank the figure ends in, two blanks stand before "台". */
-export const machineUnit = ' 台'
+import { dividendLevels, type DividendRow, type FigureTexts } from './figureTexts'
 
 /** A machine count cut to a whole number (toward zero) and followed by a blank; "-- " while there is none. */
 export function machineFigure(value: number | null | undefined): string {
-  const count = Utils.decimalOf(value)?.trunc().toFixed() ?? missingNumber
+  const count = decimalOf(value)?.trunc().toFixed() ?? missingNumber
   return `${count} `
-}
-
-/** The alliance levels of the dividend table, top row first. */
-const dividendLevels = [1, 2, 3, 4] as const
-
-export interface DividendRow {
-  level: number
-  number: string
-  profits: string
 }
 
 /** One row per level; entry i of the server's list belongs to level i + 1, and a missing figure shows "--". */
@@ -26,4 +16,14 @@ export function dividendRows(teamInfo: readonly (LevelShare | null)[] | undefine
     const share = teamInfo?.[level - 1]
     return { level, number: plainText(share?.number), profits: plainText(share?.profits) }
   })
+}
+
+function figureTexts(figures: HomeFigures): FigureTexts {
+  return { give: machineFigure(figures.giveNumber), mill: machineFigure(figures.millNumber), dividends: dividendRows(figures.teamInfo) }
+}
+
+/** The texts of the figures' reply `data`; none when it carries none. Throws `MalformedReplyError` on another shape. */
+export function readFigureTexts(data: unknown): FigureTexts | undefined {
+  const figures = readHomeFigures(data)
+  return figures && figureTexts(figures)
 }
