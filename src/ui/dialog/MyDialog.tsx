@@ -4,9 +4,9 @@ import { locator } from '@/services/locator'
 import { NavigateService } from '@/services/NavigateService'
 import { type Route } from '@/services/navigator'
 import { useKeyboardInset, useRoute, useRoutePhase, useWillPop } from '@/ui/navigator'
+import { MyPageRoute } from '@/ui/navigator/MyPageRoute'
 
 import styles from './MyDialog.module.css'
-import { MyPageRoute } from './MyPageRoute'
 
 export interface MyDialogShowOptions {
   child: ReactNode

@@ -2,9 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react'
 import { useEffect, useState } from 'react'
 
 import { type NavigatorState, pageRoute, type Route, withName } from '@/services/navigator'
-import { MyPageRoute } from '@/ui/dialog/MyPageRoute'
 
 import { installBackKey } from './backKey'
+import { MyPageRoute } from './MyPageRoute'
 import { layerOf, renderNavigator, settle } from './testNavigator'
 import { useRoute, useWillPop } from './useRoute'
 

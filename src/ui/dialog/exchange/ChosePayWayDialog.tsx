@@ -1,4 +1,4 @@
-import '@/ui/pages/exchange/market.css'
+import '@/res/market.css'
 
 import { useState } from 'react'
 

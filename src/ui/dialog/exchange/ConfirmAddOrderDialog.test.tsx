@@ -5,9 +5,9 @@ import { TradingType } from '@/data/dataModel/TradingType'
 import { MyToast } from '@/services/MyToast'
 import { renderMarketScreen } from '@/ui/pages/exchange/testing/marketTestApp'
 import { PlaceholderPage } from '@/ui/pages/testing/PlaceholderPage'
+import { figureOf } from '@/utils/tradeFigure'
 
 import { ConfirmAddOrderDialog, type ConfirmAddOrderDialogOptions } from './ConfirmAddOrderDialog'
-import { figureOf } from './tradeFigure'
 
 const figures = { price: figureOf(6.5), amount: figureOf(100), min: figureOf(10), max: figureOf(500) }
 

@@ -3,9 +3,9 @@ import { TradingType } from '@/data/dataModel/TradingType'
 import { MyDialog } from '@/ui/dialog/MyDialog'
 import type { RouteHandle } from '@/ui/navigator'
 import { Pay } from '@/ui/widgets/Pay'
+import { figureText, type TradeFigure } from '@/utils/tradeFigure'
 
 import { ConfirmSheet, FigureRow, SheetRow } from './ConfirmSheet'
-import { figureText, type TradeFigure } from './tradeFigure'
 
 /**
  * Publishes the ad with the password as typed (not hashed). `sheet` is this sheet's own route: a caller that

@@ -2,9 +2,9 @@ import type { ReactNode } from 'react'
 
 import type { TradingType } from '@/data/dataModel/TradingType'
 import { useRoute } from '@/ui/navigator'
-import { BottomButton } from '@/ui/pages/exchange/BottomButton'
-import { sideColor } from '@/ui/pages/exchange/sideColor'
+import { BottomButton } from '@/ui/widgets/BottomButton'
 import { Icon } from '@/ui/widgets/Icon'
+import { sideColor } from '@/ui/widgets/sideColor'
 
 import styles from './ConfirmSheet.module.css'
 import { MoneyPwdField } from './MoneyPwdField'

@@ -3,9 +3,9 @@ import { act, fireEvent, screen, within } from '@testing-library/react'
 import { PayType } from '@/data/dataModel/PayType'
 import { TradingType } from '@/data/dataModel/TradingType'
 import { renderNavigator, settle } from '@/ui/navigator/testNavigator'
+import { figureOf } from '@/utils/tradeFigure'
 
 import { ConfirmTradingDialog, type ConfirmTradingDialogOptions } from './ConfirmTradingDialog'
-import { figureOf } from './tradeFigure'
 
 beforeEach(() => vi.useFakeTimers())
 afterEach(() => vi.useRealTimers())

@@ -6,10 +6,10 @@ import { MyDialog } from '@/ui/dialog/MyDialog'
 import type { RouteHandle } from '@/ui/navigator'
 import { Choice } from '@/ui/widgets/Choice'
 import { Pay } from '@/ui/widgets/Pay'
+import { figureText, figureTimes, type TradeFigure } from '@/utils/tradeFigure'
 
 import { ConfirmSheet, FigureRow, SheetRow } from './ConfirmSheet'
 import styles from './ConfirmTradingDialog.module.css'
-import { figureText, figureTimes, type TradeFigure } from './tradeFigure'
 
 /**
  * Does the take with the password as typed (not hashed) and the chosen way. `sheet` is this sheet's own route:

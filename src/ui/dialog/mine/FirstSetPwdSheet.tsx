@@ -3,10 +3,10 @@ import { useState } from 'react'
 import { AccountAction } from '@/actions/AccountAction'
 import { dismissKeyboard, dismissKeyboardOnBareTap } from '@/ui/hooks/keyboard'
 import { useBusyFlag } from '@/ui/hooks/useBusyFlag'
-import { NewPwdFields } from '@/ui/pages/login/NewPwdFields'
-import { checkNewPwd, checkPwdConfirmation, passes } from '@/ui/pages/login/validators'
+import { NewPwdFields } from '@/ui/widgets/NewPwdFields'
 import { SubmitButton } from '@/ui/widgets/SubmitButton'
 import { Utils } from '@/utils/Utils'
+import { checkNewPwd, checkPwdConfirmation, passes } from '@/utils/validators'
 
 import styles from './FirstSetPwdDialog.module.css'
 

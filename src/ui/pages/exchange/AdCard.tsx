@@ -2,12 +2,12 @@ import { memo } from 'react'
 
 import type { TradingBodyData } from '@/data/dataModel/TradingBodyData'
 import type { TradingType } from '@/data/dataModel/TradingType'
+import { sideColor } from '@/ui/widgets/sideColor'
 import { plainText } from '@/utils/valueText'
 
 import styles from './AdCard.module.css'
 import { AdAmounts, AdAvatar, AdColumns, AdPrice, TakeButton } from './AdParts'
 import { completionPercent } from './adText'
-import { sideColor } from './sideColor'
 
 /** The height of every card (px), divider included. */
 export const adCardHeight = 138

@@ -7,11 +7,11 @@ import { images } from '@/res/assets'
 import { CachedImage } from '@/ui/widgets/CachedImage'
 import { Icon } from '@/ui/widgets/Icon'
 import { Pay } from '@/ui/widgets/Pay'
+import { sideColor } from '@/ui/widgets/sideColor'
 import { coinUnit, plainText } from '@/utils/valueText'
 
 import styles from './AdParts.module.css'
 import { priceText } from './adText'
-import { sideColor } from './sideColor'
 
 // The pieces every listing of ads draws: the hall's cards, the search results and the own ads.
 

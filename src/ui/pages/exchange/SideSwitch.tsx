@@ -1,7 +1,7 @@
 import type { TradingType } from '@/data/dataModel/TradingType'
 import { SegmentSwitch } from '@/ui/widgets/SegmentSwitch'
+import { sideColor } from '@/ui/widgets/sideColor'
 
-import { sideColor } from './sideColor'
 import styles from './SideSwitch.module.css'
 
 export interface SideSwitchProps {

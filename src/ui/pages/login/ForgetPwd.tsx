@@ -5,14 +5,14 @@ import { LoginApi } from '@/data/api/LoginApi'
 import { dismissKeyboardOnBareTap } from '@/ui/hooks/keyboard'
 import { useBusyFlag } from '@/ui/hooks/useBusyFlag'
 import { MyAppbar } from '@/ui/widgets/MyAppbar'
+import { NewPwdFields } from '@/ui/widgets/NewPwdFields'
 import { useSmsCountdown } from '@/ui/widgets/SmsCodeButton'
 import { SubmitButton } from '@/ui/widgets/SubmitButton'
 import { Utils } from '@/utils/Utils'
+import { checkAuthCode, checkNewPwd, checkPhone, checkPwdConfirmation, passes } from '@/utils/validators'
 
 import styles from './AuthForm.module.css'
-import { NewPwdFields } from './NewPwdFields'
 import { PhoneCodeFields } from './PhoneCodeFields'
-import { checkAuthCode, checkNewPwd, checkPhone, checkPwdConfirmation, passes } from './validators'
 
 // The theme's light grey; the bar also hands it to the status bar, which cannot read CSS variables.
 const BAR_GREY = '#f2f3f5'

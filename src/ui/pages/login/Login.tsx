@@ -15,13 +15,13 @@ import { useSmsCountdown } from '@/ui/widgets/SmsCodeButton'
 import { SubmitButton } from '@/ui/widgets/SubmitButton'
 import { phoneRule } from '@/utils/inputRules'
 import { Utils } from '@/utils/Utils'
+import { checkAuthCode, checkPhone, checkPwdPresent, passes } from '@/utils/validators'
 
 import formStyles from './AuthForm.module.css'
 import { AuthHeading } from './AuthHeading'
 import { ForgetPwd } from './ForgetPwd'
 import styles from './Login.module.css'
 import { PhoneCodeFields } from './PhoneCodeFields'
-import { checkAuthCode, checkPhone, checkPwdPresent, passes } from './validators'
 
 const TABS: ReadonlyArray<{ type: LoginType; label: string }> = [
   { type: LoginType.Password, label: '密码登录' },

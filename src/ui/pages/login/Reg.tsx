@@ -9,11 +9,11 @@ import { MyAppbar } from '@/ui/widgets/MyAppbar'
 import { useSmsCountdown } from '@/ui/widgets/SmsCodeButton'
 import { SubmitButton } from '@/ui/widgets/SubmitButton'
 import { inviteCodeRule } from '@/utils/inputRules'
+import { checkAuthCode, checkInviteCode, checkPhone, passes } from '@/utils/validators'
 
 import styles from './AuthForm.module.css'
 import { AuthHeading } from './AuthHeading'
 import { PhoneCodeFields } from './PhoneCodeFields'
-import { checkAuthCode, checkInviteCode, checkPhone, passes } from './validators'
 
 /** Registration with phone number, SMS code and invite code; it signs nobody in. */
 export function Reg() {

@@ -1,4 +1,4 @@
-import { checkNewPwd, type CheckResult } from '@/ui/pages/login/validators'
+import { checkNewPwd, type CheckResult } from '@/utils/validators'
 
 /** The new password of a change has its own empty message; then the password pattern. */
 export function checkChangedPwd(pwd: string): CheckResult {

@@ -1,7 +1,7 @@
 import Decimal from 'decimal.js'
 
 import { PayType } from '@/data/dataModel/PayType'
-import { figureText } from '@/ui/dialog/exchange/tradeFigure'
+import { figureText } from '@/utils/tradeFigure'
 
 import {
   type AdForm,

@@ -2,8 +2,8 @@ import Decimal from 'decimal.js'
 
 import { PayType, PayWayFunction } from '@/data/dataModel/PayType'
 import type { ReferencePriceData } from '@/data/dataModel/ReferencePriceData'
-import type { TradeFigure } from '@/ui/dialog/exchange/tradeFigure'
 import { RegExpUtils } from '@/utils/RegExpUtils'
+import type { TradeFigure } from '@/utils/tradeFigure'
 import { Utils } from '@/utils/Utils'
 
 /** What one side's form holds, as typed. */

@@ -1,8 +1,8 @@
 import Decimal from 'decimal.js'
 
 import { TradingType } from '@/data/dataModel/TradingType'
-import { figureText } from '@/ui/dialog/exchange/tradeFigure'
 import { moneyText } from '@/ui/pages/exchange/adText'
+import { figureText } from '@/utils/tradeFigure'
 
 import { checkTake, offeredWays, rangeMessage, saleFee, saleTotal, type TakeSetup } from './takeAd'
 

@@ -4,7 +4,7 @@ import type { BalanceData } from '@/data/dataModel/BalanceData'
 import { type PayType, PayWayFunction } from '@/data/dataModel/PayType'
 import { TradingType } from '@/data/dataModel/TradingType'
 import type { UserAccount } from '@/data/dataModel/UserAccount'
-import { figureOf, figurePlus, figureTimes, type TradeFigure } from '@/ui/dialog/exchange/tradeFigure'
+import { figureOf, figurePlus, figureTimes, type TradeFigure } from '@/utils/tradeFigure'
 
 /** What the take buttons read of the page when tapped. */
 export interface TakeSetup {

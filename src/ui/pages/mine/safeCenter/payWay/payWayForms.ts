@@ -5,7 +5,7 @@ import type { ResendWait } from '@/data/api/replyShapes'
 import { PayType, PayWayFunction } from '@/data/dataModel/PayType'
 import type { Reply } from '@/data/net/Http'
 import type { PickedImage } from '@/platform/imagePicker'
-import type { CheckResult } from '@/ui/pages/login/validators'
+import type { CheckResult } from '@/utils/validators'
 
 /** The text fields of a payment way, by the key its stored record and its bind call share. */
 export type PayWayFieldKey = 'name' | 'accountNumber' | 'bankName' | 'bankBranchName'

@@ -1,4 +1,4 @@
-import './market.css'
+import '@/res/market.css'
 
 import { TradingType } from '@/data/dataModel/TradingType'
 
