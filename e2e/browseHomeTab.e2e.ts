@@ -224,6 +224,18 @@ describe('the machine handle', () => {
     await screenshot(page, `home-handle-${width}x${height}`)
   })
 
+  test('two clicks in one task open one machine hub', async () => {
+    const { page } = await openHome(await storedSession(DEMO.main.tel))
+    await handle(page).evaluate((button: HTMLElement) => {
+      button.click()
+      button.click()
+    })
+    await appBarTitle(page, '栎川矿场').waitFor()
+    await frontRoute(page).getByRole('tab', { name: '全部矿机' }).waitFor()
+    const hubs = page.locator('[data-route]').filter({ has: page.locator('header h1', { hasText: /^栎川矿场$/ }) })
+    expect(await hubs.count()).toBe(1)
+  })
+
   test('signed in it opens the machine hub on the machines for rent', async () => {
     const { page } = await openHome(await storedSession(DEMO.main.tel))
     await screenshot(page, 'home-handle')

@@ -11,6 +11,7 @@ import { locator } from '@/services/locator'
 import { NavigateService } from '@/services/NavigateService'
 import { useSingleLoad } from '@/ui/hooks/useSingleLoad'
 import { useStillShown } from '@/ui/hooks/useStillShown'
+import { useWhileOnTop } from '@/ui/hooks/useWhileOnTop'
 import { openSignedIn } from '@/ui/pages/mine/mineEntries'
 import { theMineArguments } from '@/ui/pages/mine/theMine/theMineArguments'
 import { LogoTitle } from '@/ui/widgets/LogoTitle'
@@ -57,6 +58,8 @@ const _openNotice = (notice: NoticeRecord) => void navigate().pushNamed('/notice
 export function HomePage() {
   const { loginBloc } = useBlocs()
   const { isLogin } = useBlocState(loginBloc)
+  // A tap burst on a banner, the ticker or the handle opens one page.
+  const whileOnTop = useWhileOnTop()
   const stillShown = useStillShown()
   const [controller] = useState(() => new RefreshController())
   const banners = useSingleLoad({ load: BaseInfoApi.showAllBanner, convert: readNotices, autoLoad: false, silent: true })
@@ -92,8 +95,8 @@ export function HomePage() {
         <RefreshScroller controller={controller} onRefresh={_loadData}>
           {(bannerList.length > 0 || noticeList.length > 0) && (
             <section className={styles.top}>
-              {bannerList.length > 0 && <BannerCarousel banners={bannerList} onOpen={_openNotice} />}
-              {noticeList.length > 0 && <NoticeTicker notices={noticeList} onOpen={() => void navigate().pushNamed('/noticeList')} />}
+              {bannerList.length > 0 && <BannerCarousel banners={bannerList} onOpen={(notice) => whileOnTop(() => _openNotice(notice))} />}
+              {noticeList.length > 0 && <NoticeTicker notices={noticeList} onOpen={() => whileOnTop(() => void navigate().pushNamed('/noticeList'))} />}
             </section>
           )}
           <div className={styles.band} />
@@ -103,7 +106,7 @@ export function HomePage() {
           </section>
           <MyLast />
         </RefreshScroller>
-        <MillHandle onOpen={() => openSignedIn(isLogin, (nav) => nav.pushNamed('/theMine', theMineArguments(TheMineType.All)))} />
+        <MillHandle onOpen={() => whileOnTop(() => openSignedIn(isLogin, (nav) => nav.pushNamed('/theMine', theMineArguments(TheMineType.All))))} />
       </div>
     </div>
   )
