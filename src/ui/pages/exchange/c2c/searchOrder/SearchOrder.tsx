@@ -15,7 +15,7 @@ import { greyBarColor } from '@/ui/pages/exchange/barColor'
 import { sideColor } from '@/ui/pages/exchange/sideColor'
 import { Icon } from '@/ui/widgets/Icon'
 import { MyAppbar } from '@/ui/widgets/MyAppbar'
-import { NoData, NoDataState } from '@/ui/widgets/NoData'
+import { NoDataState } from '@/ui/widgets/NoData'
 import { MyRefreshList } from '@/ui/widgets/refresh/MyRefreshList'
 import { ruledChange } from '@/ui/widgets/ruledChange'
 import { phoneRule } from '@/utils/inputRules'
@@ -128,7 +128,7 @@ export function SearchOrder() {
           itemKey={adRowKey}
           renderItem={_item}
           rowHeight={foundRowHeight}
-          placeholder={ads.length === 0 && <NoData state={found.loadState} onReLoad={() => void found.reload()} />}
+          placeholder={found.placeholder}
         >
           {ads.length > 0 && <div className={styles.band} />}
         </MyRefreshList>
