@@ -1,4 +1,4 @@
-import { act, renderHook, waitFor } from '@testing-library/react'
+import { act, fireEvent, render, renderHook, screen, waitFor } from '@testing-library/react'
 
 import type { PagedList } from '@/data/api/replyShapes'
 import { MalformedReplyError } from '@/data/dataModel/jsonFields'
@@ -278,4 +278,13 @@ describe('stale replies are dropped', () => {
     await answer({ code: -1, msg: '网络超时' })
     expect(MyToast.msg).not.toHaveBeenCalled()
   })
+})
+
+test('the placeholder stands in until rows are shown, and its retry loads page 1 again', async () => {
+  const { load, answer, result } = await loadedFirstPage({ code: -1, msg: '请求超时' })
+  render(<>{result.current.placeholder}</>)
+  fireEvent.click(screen.getByText('重试'))
+  expect(load).toHaveBeenLastCalledWith(1)
+  await answer(page(['a']))
+  expect(result.current.placeholder).toBe(false)
 })

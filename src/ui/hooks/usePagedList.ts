@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react'
+import { type ReactNode, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react'
 
 import type { PagedList } from '@/data/api/replyShapes'
 import type { JsonMap } from '@/data/dataModel/jsonFields'
@@ -10,6 +10,7 @@ import { RefreshController } from '@/ui/widgets/refresh/RefreshController'
 
 import { endRefresh, failedReplyState, loadAndRead, mapAsIs, noNextPage, readPage, type RefreshEnd, unexplainedFailure } from './loadReply'
 import { LoadSequence } from './LoadSequence'
+import { useLoadPlaceholder } from './useLoadPlaceholder'
 import { useStillShown } from './useStillShown'
 
 export interface PagedListOptions<R, T> {
@@ -35,6 +36,8 @@ export interface PagedListLoad<T> {
   list: T[]
   /** For `NoData` in place of the rows: `LoadComplete` while rows are shown. */
   loadState: NoDataState
+  /** The `NoData` for the list's `placeholder`, retrying by `reload`; false while rows are shown. */
+  placeholder: ReactNode
   controller: RefreshController
   /** Loads page 1 again; ends a running pull-down refresh by the reply. The placeholder keeps its look until then. */
   reload: () => Promise<void>
@@ -67,7 +70,7 @@ interface ListView<T> {
  *     items={paged.list}
  *     itemKey={(notice) => notice.id}
  *     renderItem={(notice) => <NoticeRow notice={notice} />}
- *     placeholder={paged.loadState !== NoDataState.LoadComplete && <NoData state={paged.loadState} onReLoad={paged.reload} />}
+ *     placeholder={paged.placeholder}
  *   />
  * )
  * ```
@@ -163,9 +166,12 @@ export function usePagedList<R, T = R>({
 
   const fresh = view.depsKey === depsKey
   const listProps = useMemo(() => ({ controller, onRefresh: reload, onLoadMore: loadMore }), [controller, reload, loadMore])
+  const loadState = fresh ? view.loadState : NoDataState.Loading
+  const placeholder = useLoadPlaceholder(loadState, reload)
   return {
     list: fresh ? view.list : [],
-    loadState: fresh ? view.loadState : NoDataState.Loading,
+    loadState,
+    placeholder,
     controller,
     reload,
     loadMore,

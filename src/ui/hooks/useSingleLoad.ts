@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react'
+import { type ReactNode, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react'
 
 import type { Reply } from '@/data/net/Http'
 import { ReplyCode } from '@/data/net/ReplyCode'
@@ -8,6 +8,7 @@ import { RefreshController } from '@/ui/widgets/refresh/RefreshController'
 
 import { endRefresh, failedReplyState, loadAndRead, type RefreshEnd, unexplainedFailure } from './loadReply'
 import { LoadSequence } from './LoadSequence'
+import { useLoadPlaceholder } from './useLoadPlaceholder'
 import { useStillShown } from './useStillShown'
 
 export interface SingleLoadOptions<R, T> {
@@ -39,6 +40,8 @@ export interface SingleLoad<T> {
   data: T | undefined
   /** For `NoData`: `LoadComplete` once a good reply is shown (`LoadNoData` for an empty one), else the failure's look or `Loading`. */
   loadState: NoDataState
+  /** The `NoData` for a list's `placeholder` or in place of the record, retrying by `reload`; false once it is shown. */
+  placeholder: ReactNode
   /** A load is on its way. */
   busy: boolean
   /**
@@ -67,7 +70,7 @@ const nothingEmpty = () => false
  *
  * ```tsx
  * const order = useSingleLoad({ load: () => ExchangeApi.getTradingOrderInfo({ orderId }), convert: readOrderInfo, deps: [orderId] })
- * return order.data ? <OrderView order={order.data} /> : <NoData state={order.loadState} onReLoad={order.reload} />
+ * return order.data ? <OrderView order={order.data} /> : order.placeholder
  * ```
  * With a pull-down: `<MyRefreshList {...order.refreshProps}>…</MyRefreshList>`.
  */
@@ -122,9 +125,12 @@ export function useSingleLoad<R, T = R>({
 
   const fresh = shown.depsKey === depsKey
   const refreshProps = useMemo(() => ({ controller, onRefresh: reload }), [controller, reload])
+  const loadState = fresh ? shown.loadState : initialState
+  const placeholder = useLoadPlaceholder(loadState, reload)
   return {
     data: fresh ? shown.data : undefined,
-    loadState: fresh ? shown.loadState : initialState,
+    loadState,
+    placeholder,
     busy: busyFor === depsKey,
     reload,
     refreshProps,

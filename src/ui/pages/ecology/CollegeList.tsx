@@ -6,7 +6,6 @@ import { NavigateService } from '@/services/NavigateService'
 import { usePagedList } from '@/ui/hooks/usePagedList'
 import { CachedImage } from '@/ui/widgets/CachedImage'
 import { Icon } from '@/ui/widgets/Icon'
-import { NoData, NoDataState } from '@/ui/widgets/NoData'
 import { MyRefreshList } from '@/ui/widgets/refresh/MyRefreshList'
 
 import styles from './CollegeList.module.css'
@@ -46,7 +45,7 @@ export function CollegeList({ type }: { type: CollegeType }) {
       itemKey={(_article, index) => index}
       renderItem={(article) => <CollegeRow article={article} />}
       estimatedRowHeight={100}
-      placeholder={articles.loadState !== NoDataState.LoadComplete && <NoData state={articles.loadState} onReLoad={() => void articles.reload()} />}
+      placeholder={articles.placeholder}
     />
   )
 }

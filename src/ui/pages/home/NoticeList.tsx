@@ -4,7 +4,6 @@ import { locator } from '@/services/locator'
 import { NavigateService } from '@/services/NavigateService'
 import { useSingleLoad } from '@/ui/hooks/useSingleLoad'
 import { MyAppbar } from '@/ui/widgets/MyAppbar'
-import { NoData, NoDataState } from '@/ui/widgets/NoData'
 import { MyRefreshList } from '@/ui/widgets/refresh/MyRefreshList'
 import { DateUtils } from '@/utils/DateUtils'
 
@@ -43,11 +42,7 @@ export function NoticeList() {
           itemKey={(_notice, index) => index}
           renderItem={(notice, index) => <NoticeRow notice={notice} first={index === 0} />}
           estimatedRowHeight={64}
-          placeholder={
-            notices.loadState !== NoDataState.LoadComplete && (
-              <NoData state={notices.loadState} text="暂无数据" failText="加载失败" notLoginText="未登录" onReLoad={() => void notices.reload()} />
-            )
-          }
+          placeholder={notices.placeholder}
         />
       </div>
     </div>

@@ -10,7 +10,7 @@ export type MyRefreshListProps<T> = Omit<RefreshScrollerProps, 'rows'> & (RowPro
  * ```tsx
  * <MyRefreshList {...paged.listProps} noMoreText="已经没有更多挂单" items={paged.list} itemKey={(ad) => ad.body_id}
  *   renderItem={(ad, index) => <OwnAdRow ad={ad} first={index === 0} />} estimatedRowHeight={104}
- *   placeholder={paged.loadState !== NoDataState.LoadComplete && <NoData state={paged.loadState} onReLoad={paged.reload} />}
+ *   placeholder={paged.placeholder}
  * />
  * ```
  */

@@ -2,7 +2,6 @@ import { BalanceApi } from '@/data/api/BalanceApi'
 import { readBalanceLogEntry } from '@/data/dataModel/balanceLogRecord'
 import { usePagedList } from '@/ui/hooks/usePagedList'
 import { MyAppbar } from '@/ui/widgets/MyAppbar'
-import { NoData, NoDataState } from '@/ui/widgets/NoData'
 import { MyRefreshList } from '@/ui/widgets/refresh/MyRefreshList'
 
 import { BalanceLogRow, balanceLogRowHeight } from './BalanceLogRow'
@@ -28,7 +27,7 @@ export function Finance() {
           itemKey={(_entry, index) => index}
           renderItem={(entry, index) => <BalanceLogRow entry={entry} first={index === 0} />}
           rowHeight={balanceLogRowHeight}
-          placeholder={log.loadState !== NoDataState.LoadComplete && <NoData state={log.loadState} onReLoad={() => void log.reload()} />}
+          placeholder={log.placeholder}
         />
       </div>
     </div>

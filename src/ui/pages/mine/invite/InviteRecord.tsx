@@ -2,7 +2,6 @@ import { InviteApi } from '@/data/api/InviteApi'
 import { type InviteLogEntry, readInviteLogEntry } from '@/data/dataModel/inviteRecord'
 import { usePagedList } from '@/ui/hooks/usePagedList'
 import { MyAppbar } from '@/ui/widgets/MyAppbar'
-import { NoData, NoDataState } from '@/ui/widgets/NoData'
 import type { FooterTexts } from '@/ui/widgets/refresh/MyRefresherFooter'
 import { MyRefreshList } from '@/ui/widgets/refresh/MyRefreshList'
 import { DateUtils } from '@/utils/DateUtils'
@@ -42,7 +41,7 @@ export function InviteRecord() {
           itemKey={(_record, index) => index}
           renderItem={(record, index) => <RecordRow record={record} first={index === 0} />}
           rowHeight={recordRowHeight}
-          placeholder={records.loadState !== NoDataState.LoadComplete && <NoData state={records.loadState} onReLoad={() => void records.reload()} />}
+          placeholder={records.placeholder}
         />
       </div>
     </div>

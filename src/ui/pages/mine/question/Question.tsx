@@ -7,7 +7,6 @@ import { NavigateService } from '@/services/NavigateService'
 import { pageRoute } from '@/services/navigator'
 import { useSingleLoad } from '@/ui/hooks/useSingleLoad'
 import { MyAppbar } from '@/ui/widgets/MyAppbar'
-import { NoData } from '@/ui/widgets/NoData'
 
 import styles from './Question.module.css'
 import { QuestionDetail } from './QuestionDetail'
@@ -32,7 +31,7 @@ export function Question() {
             ))}
           </List>
         ) : (
-          <NoData state={questions.loadState} onReLoad={() => void questions.reload()} />
+          questions.placeholder
         )}
       </main>
     </div>

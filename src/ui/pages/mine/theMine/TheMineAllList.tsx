@@ -6,13 +6,12 @@ import { useBlocs } from '@/bloc/appBlocs'
 import { useBlocState } from '@/bloc/useBlocState'
 import { MillApi } from '@/data/api/MillApi'
 import { type Mill, readMillList, readMillNews } from '@/data/dataModel/millRecord'
-import { isSuccess } from '@/data/net/ReplyCode'
 import { locator } from '@/services/locator'
 import { MyToast } from '@/services/MyToast'
 import { NavigateService } from '@/services/NavigateService'
 import { BuyMillDialog } from '@/ui/dialog/mine/BuyMillDialog'
-import { useBusyFlag } from '@/ui/hooks/useBusyFlag'
 import { useSingleLoad } from '@/ui/hooks/useSingleLoad'
+import { showSubmitReply, useSubmit } from '@/ui/hooks/useSubmit'
 import { useWhileOnTop } from '@/ui/hooks/useWhileOnTop'
 import { NoData } from '@/ui/widgets/NoData'
 import { Utils } from '@/utils/Utils'
@@ -32,7 +31,7 @@ export function TheMineAllList() {
   // Listened to: a refreshed user (the award taken, a fund password set) redraws the cards.
   const { user } = useBlocState(loginBloc)
   const whileOnTop = useWhileOnTop()
-  const { busy, isBusy, begin, end } = useBusyFlag()
+  const { busy, isBusy, submit } = useSubmit()
   const mills = useSingleLoad({ load: MillApi.getMillList, convert: readMillList, autoLoad: false, isEmpty: (list) => list.length === 0 })
   // A failed reload keeps the ticker as it was.
   const news = useSingleLoad({ load: () => MillApi.getNewestLog({ size: newsSize }), convert: readMillNews, autoLoad: false, silent: true })
@@ -51,20 +50,9 @@ export function TheMineAllList() {
 
   /** The award of a verified user; every button waits for its reply. */
   const _claimAward = async () => {
-    if (!begin()) return
-    try {
-      const reply = await MillApi.getRealNameAward()
-      if (isSuccess(reply)) {
-        MyToast.msg('领取成功')
-        void _loadData()
-      } else {
-        MyToast.msg(reply.msg)
-      }
-      // The refreshed user turns the first card into a rent card once the award is recorded.
-      void AccountAction.getInstance().updateUserInfo()
-    } finally {
-      end()
-    }
+    const reply = await submit(MillApi.getRealNameAward, { successToast: '领取成功', onSuccess: () => void _loadData() })
+    // The refreshed user turns the first card into a rent card once the award is recorded.
+    if (reply) void AccountAction.getInstance().updateUserInfo()
   }
 
   /** The first card before the award: a verified user claims it, an unverified one goes to identity verification. */
@@ -79,10 +67,13 @@ export function TheMineAllList() {
   /** The rent of the sheet, with the password as typed; resolves once the reply has been shown. */
   const _rent = (millId: string) => async (moneyPwd: string) => {
     const reply = await MillApi.buyMill({ millId, moneyPwd: Utils.getMd5(moneyPwd) })
-    if (!isSuccess(reply)) return MyToast.msg(reply.msg)
-    MyToast.msg('租赁成功')
-    void BalanceAction.getInstance().getBalance()
-    void _loadData()
+    showSubmitReply(reply, {
+      successToast: '租赁成功',
+      onSuccess: () => {
+        void BalanceAction.getInstance().getBalance()
+        void _loadData()
+      },
+    })
   }
 
   const _buyMill = (mill: Mill) =>

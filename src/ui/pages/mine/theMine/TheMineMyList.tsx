@@ -4,10 +4,9 @@ import { useEffect, useRef, useState } from 'react'
 import { BalanceAction } from '@/actions/BalanceAction'
 import { MillApi, OwnMillState } from '@/data/api/MillApi'
 import { readMillStatistics, readUserMills } from '@/data/dataModel/millRecord'
-import { isSuccess } from '@/data/net/ReplyCode'
-import { MyToast } from '@/services/MyToast'
 import { useBusyFlag } from '@/ui/hooks/useBusyFlag'
 import { useSingleLoad } from '@/ui/hooks/useSingleLoad'
+import { useSubmit } from '@/ui/hooks/useSubmit'
 import { NoData } from '@/ui/widgets/NoData'
 
 import { MillStatisticsCard } from './MillStatisticsCard'
@@ -27,7 +26,7 @@ export function TheMineMyList() {
   const [runState, setRunState] = useState<OwnMillState>(OwnMillState.Running)
   // One list request at a time: a tab tap or a retry while one is on its way is dropped.
   const listBusy = useBusyFlag()
-  const collecting = useBusyFlag()
+  const collecting = useSubmit()
   const list = useSingleLoad({
     load: () => MillApi.getUserMillList({ state: runState }),
     convert: readUserMills,
@@ -67,18 +66,14 @@ export function TheMineMyList() {
     setRunState(key)
   }
 
-  const _getDarnings = async () => {
-    if (!collecting.begin()) return
-    try {
-      const reply = await MillApi.getUserMillEarnings()
-      if (!isSuccess(reply)) return MyToast.msg(reply.msg)
-      MyToast.msg('领取成功')
-      void statistics.reload()
-      void BalanceAction.getInstance().getBalance()
-    } finally {
-      collecting.end()
-    }
-  }
+  const _getDarnings = () =>
+    collecting.submit(MillApi.getUserMillEarnings, {
+      successToast: '领取成功',
+      onSuccess: () => {
+        void statistics.reload()
+        void BalanceAction.getInstance().getBalance()
+      },
+    })
 
   // The run times are worked out afresh at every draw; no timer moves them on.
   // eslint-disable-next-line react-hooks/purity

@@ -8,7 +8,6 @@ import { NavigateService } from '@/services/NavigateService'
 import { useSingleLoad } from '@/ui/hooks/useSingleLoad'
 import { useWhileOnTop } from '@/ui/hooks/useWhileOnTop'
 import { MyAppbar } from '@/ui/widgets/MyAppbar'
-import { NoData } from '@/ui/widgets/NoData'
 import { MyRefreshList } from '@/ui/widgets/refresh/MyRefreshList'
 import { debugLog } from '@/utils/log'
 
@@ -36,7 +35,7 @@ export function Union() {
       <MyAppbar title="我的联盟" />
       <div className={styles.body}>
         {team.data === undefined ? (
-          <NoData state={team.loadState} onReLoad={() => void team.reload()} />
+          team.placeholder
         ) : (
           <MyRefreshList
             className={styles.list}

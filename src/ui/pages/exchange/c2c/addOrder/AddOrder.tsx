@@ -8,7 +8,6 @@ import { readFeeRatio } from '@/data/dataModel/feeRatio'
 import { PayType, PayTypeIndexString } from '@/data/dataModel/PayType'
 import { readReferencePrice } from '@/data/dataModel/ReferencePriceData'
 import { TradingType } from '@/data/dataModel/TradingType'
-import { isSuccess } from '@/data/net/ReplyCode'
 import { locator } from '@/services/locator'
 import { MyToast } from '@/services/MyToast'
 import { NavigateService } from '@/services/NavigateService'
@@ -16,6 +15,7 @@ import { ChosePayWayDialog } from '@/ui/dialog/exchange/ChosePayWayDialog'
 import { type ConfirmAddOrderCallback, ConfirmAddOrderDialog, type ConfirmAddOrderDialogOptions } from '@/ui/dialog/exchange/ConfirmAddOrderDialog'
 import { dismissKeyboard, dismissKeyboardOnBareTap } from '@/ui/hooks/keyboard'
 import { useSingleLoad } from '@/ui/hooks/useSingleLoad'
+import { showSubmitReply } from '@/ui/hooks/useSubmit'
 import { useWhileOnTop } from '@/ui/hooks/useWhileOnTop'
 import { useRoute } from '@/ui/navigator'
 import { SideSwitch } from '@/ui/pages/exchange/SideSwitch'
@@ -156,11 +156,13 @@ export function AddOrder() {
         tradingType: adKind[type],
         moneyPwd: Utils.getMd5(moneyPwd),
       })
-      MyToast.msg(reply.msg)
-      if (!isSuccess(reply)) return
-      void BalanceAction.getInstance().getBalance()
-      sheet.close()
-      route.close()
+      showSubmitReply(reply, {
+        onSuccess: () => {
+          void BalanceAction.getInstance().getBalance()
+          sheet.close()
+          route.close()
+        },
+      })
     }
 
   const _confirm = (type: TradingType, saleFigures: Pick<ConfirmAddOrderDialogOptions, 'saleFee' | 'saleFeeMoney'> = {}) => {

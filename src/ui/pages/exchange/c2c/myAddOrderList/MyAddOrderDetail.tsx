@@ -1,11 +1,10 @@
 import { ExchangeApi } from '@/data/api/ExchangeApi'
 import { readTradingBodyInfo, type TradingBodyData } from '@/data/dataModel/TradingBodyData'
-import { isSuccess } from '@/data/net/ReplyCode'
 import { eventBus } from '@/events/eventBus'
 import { MyAddOrderListEvent } from '@/events/events'
 import { MyToast } from '@/services/MyToast'
-import { useBusyFlag } from '@/ui/hooks/useBusyFlag'
 import { useSingleLoad } from '@/ui/hooks/useSingleLoad'
+import { useSubmit } from '@/ui/hooks/useSubmit'
 import { useWhileOnTop } from '@/ui/hooks/useWhileOnTop'
 import { useRoute } from '@/ui/navigator'
 import { BottomButton } from '@/ui/widgets/BottomButton'
@@ -26,22 +25,16 @@ export function MyAddOrderDetail({ id }: { id?: string }) {
     convert: readTradingBodyInfo,
     autoLoad: id !== undefined,
   })
-  const { busy, begin, end } = useBusyFlag()
+  const { busy, submit } = useSubmit()
 
   // A reply that lands after the user left still tells the list, but closes nothing in the detail's place.
-  const _close = async () => {
-    if (!begin()) return
-    try {
-      const reply = await ExchangeApi.stopTradingBody({ bodyId: id })
-      if (isSuccess(reply)) {
+  const _close = () =>
+    submit(() => ExchangeApi.stopTradingBody({ bodyId: id }), {
+      onSuccess: () => {
         eventBus.fire(new MyAddOrderListEvent(true))
         route.close()
-      }
-      MyToast.msg(reply.msg)
-    } finally {
-      end()
-    }
-  }
+      },
+    })
 
   const _stopBody = () => {
     if (busy) return

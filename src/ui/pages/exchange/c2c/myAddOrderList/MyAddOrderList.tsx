@@ -7,7 +7,6 @@ import { usePagedList } from '@/ui/hooks/usePagedList'
 import { useReloadOnEvent } from '@/ui/hooks/useReloadOnEvent'
 import { adRowKey } from '@/ui/pages/exchange/adText'
 import { MyAppbar } from '@/ui/widgets/MyAppbar'
-import { NoData, NoDataState } from '@/ui/widgets/NoData'
 import { MyRefreshList } from '@/ui/widgets/refresh/MyRefreshList'
 
 import styles from './MyAddOrderList.module.css'
@@ -40,7 +39,7 @@ export function MyAddOrderList() {
           itemKey={adRowKey}
           renderItem={_item}
           estimatedRowHeight={ownAdRowHeight}
-          placeholder={ads.loadState !== NoDataState.LoadComplete && <NoData state={ads.loadState} onReLoad={() => void reload()} />}
+          placeholder={ads.placeholder}
         />
       </div>
     </div>

@@ -14,7 +14,7 @@ import { adRowKey } from '@/ui/pages/exchange/adText'
 import { greyBarColor } from '@/ui/pages/exchange/barColor'
 import { Icon } from '@/ui/widgets/Icon'
 import { MyAppbar } from '@/ui/widgets/MyAppbar'
-import { NoData, NoDataState } from '@/ui/widgets/NoData'
+import { NoDataState } from '@/ui/widgets/NoData'
 import { MyRefreshList } from '@/ui/widgets/refresh/MyRefreshList'
 import { ruledChange } from '@/ui/widgets/ruledChange'
 import { sideColor } from '@/ui/widgets/sideColor'
@@ -128,7 +128,7 @@ export function SearchOrder() {
           itemKey={adRowKey}
           renderItem={_item}
           rowHeight={foundRowHeight}
-          placeholder={ads.length === 0 && <NoData state={found.loadState} onReLoad={() => void found.reload()} />}
+          placeholder={found.placeholder}
         >
           {ads.length > 0 && <div className={styles.band} />}
         </MyRefreshList>

@@ -7,11 +7,11 @@ import { ExchangeApi } from '@/data/api/ExchangeApi'
 import { type PayType, PayTypeIndexString } from '@/data/dataModel/PayType'
 import type { TradingBodyData } from '@/data/dataModel/TradingBodyData'
 import { TradingType } from '@/data/dataModel/TradingType'
-import { isSuccess } from '@/data/net/ReplyCode'
 import { locator } from '@/services/locator'
 import { MyToast } from '@/services/MyToast'
 import { NavigateService } from '@/services/NavigateService'
 import { ConfirmTradingDialog } from '@/ui/dialog/exchange/ConfirmTradingDialog'
+import { showSubmitReply } from '@/ui/hooks/useSubmit'
 import { useWhileOnTop } from '@/ui/hooks/useWhileOnTop'
 import { type RouteHandle, useRoute } from '@/ui/navigator'
 import { moneyText, priceTotals } from '@/ui/pages/exchange/adText'
@@ -70,11 +70,12 @@ export function TakeAdView({ ad, type, feeRatio, reloadFeeRatio }: TakeAdViewPro
       payment: PayTypeIndexString[way],
       moneyPwd: Utils.getMd5(moneyPwd),
     })
-    if (isSuccess(reply)) {
-      sheet.close()
-      route.close()
-    }
-    MyToast.msg(reply.msg)
+    showSubmitReply(reply, {
+      onSuccess: () => {
+        sheet.close()
+        route.close()
+      },
+    })
   }
 
   /** Runs the checks; true when the confirm sheet may open. */

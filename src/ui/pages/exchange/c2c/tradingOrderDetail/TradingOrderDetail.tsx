@@ -14,7 +14,7 @@ import { useReloadOnEvent } from '@/ui/hooks/useReloadOnEvent'
 import { useSingleLoad } from '@/ui/hooks/useSingleLoad'
 import { useStillShown } from '@/ui/hooks/useStillShown'
 import { MyAppbar } from '@/ui/widgets/MyAppbar'
-import { NoData, NoDataState } from '@/ui/widgets/NoData'
+import { NoDataState } from '@/ui/widgets/NoData'
 import { MyRefreshList } from '@/ui/widgets/refresh/MyRefreshList'
 
 import styles from './TradingOrderDetail.module.css'
@@ -117,7 +117,7 @@ export function TradingOrderDetail({ orderId }: TradingOrderDetailProps) {
       <div className={styles.body}>
         <MyRefreshList {...refreshProps}>
           {order === undefined ? (
-            <NoData state={loaded.loadState} onReLoad={() => void reload()} />
+            loaded.placeholder
           ) : (
             shown.stage && <StageView key={shown.stage} stage={shown.stage} order={order} party={shown.party} />
           )}

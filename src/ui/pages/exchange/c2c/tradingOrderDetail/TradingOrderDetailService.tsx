@@ -6,13 +6,11 @@ import type { PickedImage } from '@/actions/pickedImage'
 import { ExchangeApi } from '@/data/api/ExchangeApi'
 import { jsonMapOf } from '@/data/dataModel/jsonFields'
 import { readOrderIssue } from '@/data/dataModel/OrderIssueData'
-import { isSuccess } from '@/data/net/ReplyCode'
 import { imagePicker } from '@/platform/imagePicker'
 import { MyToast } from '@/services/MyToast'
 import { dismissKeyboard, dismissKeyboardOnBareTap } from '@/ui/hooks/keyboard'
-import { useBusyFlag } from '@/ui/hooks/useBusyFlag'
 import { useSingleLoad } from '@/ui/hooks/useSingleLoad'
-import { useStillShown } from '@/ui/hooks/useStillShown'
+import { useSubmit } from '@/ui/hooks/useSubmit'
 import { Icon } from '@/ui/widgets/Icon'
 import { NoDataState } from '@/ui/widgets/NoDataState'
 import { SubmitButton } from '@/ui/widgets/SubmitButton'
@@ -34,10 +32,9 @@ export function TradingOrderDetailService({ order }: StageViewProps) {
   // Sent by this user and taken: no second appeal, even before the detail's reload says the order is filed.
   const [sentHere, setSentHere] = useState(false)
   const closed = submitted || sentHere
-  const stillShown = useStillShown()
   const [description, setDescription] = useState('')
   const [chosen, setChosen] = useState<readonly PickedImage[]>([])
-  const { busy, begin, end } = useBusyFlag()
+  const { busy, isBusy, stillShown, submit } = useSubmit()
 
   // A failed load shows nothing: the filed appeal then reads as empty.
   const issue = useSingleLoad({
@@ -68,25 +65,17 @@ export function TradingOrderDetailService({ order }: StageViewProps) {
   // Its outcome (toast, events, counts) still happens when the view has closed meanwhile.
   const _save = async () => {
     dismissKeyboard()
-    if (!begin()) return
-    try {
-      // Blanks count: only an empty description is refused.
-      if (description.length === 0) {
-        MyToast.msg('描述必填')
-        return
-      }
-      const reply = await ExchangeApi.submitOrderIssue({ orderId: order.orderId ?? undefined, info: description, imgs: appealImageParts(chosen) })
-      if (!isSuccess(reply)) {
-        MyToast.msg(reply.msg)
-        return
-      }
-      MyToast.msg('提交成功')
-      if (stillShown()) setSentHere(true)
-      void _loadData()
-      ExchangeAction.getInstance().reloadOrders()
-    } finally {
-      end()
-    }
+    if (isBusy()) return
+    // Blanks count: only an empty description is refused.
+    if (description.length === 0) return MyToast.msg('描述必填')
+    await submit(() => ExchangeApi.submitOrderIssue({ orderId: order.orderId ?? undefined, info: description, imgs: appealImageParts(chosen) }), {
+      successToast: '提交成功',
+      onSuccess: () => {
+        if (stillShown()) setSentHere(true)
+        void _loadData()
+        ExchangeAction.getInstance().reloadOrders()
+      },
+    })
   }
 
   // Once filed, the field shows the filed text, never what this user typed and did not send.

@@ -9,7 +9,6 @@ import { usePagedList } from '@/ui/hooks/usePagedList'
 import { useReloadOnEvent } from '@/ui/hooks/useReloadOnEvent'
 import { useStillShown } from '@/ui/hooks/useStillShown'
 import { TradingOrderDetail } from '@/ui/pages/exchange/c2c/tradingOrderDetail/TradingOrderDetail'
-import { NoData, NoDataState } from '@/ui/widgets/NoData'
 import { MyRefreshList } from '@/ui/widgets/refresh/MyRefreshList'
 
 import type { OrderListStage } from './orderListStages'
@@ -50,7 +49,7 @@ export function TradingOrderTabList({ stage }: { stage: OrderListStage }) {
       itemKey={(order, index) => `${order.orderId}-${index}`}
       renderItem={_item}
       estimatedRowHeight={tradingOrderItemHeight(stage)}
-      placeholder={orders.loadState !== NoDataState.LoadComplete && <NoData state={orders.loadState} onReLoad={() => void reload()} />}
+      placeholder={orders.placeholder}
     />
   )
 }

@@ -6,14 +6,12 @@ import { useBlocState } from '@/bloc/useBlocState'
 import { AccountApi } from '@/data/api/AccountApi'
 import { type IdentityStatus, readIdentityStatus } from '@/data/dataModel/IdentityStatus'
 import { readIdNumberFree } from '@/data/dataModel/IdNumberCheck'
-import { isSuccess } from '@/data/net/ReplyCode'
 import { imagePicker, pickedFromFile } from '@/platform/imagePicker'
 import { MyToast } from '@/services/MyToast'
 import { dismissKeyboardOnBareTap } from '@/ui/hooks/keyboard'
 import { loadAndRead } from '@/ui/hooks/loadReply'
-import { useBusyFlag } from '@/ui/hooks/useBusyFlag'
 import { useSingleLoad } from '@/ui/hooks/useSingleLoad'
-import { useStillShown } from '@/ui/hooks/useStillShown'
+import { useSubmit } from '@/ui/hooks/useSubmit'
 import { MyAppbar } from '@/ui/widgets/MyAppbar'
 import { compressIdPhoto, type IdPhotoPrefix } from '@/utils/idPhoto'
 
@@ -32,8 +30,7 @@ const prefixes: Record<PhotoSlot, IdPhotoPrefix> = { front: 'id_front', back: 'i
 export function Identity({ isHandFill }: { isHandFill: boolean }) {
   const { loginBloc } = useBlocs()
   const { isLogin, user } = useBlocState(loginBloc)
-  const stillShown = useStillShown()
-  const { busy, begin, end } = useBusyFlag()
+  const { busy, stillShown, guard, submit } = useSubmit()
   // The page cannot go on without a status: any other answer is a failure to retry.
   const status = useSingleLoad({ load: () => AccountApi.checkUserHandMsg(), convert: readIdentityStatus, everyCodeFails: true })
   const [flow, setFlow] = useState<IdentityFlow>(() => initialFlow(isHandFill))
@@ -56,15 +53,13 @@ export function Identity({ isHandFill }: { isHandFill: boolean }) {
   const _vrifyID = async () => {
     const number = idNumber
     if (number.length !== 18) return MyToast.msg('请输入正确的身份证号码')
-    if (!begin()) return
-    try {
-      const reply = await loadAndRead(() => AccountApi.checkIdNumber(number), readIdNumberFree)
-      if (!isSuccess(reply)) return MyToast.msg(reply.msg)
-      if (!reply.data) return MyToast.msg('此身份证已经被认证')
-      if (stillShown()) setFlow((current) => ({ ...current, confirmedNumber: number, step: 'uploadCard' }))
-    } finally {
-      end()
-    }
+    await submit(() => loadAndRead(() => AccountApi.checkIdNumber(number), readIdNumberFree), {
+      successToast: null,
+      onSuccess: ({ data: free }) => {
+        if (!free) return MyToast.msg('此身份证已经被认证')
+        if (stillShown()) setFlow((current) => ({ ...current, confirmedNumber: number, step: 'uploadCard' }))
+      },
+    })
   }
 
   // No guard: each pick stores its photo once compressed, replacing the slot's earlier one.
@@ -98,9 +93,8 @@ export function Identity({ isHandFill }: { isHandFill: boolean }) {
   }
 
   // The action shows the server's message; a passed submission is followed by the new status.
-  const _submit = async () => {
-    if (!begin()) return
-    try {
+  const _submit = () =>
+    guard(async () => {
       const upload = _uploadOf()
       if (!upload) return MyToast.msg(photos.hand ? '请确重新进入页面操作' : '请选择手持照')
       MyToast.loading()
@@ -109,10 +103,7 @@ export function Identity({ isHandFill }: { isHandFill: boolean }) {
       } finally {
         MyToast.closeLoading()
       }
-    } finally {
-      end()
-    }
-  }
+    })
 
   const _body = () => {
     switch (flow.step) {
