@@ -51,7 +51,8 @@ const upwardImports = layers.flatMap((targets, index) =>
 
 // src/, devserver/ and e2e/ stand apart: the app never depends on the stand-in or on its tests, and the stand-in
 // knows neither. The browser tests drive the stand-in; their harness pages (e2e/harness) are built from src/.
-const apartZones = (zones) => zones.map((zone) => ({ ...zone, message: 'src/, devserver/ and e2e/ do not import each other' }))
+const apartZones = (zones) =>
+  zones.map((zone) => ({ ...zone, message: 'src/, devserver/ and e2e/ do not import each other' }))
 const otherTrees = [
   { target: 'devserver', from: ['src', 'e2e'] },
   { target: ['e2e/*.ts', 'e2e/support'], from: 'src' },

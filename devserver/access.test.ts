@@ -35,7 +35,9 @@ describe('signed-in paths', () => {
 
   test('the token check hands out a fresh token and keeps the old one working', async () => {
     const token = await stand.signIn(DEMO.main.tel)
-    const check = await stand.post<{ certificate: string; port: string }>('/api/checkCertificate', { certificate: token })
+    const check = await stand.post<{ certificate: string; port: string }>('/api/checkCertificate', {
+      certificate: token,
+    })
     expect(check.code).toBe(1000)
     expect(check.data?.certificate).not.toBe(token)
     expect(check.data?.port).toBe(String(stand.server.pushPort))
@@ -54,7 +56,9 @@ describe('orders belong to their two parties', () => {
     const order = await anOrderOfMain()
     const main = await stand.signIn(DEMO.main.tel)
     const stranger = await stand.signIn(DEMO.handPhotoOwed.tel)
-    expect((await stand.post('/api/user/trading/getTradingOrderInfo', { order_id: order.order_id }, { token: main })).code).toBe(1000)
+    expect(
+      (await stand.post('/api/user/trading/getTradingOrderInfo', { order_id: order.order_id }, { token: main })).code,
+    ).toBe(1000)
     for (const path of [
       '/api/user/trading/getTradingOrderInfo',
       '/api/user/trading/setOrderStartState',
@@ -66,7 +70,11 @@ describe('orders belong to their two parties', () => {
       const reply = await stand.post(path, { order_id: order.order_id }, { token: stranger })
       expect(reply).toEqual({ code: 2000, msg: '订单不存在' })
     }
-    const list = await stand.post<RecordPage<OrderListView>>('/api/user/trading/getTradingOrderList', { order_state: '1', page: 1 }, { token: stranger })
+    const list = await stand.post<RecordPage<OrderListView>>(
+      '/api/user/trading/getTradingOrderList',
+      { order_state: '1', page: 1 },
+      { token: stranger },
+    )
     expect(list.code).toBe(2000)
   })
 })
@@ -82,7 +90,11 @@ describe('login password', () => {
     const token = login.data?.certificate
     const first = await stand.post('/api/user/info/modifyUserPwd', { old_pwd: '', new_pwd: md5('First123') }, { token })
     expect(first.code).toBe(1000)
-    const again = await stand.post('/api/user/info/modifyUserPwd', { old_pwd: '', new_pwd: md5('Second123') }, { token })
+    const again = await stand.post(
+      '/api/user/info/modifyUserPwd',
+      { old_pwd: '', new_pwd: md5('Second123') },
+      { token },
+    )
     expect(again).toEqual({ code: 2000, msg: '原密码错误' })
     const byPassword = await stand.post('/api/loginByPwd', { userName: DEMO.newcomer.tel, userPwd: md5('First123') })
     expect(byPassword.code).toBe(1000)
@@ -135,7 +147,9 @@ describe('bad input gets a Chinese message, never a crash', () => {
   test('a file that is not an image is refused; an image becomes the avatar', async () => {
     const token = await stand.signIn(DEMO.main.tel)
     const file = (type: string) => [{ field: 'img', filename: 'head.jpg', type, bytes: new Uint8Array([1, 2, 3]) }]
-    expect((await stand.post('/api/user/info/uploadHead', undefined, { token, files: file('text/html') })).msg).toBe('只能上传图片')
+    expect((await stand.post('/api/user/info/uploadHead', undefined, { token, files: file('text/html') })).msg).toBe(
+      '只能上传图片',
+    )
     const reply = await stand.post<string>('/api/user/info/uploadHead', undefined, { token, files: file('image/jpg') })
     expect(reply.code).toBe(1000)
     const image = await fetch(reply.data ?? '')

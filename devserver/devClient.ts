@@ -63,7 +63,8 @@ export function devHooksClient(baseUrl: string) {
     /** Back to the seed: data, log, forced replies and push connections. */
     reset: () => call<{ ok: true }>('/__dev/reset', {}),
     /** The next request of `path` (carrying `certificate`, when given) gets this reply instead of the handler's. */
-    nextReply: (path: string, override: Omit<NextReply, 'path'>) => call<{ ok: true }>('/__dev/next', { path, ...override }),
+    nextReply: (path: string, override: Omit<NextReply, 'path'>) =>
+      call<{ ok: true }>('/__dev/next', { path, ...override }),
     /** The next request of `path` (carrying `certificate`, when given) gets a 1000 reply carrying `data`. */
     nextData: (path: string, data: unknown, certificate?: string) =>
       hooks.nextReply(path, { certificate, body: JSON.stringify({ code: 1000, msg: 'ok', data }) }),
@@ -72,15 +73,18 @@ export function devHooksClient(baseUrl: string) {
     session: (user: Who) => call<SessionGrant>('/__dev/session', user),
 
     /** Sends "order_push" to the user's push connections; answers how many got it. */
-    push: (user: Who, message: PushMessage) => call<{ ok: true; delivered: number }>('/__dev/push', { ...user, ...message }),
+    push: (user: Who, message: PushMessage) =>
+      call<{ ok: true; delivered: number }>('/__dev/push', { ...user, ...message }),
     pushClients: () => call<PushClientView[]>('/__dev/push/clients'),
 
     /** The user's orders, newest first, each as the order detail shows it to that user. */
     orders: (tel: string) => call<OrderDetailView[]>(`/__dev/orders?${new URLSearchParams({ tel })}`),
     /** Sets an order's deadlines; a deadline in the past takes effect within a second. */
-    moveDeadlines: (orderId: string, deadlines: OrderDeadlines) => call<{ ok: true }>('/__dev/order/deadlines', { orderId, ...deadlines }),
+    moveDeadlines: (orderId: string, deadlines: OrderDeadlines) =>
+      call<{ ok: true }>('/__dev/order/deadlines', { orderId, ...deadlines }),
     /** Puts an unfinished order under appeal, as a passed deadline would. */
-    putUnderAppeal: (orderId: string, timeoutInfo?: string) => call<{ ok: true }>('/__dev/order/appeal', { orderId, timeoutInfo }),
+    putUnderAppeal: (orderId: string, timeoutInfo?: string) =>
+      call<{ ok: true }>('/__dev/order/appeal', { orderId, timeoutInfo }),
 
     /** Keeps only the newest `count` entries of the newest-rentals log. */
     keepMillNews: (count: number) => call<{ ok: true }>('/__dev/mill/news', { count }),

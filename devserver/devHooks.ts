@@ -147,7 +147,8 @@ export function registerDevHooks(app: FastifyInstance, { store, push, requestLog
     '/__dev/mill/news',
     hook<{ count?: number }>((body) => {
       const { count } = body
-      if (typeof count !== 'number' || !Number.isInteger(count) || count < 0) throw new HookError('count must be a whole number from 0')
+      if (typeof count !== 'number' || !Number.isInteger(count) || count < 0)
+        throw new HookError('count must be a whole number from 0')
       store.mills.keepNewest(count)
       return { ok: true }
     }),

@@ -55,7 +55,11 @@ function qr(key: string): string {
   const finder = (x: number, y: number) =>
     `<rect x="${x}" y="${y}" width="56" height="56" fill="#000"/><rect x="${x + 8}" y="${y + 8}" width="40" height="40" fill="#fff"/>` +
     `<rect x="${x + 16}" y="${y + 16}" width="24" height="24" fill="#000"/>`
-  return svg(240, 240, `<rect width="240" height="240" fill="#fff"/><g fill="#000">${cells.join('')}</g>${finder(20, 20)}${finder(164, 20)}${finder(20, 164)}`)
+  return svg(
+    240,
+    240,
+    `<rect width="240" height="240" fill="#fff"/><g fill="#000">${cells.join('')}</g>${finder(20, 20)}${finder(164, 20)}${finder(20, 164)}`,
+  )
 }
 
 /** One second of a soft 440 Hz tone as 8 kHz 8-bit mono WAV. */
@@ -96,7 +100,15 @@ export function registerMedia(app: FastifyInstance, store: Store): void {
   app.get('/media/college.webm', (_req, reply) => reply.type('video/webm').send(VIDEO))
   app.get('/media/college.wav', (_req, reply) => reply.type('audio/wav').send(AUDIO))
   app.get('/media/logo.svg', (_req, reply) =>
-    reply.type('image/svg+xml').send(svg(96, 96, '<circle cx="48" cy="48" r="48" fill="#00D38B"/><text x="48" y="64" font-size="44" fill="#fff" text-anchor="middle" font-family="sans-serif">T</text>')),
+    reply
+      .type('image/svg+xml')
+      .send(
+        svg(
+          96,
+          96,
+          '<circle cx="48" cy="48" r="48" fill="#00D38B"/><text x="48" y="64" font-size="44" fill="#fff" text-anchor="middle" font-family="sans-serif">T</text>',
+        ),
+      ),
   )
   app.get<{ Params: { kind: string; name: string } }>('/media/:kind/:name', (req, reply) => {
     const { kind, name } = req.params

@@ -27,7 +27,12 @@ const trader = () => user(DEMO.trader.tel)
 function traderBuysFromMain(): OrderRecord {
   const ad = store.market.ownedBy(DEMO.main.userId).find((a) => a.tradingType === '2' && !a.stopped)
   if (!ad) throw new Error('the seed has no sell ad of the main user')
-  return store.trading.take(trader(), { bodyId: ad.bodyId, amount: new Decimal(20), payment: '1', moneyPwd: md5(DEMO.moneyPassword) })
+  return store.trading.take(trader(), {
+    bodyId: ad.bodyId,
+    amount: new Decimal(20),
+    payment: '1',
+    moneyPwd: md5(DEMO.moneyPassword),
+  })
 }
 
 type Step = (order: OrderRecord) => void
@@ -41,12 +46,37 @@ test('taking an ad is pushed to its owner', () => {
 
 test.each<[string, Step[], Step, string[]]>([
   ['the owner starts', [], start, [DEMO.trader.userId]],
-  ['the taker cancels before the start', [], (order) => store.trading.cancel(trader(), order.orderId), [DEMO.main.userId]],
-  ['the owner cancels before the start', [], (order) => store.trading.cancel(main(), order.orderId), [DEMO.trader.userId]],
-  ['the buyer cancels before paying', [start], (order) => store.trading.cancel(trader(), order.orderId), [DEMO.main.userId]],
+  [
+    'the taker cancels before the start',
+    [],
+    (order) => store.trading.cancel(trader(), order.orderId),
+    [DEMO.main.userId],
+  ],
+  [
+    'the owner cancels before the start',
+    [],
+    (order) => store.trading.cancel(main(), order.orderId),
+    [DEMO.trader.userId],
+  ],
+  [
+    'the buyer cancels before paying',
+    [start],
+    (order) => store.trading.cancel(trader(), order.orderId),
+    [DEMO.main.userId],
+  ],
   ['the buyer pays', [start], pay, [DEMO.main.userId]],
-  ['the seller releases', [start, pay], (order) => store.trading.releaseCoin(main(), order.orderId), [DEMO.trader.userId]],
-  ['the order goes to customer service', [start], (order) => store.trading.putUnderAppeal(order, '买家付款超时，订单已锁定'), [DEMO.trader.userId, DEMO.main.userId]],
+  [
+    'the seller releases',
+    [start, pay],
+    (order) => store.trading.releaseCoin(main(), order.orderId),
+    [DEMO.trader.userId],
+  ],
+  [
+    'the order goes to customer service',
+    [start],
+    (order) => store.trading.putUnderAppeal(order, '买家付款超时，订单已锁定'),
+    [DEMO.trader.userId, DEMO.main.userId],
+  ],
   [
     'one party files the appeal',
     [start, (order) => store.trading.putUnderAppeal(order, '买家付款超时，订单已锁定')],

@@ -1,6 +1,7 @@
 /** The pixel size a PNG or JPEG file declares, or undefined for anything else. */
 export function pictureSize(bytes: Buffer): { width: number; height: number } | undefined {
-  if (bytes.length >= 24 && bytes.readUInt32BE(0) === 0x89504e47) return { width: bytes.readUInt32BE(16), height: bytes.readUInt32BE(20) }
+  if (bytes.length >= 24 && bytes.readUInt32BE(0) === 0x89504e47)
+    return { width: bytes.readUInt32BE(16), height: bytes.readUInt32BE(20) }
   if (bytes.length < 4 || bytes[0] !== 0xff || bytes[1] !== 0xd8) return undefined
   // JPEG: walk the segments to the first start-of-frame marker (C0 to CF, less C4, C8 and CC).
   let at = 2

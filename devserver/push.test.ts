@@ -24,7 +24,8 @@ function connect(certificate: string): SocketIOClient.Socket {
   return socket
 }
 
-const next = <T>(socket: SocketIOClient.Socket, event: string) => new Promise<T>((resolve) => socket.once(event, resolve))
+const next = <T>(socket: SocketIOClient.Socket, event: string) =>
+  new Promise<T>((resolve) => socket.once(event, resolve))
 
 function decode(bytes: unknown): string {
   const view = bytes instanceof ArrayBuffer ? new Uint8Array(bytes) : Uint8Array.from(bytes as number[])

@@ -41,7 +41,9 @@ const PART_LIMITS = { fileSize: MAX_FILE_BYTES, files: 12, fields: 40, fieldSize
 
 class UploadRefused extends Error {}
 
-async function readParts(req: FastifyRequest): Promise<{ fieldList: Array<[string, string]>; parts: UploadedPart[]; partNames: string[] }> {
+async function readParts(
+  req: FastifyRequest,
+): Promise<{ fieldList: Array<[string, string]>; parts: UploadedPart[]; partNames: string[] }> {
   const fieldList: Array<[string, string]> = []
   const parts: UploadedPart[] = []
   const partNames: string[] = []
@@ -52,7 +54,14 @@ async function readParts(req: FastifyRequest): Promise<{ fieldList: Array<[strin
       if (part.type === 'file') {
         const bytes = await part.toBuffer()
         const pixels = pictureSize(bytes)
-        parts.push({ field: part.fieldname, filename: part.filename, mimetype: part.mimetype, size: bytes.length, ...pixels, bytes })
+        parts.push({
+          field: part.fieldname,
+          filename: part.filename,
+          mimetype: part.mimetype,
+          size: bytes.length,
+          ...pixels,
+          bytes,
+        })
       } else {
         fieldList.push([part.fieldname, String(part.value)])
       }

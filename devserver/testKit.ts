@@ -45,7 +45,10 @@ export function standInForFile(options: { seedAds?: number } = {}): TestServer {
     },
     post: (path, fields, options) => postToApi(running().server.url, path, fields, options),
     async signIn(tel) {
-      const reply = await api.post<{ certificate: string }>('/api/loginByPwd', { userName: tel, userPwd: md5(DEMO.password) })
+      const reply = await api.post<{ certificate: string }>('/api/loginByPwd', {
+        userName: tel,
+        userPwd: md5(DEMO.password),
+      })
       if (reply.code !== 1000 || !reply.data) throw new Error(`sign-in of ${tel} failed: ${reply.msg}`)
       return reply.data.certificate
     },

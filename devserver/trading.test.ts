@@ -25,12 +25,14 @@ interface Balance {
 
 async function session(tel: string) {
   const token = await stand.signIn(tel)
-  const post = <T>(path: string, fields?: Record<string, string | number>) => stand.post<T>(`/api/user/${path}`, fields, { token })
+  const post = <T>(path: string, fields?: Record<string, string | number>) =>
+    stand.post<T>(`/api/user/${path}`, fields, { token })
   return {
     post,
     balance: async () => (await post<Balance>('balance/getBalanceInfo')).data as Balance,
     ad: async (bodyId: string) => (await post<Ad>('trading/getTradingBodyInfo', { body_id: bodyId })).data as Ad,
-    order: async (orderId: string) => (await post<OrderDetailView>('trading/getTradingOrderInfo', { order_id: orderId })).data as OrderDetailView,
+    order: async (orderId: string) =>
+      (await post<OrderDetailView>('trading/getTradingOrderInfo', { order_id: orderId })).data as OrderDetailView,
     counts: async () => (await post<{ state_1: number; state_2: number }>('trading/getTradingOrderNumber')).data,
   }
 }
@@ -38,9 +40,16 @@ async function session(tel: string) {
 /** The trader's seeded ads, taking all three ways: one the main user buys from ("2"), one it sells to ("1"). */
 async function traderAd(type: '1' | '2'): Promise<Ad> {
   const main = await session(DEMO.main.tel)
-  const found = await main.post<RecordPage<Ad>>('trading/getTradingBodyList', { page: 1, size: 1000, tel: DEMO.trader.tel, is_own: 0 })
+  const found = await main.post<RecordPage<Ad>>('trading/getTradingBodyList', {
+    page: 1,
+    size: 1000,
+    tel: DEMO.trader.tel,
+    is_own: 0,
+  })
   const limits = type === '2' ? [100, 5000] : [50, 3000]
-  const ad = found.data?.list.find((a) => a.trading_type === type && a.min_amount === limits[0] && a.max_amount === limits[1])
+  const ad = found.data?.list.find(
+    (a) => a.trading_type === type && a.min_amount === limits[0] && a.max_amount === limits[1],
+  )
   if (!ad) throw new Error('the seed has no such ad')
   return main.ad(ad.body_id)
 }
@@ -50,7 +59,12 @@ describe('taking an ad', () => {
     const ad = await traderAd('2')
     const main = await session(DEMO.main.tel)
     const before = await main.counts()
-    const take = await main.post<{ order_id: string }>('trading/setTradingOrder', { body_id: ad.body_id, amount: 100, payment: '2', money_pwd: MONEY_PWD })
+    const take = await main.post<{ order_id: string }>('trading/setTradingOrder', {
+      body_id: ad.body_id,
+      amount: 100,
+      payment: '2',
+      money_pwd: MONEY_PWD,
+    })
     expect(take).toMatchObject({ code: 1000, msg: '下单成功，请等待对方开始交易' })
     const order = await main.order(take.data?.order_id ?? '')
     expect(order).toMatchObject({
@@ -73,7 +87,12 @@ describe('taking an ad', () => {
     const ad = await traderAd('1')
     const main = await session(DEMO.main.tel)
     const before = await main.balance()
-    const take = await main.post<{ order_id: string }>('trading/setTradingOrder', { body_id: ad.body_id, amount: 200, payment: '1', money_pwd: MONEY_PWD })
+    const take = await main.post<{ order_id: string }>('trading/setTradingOrder', {
+      body_id: ad.body_id,
+      amount: 200,
+      payment: '1',
+      money_pwd: MONEY_PWD,
+    })
     expect(take.code).toBe(1000)
     const after = await main.balance()
     expect(after.balance).toBeCloseTo(before.balance - 201, 9)
@@ -104,19 +123,39 @@ describe('taking an ad', () => {
     const ad = await traderAd(type as '1' | '2')
     const taker = await session(tel)
     const payment = type === '1' ? '1' : '2'
-    const reply = await taker.post('trading/setTradingOrder', { body_id: ad.body_id, amount: ad.min_amount, payment, money_pwd: MONEY_PWD })
+    const reply = await taker.post('trading/setTradingOrder', {
+      body_id: ad.body_id,
+      amount: ad.min_amount,
+      payment,
+      money_pwd: MONEY_PWD,
+    })
     expect(reply).toEqual({ code: 2000, msg })
   })
 
   test('what is left below the minimum can only be taken whole', async () => {
     const main = await session(DEMO.main.tel)
-    const found = await main.post<RecordPage<Ad>>('trading/getTradingBodyList', { page: 1, size: 1000, tel: '20012345678', is_own: 0 })
+    const found = await main.post<RecordPage<Ad>>('trading/getTradingBodyList', {
+      page: 1,
+      size: 1000,
+      tel: '20012345678',
+      is_own: 0,
+    })
     const rest = (await Promise.all((found.data?.list ?? []).map((a) => main.ad(a.body_id)))).find(
       (a) => a.surplus_amount <= a.min_amount,
     ) as Ad
-    const part = await main.post('trading/setTradingOrder', { body_id: rest.body_id, amount: 10, payment: '1', money_pwd: MONEY_PWD })
+    const part = await main.post('trading/setTradingOrder', {
+      body_id: rest.body_id,
+      amount: 10,
+      payment: '1',
+      money_pwd: MONEY_PWD,
+    })
     expect(part).toEqual({ code: 2000, msg: `交易数量须为剩余数量${rest.surplus_amount}` })
-    const whole = await main.post('trading/setTradingOrder', { body_id: rest.body_id, amount: rest.surplus_amount, payment: '1', money_pwd: MONEY_PWD })
+    const whole = await main.post('trading/setTradingOrder', {
+      body_id: rest.body_id,
+      amount: rest.surplus_amount,
+      payment: '1',
+      money_pwd: MONEY_PWD,
+    })
     expect(whole.code).toBe(1000)
     expect((await main.post('trading/getTradingBodyInfo', { body_id: rest.body_id })).code).toBe(2000)
   })
@@ -128,7 +167,12 @@ describe('an order through to the end', () => {
     const main = await session(DEMO.main.tel)
     const trader = await session(DEMO.trader.tel)
     const [mainBefore, traderBefore] = [await main.balance(), await trader.balance()]
-    const take = await main.post<{ order_id: string }>('trading/setTradingOrder', { body_id: ad.body_id, amount: 300, payment: '3', money_pwd: MONEY_PWD })
+    const take = await main.post<{ order_id: string }>('trading/setTradingOrder', {
+      body_id: ad.body_id,
+      amount: 300,
+      payment: '3',
+      money_pwd: MONEY_PWD,
+    })
     const orderId = take.data?.order_id ?? ''
     expect((await main.post('trading/setOrderStartState', { order_id: orderId })).msg).toBe('只有挂单方可以开始交易')
     expect((await trader.post('trading/setOrderStartState', { order_id: orderId })).code).toBe(1000)
@@ -142,13 +186,21 @@ describe('an order through to the end', () => {
 
   test('a passed payment deadline locks the order for customer service', async () => {
     const main = await session(DEMO.main.tel)
-    const trading = await main.post<RecordPage<OrderListView>>('trading/getTradingOrderList', { order_state: '2', page: 1 })
+    const trading = await main.post<RecordPage<OrderListView>>('trading/getTradingOrderList', {
+      order_state: '2',
+      page: 1,
+    })
     const unpaid = trading.data?.list.find((o) => o.pay_state === '0')
     await stand.hooks.moveDeadlines(unpaid?.order_id ?? '', { pay_off_time: Date.now() - 1 })
     const order = await main.order(unpaid?.order_id ?? '')
     expect(order.issue).toBe(1)
-    const appeals = await main.post<RecordPage<OrderListView>>('trading/getTradingOrderList', { order_state: '3', page: 1 })
-    expect(appeals.data?.list).toContainEqual(expect.objectContaining({ order_id: order.order_id, timeout_info: '买家付款超时，订单已锁定' }))
+    const appeals = await main.post<RecordPage<OrderListView>>('trading/getTradingOrderList', {
+      order_state: '3',
+      page: 1,
+    })
+    expect(appeals.data?.list).toContainEqual(
+      expect.objectContaining({ order_id: order.order_id, timeout_info: '买家付款超时，订单已锁定' }),
+    )
   })
 })
 
@@ -157,14 +209,27 @@ describe('publishing and closing ads', () => {
     const main = await session(DEMO.main.tel)
     const before = await main.balance()
     const publish = await main.post('trading/setTradingBody', {
-      amount: 1005, min_amount: 10, max_amount: 1000, price: 6.5, payment: '1,3', trading_type: '2', money_pwd: MONEY_PWD,
+      amount: 1005,
+      min_amount: 10,
+      max_amount: 1000,
+      price: 6.5,
+      payment: '1,3',
+      trading_type: '2',
+      money_pwd: MONEY_PWD,
     })
     expect(publish).toEqual({ code: 1000, msg: '挂单发布成功' })
     expect((await main.balance()).balance).toBe(before.balance - 1005)
-    const own = await main.post<RecordPage<Ad & { amount: number }>>('trading/getTradingBodyList', { page: 1, size: 10, is_own: 1 })
+    const own = await main.post<RecordPage<Ad & { amount: number }>>('trading/getTradingBodyList', {
+      page: 1,
+      size: 10,
+      is_own: 1,
+    })
     const ad = own.data?.list[0] as Ad & { amount: number }
     expect(ad.amount).toBe(1000)
-    expect(await main.post('trading/stopTradingBody', { body_id: ad.body_id })).toEqual({ code: 1000, msg: '挂单已关闭' })
+    expect(await main.post('trading/stopTradingBody', { body_id: ad.body_id })).toEqual({
+      code: 1000,
+      msg: '挂单已关闭',
+    })
     expect((await main.balance()).balance).toBe(before.balance - 5)
     expect((await main.post('trading/stopTradingBody', { body_id: ad.body_id })).code).toBe(2000)
   })
@@ -176,13 +241,25 @@ describe('publishing and closing ads', () => {
     ['more than the balance', { amount: 1_000_000, max_amount: 500 }, '余额不足'],
   ])('%s is refused', async (_name, change, msg) => {
     const main = await session(DEMO.main.tel)
-    const fields = { amount: 1000, min_amount: 10, max_amount: 500, price: 6.5, payment: '1', trading_type: '2', money_pwd: MONEY_PWD, ...change }
+    const fields = {
+      amount: 1000,
+      min_amount: 10,
+      max_amount: 500,
+      price: 6.5,
+      payment: '1',
+      trading_type: '2',
+      money_pwd: MONEY_PWD,
+      ...change,
+    }
     expect(await main.post('trading/setTradingBody', fields)).toEqual({ code: 2000, msg })
   })
 
   test('another user’s ad cannot be closed', async () => {
     const ad = await traderAd('2')
     const main = await session(DEMO.main.tel)
-    expect(await main.post('trading/stopTradingBody', { body_id: ad.body_id })).toEqual({ code: 2000, msg: '挂单不存在' })
+    expect(await main.post('trading/stopTradingBody', { body_id: ad.body_id })).toEqual({
+      code: 2000,
+      msg: '挂单不存在',
+    })
   })
 })

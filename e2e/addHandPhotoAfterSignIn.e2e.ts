@@ -20,7 +20,11 @@ test('the sign-in reminder’s "立即完善" asks only for the hand-held photo,
   await frontRoute(page).getByRole('heading', { name: '上传身份证(32************345*)手持照' }).waitFor()
   await settle(page)
   await screenshot(page, 'identity-hand-only')
-  await pickPicture(page, frontRoute(page).getByRole('button', { name: '手持身份证照片' }), pngPicture('hand.png', 1100, 2000))
+  await pickPicture(
+    page,
+    frontRoute(page).getByRole('button', { name: '手持身份证照片' }),
+    pngPicture('hand.png', 1100, 2000),
+  )
   await frontRoute(page).locator('[data-photo="chosen"]').waitFor()
   await frontRoute(page).getByRole('button', { name: '立即认证' }).click()
 
@@ -31,6 +35,12 @@ test('the sign-in reminder’s "立即完善" asks only for the hand-held photo,
   expect(submission.partNames).toEqual(['id_number', 'hand'])
   expect(submission.fields).toEqual({ id_number: '320102199508083456' })
   expect(submission.files).toEqual([
-    expect.objectContaining({ field: 'hand', filename: expect.stringMatching(/^id_handheld\d{13}\.jpg$/), mimetype: 'image/jpg', width: 980, height: 1782 }),
+    expect.objectContaining({
+      field: 'hand',
+      filename: expect.stringMatching(/^id_handheld\d{13}\.jpg$/),
+      mimetype: 'image/jpg',
+      width: 980,
+      height: 1782,
+    }),
   ])
 })

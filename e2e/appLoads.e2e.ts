@@ -28,7 +28,9 @@ test('the built app prints nothing to the console, also once its image store has
   await leaveLaunchScreen(phone.page)
   await tab(phone.page, '交易中心').click()
   // The ads' avatars go through the image cache, whose index lives in the SQLite store.
-  await phone.page.waitForFunction(() => indexedDB.databases().then((names) => names.some((db) => db.name === 'jeepSqliteStore')))
+  await phone.page.waitForFunction(() =>
+    indexedDB.databases().then((names) => names.some((db) => db.name === 'jeepSqliteStore')),
+  )
   await phone.page.waitForLoadState('networkidle')
   expect(printed).toEqual([])
 })

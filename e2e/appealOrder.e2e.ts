@@ -61,7 +61,9 @@ async function drawPictures(page: Page, files: Array<[name: string, mimeType: st
 /** Taps the pick button and answers the file chooser it opens with `pictures`. */
 async function choosePictures(page: Page, pictures: Picture[]): Promise<void> {
   const chooser = page.waitForEvent('filechooser')
-  await frontRoute(page).getByRole('button', { name: /^(选择|更换)图片$/ }).click()
+  await frontRoute(page)
+    .getByRole('button', { name: /^(选择|更换)图片$/ })
+    .click()
   const opened = await chooser
   expect(opened.isMultiple()).toBe(true)
   await opened.setFiles(pictures)
@@ -70,14 +72,21 @@ async function choosePictures(page: Page, pictures: Picture[]): Promise<void> {
 const descriptionField = (page: Page) => frontRoute(page).getByPlaceholder('输入描述')
 const submitButton = (page: Page) => frontRoute(page).locator('button[aria-busy]')
 const decodedThumbnails = (page: Page) => frontRoute(page).locator('[data-images="chosen"] img:visible')
-const lastLineOf = async (page: Page, orderId: string) => (await itemLines(page)).find((item) => item.orderId === orderId)?.lastLine
+const lastLineOf = async (page: Page, orderId: string) =>
+  (await itemLines(page)).find((item) => item.orderId === orderId)?.lastLine
 const sentPictures = (page: Page) => frontRoute(page).locator('[data-images="sent"] [data-image="loaded"]')
-const sentPictureWidths = (page: Page) => sentPictures(page).evaluateAll((pictures) => pictures.map((img) => (img as HTMLImageElement).naturalWidth))
+const sentPictureWidths = (page: Page) =>
+  sentPictures(page).evaluateAll((pictures) => pictures.map((img) => (img as HTMLImageElement).naturalWidth))
 
 /** The addresses the server gives for the pictures of the order's filed appeal. */
 async function filedPictureAddresses(orderId: string): Promise<string[]> {
   const { certificate } = await backend.session({ tel: DEMO.main.tel })
-  const issue = await postToApi<{ image: string[] }>(API_URL, PATH.appeal, { order_id: orderId }, { token: certificate })
+  const issue = await postToApi<{ image: string[] }>(
+    API_URL,
+    PATH.appeal,
+    { order_id: orderId },
+    { token: certificate },
+  )
   return issue.data?.image ?? []
 }
 
@@ -149,7 +158,13 @@ test('a refused appeal toasts the reason and keeps the description and the pictu
   const order = await orderUnderAppeal()
   const { page } = await openAppeal(order.order_id)
   await descriptionField(page).fill('对方未付款')
-  await choosePictures(page, await drawPictures(page, [['a.png', 'image/png'], ['b.png', 'image/png']]))
+  await choosePictures(
+    page,
+    await drawPictures(page, [
+      ['a.png', 'image/png'],
+      ['b.png', 'image/png'],
+    ]),
+  )
   await expect.poll(() => decodedThumbnails(page).count()).toBe(2)
 
   await backend.nextReply(PATH.submitAppeal, { code: 2000, msg: '申诉通道繁忙，请稍后再试' })
@@ -168,9 +183,19 @@ test('the other party, writing its own appeal, sees the one just filed in place 
 
   // The main user files first, through the API; the push reloads the trader's detail.
   const [picture] = await drawPictures(page, [['凭证.png', 'image/png']])
-  const upload: Upload = { field: 'img0', filename: picture.name, type: picture.mimeType, bytes: new Uint8Array(picture.buffer) }
+  const upload: Upload = {
+    field: 'img0',
+    filename: picture.name,
+    type: picture.mimeType,
+    bytes: new Uint8Array(picture.buffer),
+  }
   const { certificate } = await backend.session({ tel: DEMO.main.tel })
-  const filed = await postToApi(API_URL, PATH.submitAppeal, { order_id: order.order_id, info: '卖家已收款但未放币' }, { token: certificate, files: [upload] })
+  const filed = await postToApi(
+    API_URL,
+    PATH.submitAppeal,
+    { order_id: order.order_id, info: '卖家已收款但未放币' },
+    { token: certificate, files: [upload] },
+  )
   expect(filed.code).toBe(1000)
 
   await expect.poll(() => submitButton(page).innerText(), { timeout: 5000 }).toBe('已提交客服')
@@ -184,7 +209,11 @@ test('the other party, writing its own appeal, sees the one just filed in place 
 
   // Opened afresh, the filed appeal loads at once, with the picture the server now has at that address.
   await page.route(address, (route) =>
-    route.fulfill({ contentType: 'image/png', headers: { 'access-control-allow-origin': '*' }, body: pngPicture('凭证.png', 3, 3).buffer }),
+    route.fulfill({
+      contentType: 'image/png',
+      headers: { 'access-control-allow-origin': '*' },
+      body: pngPicture('凭证.png', 3, 3).buffer,
+    }),
   )
   await tapBack(page)
   await appBarTitle(page, '我的订单').waitFor()

@@ -51,7 +51,10 @@ const qrLayers = (page: Page) =>
     .locator('[data-qr-layer]')
     .evaluateAll((layers) => layers.map((layer) => layer.getAttribute('data-qr-layer')))
 
-async function pickQrImage(page: Page, picture: Picture = { name: 'qr.png', mimeType: 'image/png', buffer: QR_PNG }): Promise<void> {
+async function pickQrImage(
+  page: Page,
+  picture: Picture = { name: 'qr.png', mimeType: 'image/png', buffer: QR_PNG },
+): Promise<void> {
   await pickPicture(page, frontRoute(page).getByRole('button', { name: '支付宝收款码' }), picture)
   await expect.poll(() => qrLayers(page)).toContain('picked')
 }
@@ -68,7 +71,12 @@ async function storedQrWidth(page: Page): Promise<number> {
 /** The address at which the server keeps the user's Alipay QR image. */
 async function alipayQrAddress(tel: string): Promise<string | null | undefined> {
   const { certificate } = await backend.session({ tel })
-  const reply = await postToApi<{ payment_img?: string }>(API_URL, PATH.payWayInfo, { type: '1' }, { token: certificate })
+  const reply = await postToApi<{ payment_img?: string }>(
+    API_URL,
+    PATH.payWayInfo,
+    { type: '1' },
+    { token: certificate },
+  )
   return reply.data?.payment_img
 }
 
@@ -105,11 +113,19 @@ test('the checks speak in order, the image before the code, and a picked image c
   const steps: Array<[string, () => Promise<void>, string]> = [
     ['nothing filled', async () => {}, '请输入真实姓名'],
     ['a name', () => fill(page, { name: '张三' }), '请输入支付宝账号'],
-    ['an account and the code, no image', () => fill(page, { accountNumber: 'zs@example.com', authCode: DEV_SMS_CODE }), '请选择支付宝收款码'],
-    ['an image, the code emptied', async () => {
-      await pickQrImage(page)
-      await fill(page, { authCode: '' })
-    }, '请输入短信验证'],
+    [
+      'an account and the code, no image',
+      () => fill(page, { accountNumber: 'zs@example.com', authCode: DEV_SMS_CODE }),
+      '请选择支付宝收款码',
+    ],
+    [
+      'an image, the code emptied',
+      async () => {
+        await pickQrImage(page)
+        await fill(page, { authCode: '' })
+      },
+      '请输入短信验证',
+    ],
   ]
   for (const [, step, message] of steps) {
     await step()
@@ -122,7 +138,7 @@ test('the checks speak in order, the image before the code, and a picked image c
   expect(await backend.requestsTo(PATH.bindAlipay)).toEqual([])
 })
 
-test('the code button counts down from the server\'s wait, on the way\'s own code request', async () => {
+test("the code button counts down from the server's wait, on the way's own code request", async () => {
   const page = await openPayWays(DEMO.unprepared.tel)
   await openWay(page, '支付宝', '创建支付宝支付')
   await pauseClock(page)
@@ -142,7 +158,9 @@ test('binding Alipay sends the texts and then the QR file; reopened, the page ed
   await screenshot(page, 'pay-way-list-alipay-set')
   const [created] = await backend.requestsTo(PATH.bindAlipay)
   expect(created.fields).toEqual({ name: '张三', account_number: 'zs@example.com', code: DEV_SMS_CODE })
-  expect(created.files).toEqual([{ field: 'img', filename: 'qr.png', mimetype: 'image/png', size: QR_PNG.length, width: 1, height: 1 }])
+  expect(created.files).toEqual([
+    { field: 'img', filename: 'qr.png', mimetype: 'image/png', size: QR_PNG.length, width: 1, height: 1 },
+  ])
   expect(created.partNames).toEqual(['name', 'account_number', 'code', 'img'])
   await clearToast(page)
 
@@ -183,7 +201,12 @@ test('a bank card saves once however often the button is tapped, its empty branc
   expect(await qrLayers(page)).toEqual([])
   await codeButton(page).click()
   await expect.poll(async () => (await backend.requestsTo(PATH.bankCode)).length).toBe(1)
-  await fill(page, { name: '阿杰', accountNumber: '6222021001122334455', bankName: '中国工商银行', authCode: DEV_SMS_CODE })
+  await fill(page, {
+    name: '阿杰',
+    accountNumber: '6222021001122334455',
+    bankName: '中国工商银行',
+    authCode: DEV_SMS_CODE,
+  })
   await screenshot(page, 'pay-way-bank-filled')
   await backend.nextReply(PATH.bindBank, { delayHeadersMs: 500 })
   await submitButton(page).click()
@@ -213,6 +236,8 @@ test('a stored binding that arrives after the user typed keeps the typed text', 
   await fill(page, { name: '张伟伟' })
   await prefill
   await expect.poll(() => textsOf(page, ['name', 'accountNumber'])).toEqual(['张伟伟', 'zhangwei@example.com'])
-  await expect.poll(() => frontRoute(page).locator('[data-qr-layer="stored"] img').getAttribute('data-image')).toBe('loaded')
+  await expect
+    .poll(() => frontRoute(page).locator('[data-qr-layer="stored"] img').getAttribute('data-image'))
+    .toBe('loaded')
   await screenshot(page, 'pay-way-alipay-prefilled')
 })

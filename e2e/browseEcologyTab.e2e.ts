@@ -14,12 +14,14 @@ const category = (page: Page, gid: string) => ecology(page).locator(`section[dat
 const list = (page: Page, gid: string) => category(page, gid).locator('[data-refresh-list]')
 const rows = (page: Page, gid: string) => category(page, gid).locator('[data-college-row]')
 /** How many articles the list holds (only those near the view are drawn). */
-const listed = (page: Page, gid: string) => category(page, gid).locator('[role="listitem"]').first().getAttribute('aria-setsize')
+const listed = (page: Page, gid: string) =>
+  category(page, gid).locator('[role="listitem"]').first().getAttribute('aria-setsize')
 const footer = (page: Page, gid: string) => category(page, gid).locator('[data-load-status]')
 const categoryTab = (page: Page, name: string) => ecology(page).getByRole('tab', { name })
 
 /** The pages each category was asked for, in order: "type:pageNum". */
-const askedPages = async () => (await backend.requestsTo(PATH.college)).map((r) => `${r.fields.type}:${r.fields.pageNum}`)
+const askedPages = async () =>
+  (await backend.requestsTo(PATH.college)).map((r) => `${r.fields.type}:${r.fields.pageNum}`)
 
 const scrollToEnd = (page: Page, gid: string) => list(page, gid).evaluate((el) => el.scrollTo(0, el.scrollHeight))
 
@@ -36,11 +38,18 @@ async function openEcology(beforeOpening?: () => Promise<unknown>) {
 describe('the categories', () => {
   test('four tabs in order, the first selected and shown: its first 30 articles with cover, title, summary and time', async () => {
     const { page } = await openEcology()
-    expect(await ecology(page).getByRole('tab').allInnerTexts()).toEqual(['文章专区', '项目专区', '视频专区', '音频专区'])
+    expect(await ecology(page).getByRole('tab').allInnerTexts()).toEqual([
+      '文章专区',
+      '项目专区',
+      '视频专区',
+      '音频专区',
+    ])
     expect(await categoryTab(page, '文章专区').getAttribute('aria-selected')).toBe('true')
     await expect.poll(() => listed(page, '1')).toBe('30')
     const first = rows(page, '1').first()
-    expect(await first.innerText()).toMatch(/^区块链入门（1）\n区块链入门第1期，带你快速了解TAZU生态。\n\d{4}-\d{2}-\d{2}$/)
+    expect(await first.innerText()).toMatch(
+      /^区块链入门（1）\n区块链入门第1期，带你快速了解TAZU生态。\n\d{4}-\d{2}-\d{2}$/,
+    )
     await first.locator('[data-image="loaded"]').waitFor()
     const requests = await backend.requestsTo(PATH.college)
     expect(requests.map((r) => r.fields)).toEqual([{ type: '1', pageNum: '1', pageSize: '30' }])
@@ -77,7 +86,11 @@ describe('the categories', () => {
     const { page } = await openEcology()
     await expect.poll(() => listed(page, '1')).toBe('30')
     await list(page, '1').evaluate((el) => el.scrollTo(0, 900))
-    for (const [name, gid, count] of [['项目专区', '2', '8'], ['视频专区', '3', '6'], ['音频专区', '4', '5']] as const) {
+    for (const [name, gid, count] of [
+      ['项目专区', '2', '8'],
+      ['视频专区', '3', '6'],
+      ['音频专区', '4', '5'],
+    ] as const) {
       await categoryTab(page, name).click()
       await expect.poll(() => listed(page, gid)).toBe(count)
     }
@@ -108,7 +121,12 @@ describe('the categories', () => {
 describe('the first page answered otherwise', () => {
   test.each([
     ['2000', { code: 2000, msg: '暂无文章' }, 'LoadNoData', /^暂无数据$/],
-    ['1000 with an empty list', { body: JSON.stringify({ code: 1000, msg: 'ok', data: { tazuCollege: [], page: 1, max_page: 1 } }) }, 'LoadNoData', /^暂无数据$/],
+    [
+      '1000 with an empty list',
+      { body: JSON.stringify({ code: 1000, msg: 'ok', data: { tazuCollege: [], page: 1, max_page: 1 } }) },
+      'LoadNoData',
+      /^暂无数据$/,
+    ],
     ['5000', { code: 5000, msg: '请先登录' }, 'LoadNotLogin', /^未登录\s+登录\s+如已登录,尝试下拉刷新$/],
     ['a failure', { code: 3000, msg: '文章加载失败' }, 'LoadFail', /^加载失败\s+重试$/],
   ])('%s shows its placeholder', async (name, reply, state, text) => {

@@ -17,8 +17,10 @@ const homeRequests = async () => (await backend.log()).filter((r) => HOME_PATHS.
 const home = (page: Page) => page.locator('section[data-tab="0"]')
 const bannerPages = (page: Page) => home(page).locator('[data-banner]')
 const dots = (page: Page) => home(page).locator('[data-dot]')
-const currentDot = async (page: Page) => Number(await home(page).locator('[data-dot][data-current]').getAttribute('data-dot'))
-const currentNotice = async (page: Page) => Number(await home(page).locator('[data-current] [data-notice]').getAttribute('data-notice'))
+const currentDot = async (page: Page) =>
+  Number(await home(page).locator('[data-dot][data-current]').getAttribute('data-dot'))
+const currentNotice = async (page: Page) =>
+  Number(await home(page).locator('[data-current] [data-notice]').getAttribute('data-notice'))
 const figureCells = (page: Page) => home(page).locator('[data-machine-figure]').locator('xpath=..')
 const dividendRows = (page: Page) => home(page).locator('[data-dividend-level]')
 const rowCells = async (row: Locator) => (await row.locator('[data-cell]').allInnerTexts()).map((text) => text.trim())
@@ -30,7 +32,14 @@ async function openHome(storage?: Record<string, string>) {
   return phone
 }
 
-const notice = (title: string) => ({ title, content: `<p>${title}</p>`, banner: '', brief_introduction: '', url: '', modify_time: 1_700_000_000_000 })
+const notice = (title: string) => ({
+  title,
+  content: `<p>${title}</p>`,
+  banner: '',
+  brief_introduction: '',
+  url: '',
+  modify_time: 1_700_000_000_000,
+})
 
 describe('the first view', () => {
   test('banners with one dot each, the ticker, the machine figures and the dividend table', async () => {
@@ -60,7 +69,9 @@ describe('the first view', () => {
       ],
     })
     await pullDownByTouch(page)
-    await expect.poll(() => figureCells(page).allInnerTexts()).toEqual(['微矿机赠送剩余数量\n12  台', '全网运行矿机数量\n35620  台'])
+    await expect
+      .poll(() => figureCells(page).allInnerTexts())
+      .toEqual(['微矿机赠送剩余数量\n12  台', '全网运行矿机数量\n35620  台'])
     const rows = []
     for (const row of await dividendRows(page).all()) rows.push(await rowCells(row))
     expect(rows).toEqual([
@@ -70,7 +81,10 @@ describe('the first view', () => {
       ['V4', '4', '215.75'],
     ])
     const figure = dividendRows(page).first().locator('[data-cell]').nth(1)
-    expect(await figure.evaluate((el) => [getComputedStyle(el).color, getComputedStyle(el).fontWeight])).toEqual([RED, '700'])
+    expect(await figure.evaluate((el) => [getComputedStyle(el).color, getComputedStyle(el).fontWeight])).toEqual([
+      RED,
+      '700',
+    ])
   })
 
   test('without any good reply: no banner block, every figure "--"', async () => {
@@ -89,22 +103,25 @@ describe('loading', () => {
   test.each([
     ['the banners answer late', { delayHeadersMs: 1500 }],
     ['the banners fail', { code: 3000, msg: '服务繁忙' }],
-  ])('a pull-down asks for banners, notices and figures strictly in turn when %s, and ends "刷新完成"', async (_name, bannerReply) => {
-    const { page } = await openHome()
-    await backend.clearLog()
-    await backend.nextReply(PATH.banners, bannerReply)
-    await pullDownByTouch(page)
-    if ('delayHeadersMs' in bannerReply) {
-      await expect.poll(homeRequests).toContain(PATH.banners)
-      await afterPageRequests(page)
-      expect(await homeRequests()).toEqual([PATH.banners])
-    }
-    await home(page).getByText('刷新完成').waitFor()
-    expect(await homeRequests()).toEqual(HOME_PATHS)
-    // A failure is silent and leaves the banners shown.
-    expect(await bannerPages(page).count()).toBe(3)
-    expect(await page.getByRole('status').count()).toBe(0)
-  })
+  ])(
+    'a pull-down asks for banners, notices and figures strictly in turn when %s, and ends "刷新完成"',
+    async (_name, bannerReply) => {
+      const { page } = await openHome()
+      await backend.clearLog()
+      await backend.nextReply(PATH.banners, bannerReply)
+      await pullDownByTouch(page)
+      if ('delayHeadersMs' in bannerReply) {
+        await expect.poll(homeRequests).toContain(PATH.banners)
+        await afterPageRequests(page)
+        expect(await homeRequests()).toEqual([PATH.banners])
+      }
+      await home(page).getByText('刷新完成').waitFor()
+      expect(await homeRequests()).toEqual(HOME_PATHS)
+      // A failure is silent and leaves the banners shown.
+      expect(await bannerPages(page).count()).toBe(3)
+      expect(await page.getByRole('status').count()).toBe(0)
+    },
+  )
 
   test('a tab switch and back sends no request and keeps the tab', async () => {
     const { page } = await openHome()
@@ -212,13 +229,19 @@ describe('the machine handle', () => {
   ])('at %i x %i it leaves every figure readable', async (width, height) => {
     const { page } = await openHome()
     await page.setViewportSize({ width, height })
-    await expect.poll(() => home(page).locator('[data-dividend-level="1"] [data-cell]').nth(2).innerText()).toBe('1280.5')
+    await expect
+      .poll(() => home(page).locator('[data-dividend-level="1"] [data-cell]').nth(2).innerText())
+      .toBe('1280.5')
     const handleBox = (await handle(page).boundingBox())!
     const figures = await home(page).locator('[data-machine-figure], [data-dividend-level] [data-cell]').all()
     expect(figures).toHaveLength(2 + 4 * 3)
     for (const figure of figures) {
       const box = (await figure.boundingBox())!
-      const apart = box.x + box.width <= handleBox.x || handleBox.x + handleBox.width <= box.x || box.y + box.height <= handleBox.y || handleBox.y + handleBox.height <= box.y
+      const apart =
+        box.x + box.width <= handleBox.x ||
+        handleBox.x + handleBox.width <= box.x ||
+        box.y + box.height <= handleBox.y ||
+        handleBox.y + handleBox.height <= box.y
       expect(apart, `${await figure.innerText()} under the handle`).toBe(true)
     }
     await screenshot(page, `home-handle-${width}x${height}`)

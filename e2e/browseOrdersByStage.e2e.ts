@@ -1,7 +1,17 @@
 import { expect, test } from 'vitest'
 
 import { backend, DEMO, type OrderDetailView } from './support/backend'
-import { askedPages, counterpartyOf, itemLines, openMyOrders, orderItems, orderTab, party, showTab, tabDot } from './support/ordersJourney'
+import {
+  askedPages,
+  counterpartyOf,
+  itemLines,
+  openMyOrders,
+  orderItems,
+  orderTab,
+  party,
+  showTab,
+  tabDot,
+} from './support/ordersJourney'
 import { phonePerTest } from './support/phonePerTest'
 import { footerStatus } from './support/refreshList'
 import { appBarTitle, frontRoute, GREEN, RED } from './support/screen'
@@ -17,7 +27,8 @@ function stageOf(order: OrderDetailView): string {
   return '2'
 }
 
-const mainOrders = async (stage: string) => (await backend.orders(DEMO.main.tel)).filter((order) => stageOf(order) === stage)
+const mainOrders = async (stage: string) =>
+  (await backend.orders(DEMO.main.tel)).filter((order) => stageOf(order) === stage)
 
 test('the menu opens "我的订单" on "交易中", with red dots on the tabs of open orders that follow the counts', async () => {
   const { page } = track(await openMyOrders())
@@ -52,8 +63,10 @@ test.each([
     expect(item.role).toBe(order.role)
     const red = stage === '4' ? order.finish_info !== '交易完成' : order.role === '出售'
     expect(item.color).toBe(red ? RED : GREEN)
-    if (stage === '2') expect(item.lastLine.startsWith(order.pay_state === '0' ? '付款截止：' : '放币截止：')).toBe(true)
-    if (stage === '3') expect(item.lastLine).toBe(order.timeout_info + (order.submit_issue === 1 ? ' [已提交客服]' : ''))
+    if (stage === '2')
+      expect(item.lastLine.startsWith(order.pay_state === '0' ? '付款截止：' : '放币截止：')).toBe(true)
+    if (stage === '3')
+      expect(item.lastLine).toBe(order.timeout_info + (order.submit_issue === 1 ? ' [已提交客服]' : ''))
     if (stage === '4') expect(item.subtitle).toBe(order.finish_info)
   }
   // Let the tab underline finish sliding before the picture.

@@ -30,7 +30,8 @@ async function openTakenOrder(): Promise<{ page: Page; order: OrderDetailView }>
 }
 
 /** The paths the app asked for since the log was cleared, in order, without the lists behind the detail. */
-const askedPaths = async () => (await backend.log()).map((request) => request.path).filter((path) => path !== PATH.orderList)
+const askedPaths = async () =>
+  (await backend.log()).map((request) => request.path).filter((path) => path !== PATH.orderList)
 
 test('cancelling a waiting order: the confirm sends its id, and the detail shows it finished', async () => {
   const { page, order } = await openTakenOrder()
@@ -38,7 +39,10 @@ test('cancelling a waiting order: the confirm sends its id, and the detail shows
   await confirmOrderAction(page, '取消订单', '确定取消交易？')
   await expect.poll(() => stageLabel(page)).toEqual({ text: '完成', color: LIGHT_GREY })
   expect((await backend.requestsTo(PATH.stopOrder)).map((r) => r.fields)).toEqual([{ order_id: order.order_id }])
-  expect((await backend.orders(DEMO.main.tel)).find((o) => o.order_id === order.order_id)).toMatchObject({ finish_state: '1', finish_info: '订单已取消' })
+  expect((await backend.orders(DEMO.main.tel)).find((o) => o.order_id === order.order_id)).toMatchObject({
+    finish_state: '1',
+    finish_info: '订单已取消',
+  })
   await screenshot(page, 'order-cancelled')
 })
 
@@ -57,7 +61,10 @@ test('a refused cancel toasts the server’s message and reloads nothing; the ne
   const paths = await askedPaths()
   expect(paths.slice(0, 2)).toEqual([PATH.stopOrder, PATH.stopOrder])
   expect(paths).toContain(PATH.orderInfo)
-  expect((await backend.requestsTo(PATH.stopOrder)).map((r) => r.fields.order_id)).toEqual([order.order_id, order.order_id])
+  expect((await backend.requestsTo(PATH.stopOrder)).map((r) => r.fields.order_id)).toEqual([
+    order.order_id,
+    order.order_id,
+  ])
 })
 
 test('a double tap on "确定" sends one request; while it runs the button is busy and opens no card', async () => {

@@ -34,7 +34,13 @@ test('a picture picked, cropped and uploaded: a square of at most 400, then the 
   await avatarRow(page).locator('[data-image="loaded"]').waitFor()
   const [upload] = await backend.requestsTo(PATH.uploadHead)
   expect(upload.files).toEqual([
-    expect.objectContaining({ field: 'img', filename: expect.stringMatching(/^head\d{13}\.jpg$/), mimetype: 'image/jpg', width: 400, height: 400 }),
+    expect.objectContaining({
+      field: 'img',
+      filename: expect.stringMatching(/^head\d{13}\.jpg$/),
+      mimetype: 'image/jpg',
+      width: 400,
+      height: 400,
+    }),
   ])
   await settle(page)
   await screenshot(page, 'account-avatar-uploaded')
@@ -60,7 +66,11 @@ test('an upload answered "not signed in" signs the user out and shows nothing', 
 
 test('a picked file that is no picture: "图片无法使用", nothing sent, and the next tap opens the gallery again', async () => {
   const { page } = track(await openAccountSetting(DEMO.main.tel))
-  await pickPicture(page, avatarRow(page), { name: 'broken.png', mimeType: 'image/png', buffer: Buffer.from('no picture inside') })
+  await pickPicture(page, avatarRow(page), {
+    name: 'broken.png',
+    mimeType: 'image/png',
+    buffer: Buffer.from('no picture inside'),
+  })
   await expectToast(page, '图片无法使用')
   await screenshot(page, 'account-avatar-undecodable')
   await avatarRow(page).waitFor()

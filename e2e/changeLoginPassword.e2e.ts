@@ -25,7 +25,9 @@ async function openLoginPwd(): Promise<Page> {
 const typedValues = (page: Page) =>
   frontRoute(page)
     .locator('input[name]')
-    .evaluateAll((inputs) => Object.fromEntries(inputs.map((input) => [(input as HTMLInputElement).name, (input as HTMLInputElement).value])))
+    .evaluateAll((inputs) =>
+      Object.fromEntries(inputs.map((input) => [(input as HTMLInputElement).name, (input as HTMLInputElement).value])),
+    )
 
 test('a changed password ends signed out on a fresh root, even when the sign-out request fails', async () => {
   const page = await openLoginPwd()
@@ -34,14 +36,18 @@ test('a changed password ends signed out on a fresh root, even when the sign-out
   await backend.nextReply(PATH.logout, { status: 500 })
   await submitButton(page).click()
   await expectToast(page, '密码修改成功\n重新登录')
-  await expect.poll(() => page.locator('[data-route]').evaluateAll((routes) => routes.map((route) => route.getAttribute('data-route')))).toEqual(['/'])
+  await expect
+    .poll(() =>
+      page.locator('[data-route]').evaluateAll((routes) => routes.map((route) => route.getAttribute('data-route'))),
+    )
+    .toEqual(['/'])
   expect(await storedToken(page)).toBeNull()
   const [change] = await backend.requestsTo(PATH.setLoginPwd)
   expect(change.fields).toEqual({ old_pwd: md5(DEMO.password), new_pwd: md5('abc12345') })
   expect(await backend.requestsTo(PATH.logout)).toHaveLength(1)
 })
 
-test('a wrong current password shows the server\'s message and leaves the page as it was', async () => {
+test("a wrong current password shows the server's message and leaves the page as it was", async () => {
   const page = await openLoginPwd()
   await fill(page, { ...TYPED, oldPwd: 'Wrong1234' })
   await submitButton(page).click()
@@ -63,14 +69,21 @@ test('"忘记密码" opens the reset page over it; coming back shows the fields 
 
 test('every field draws its clear icon and its eye before anything is typed or focused', async () => {
   const page = await openLoginPwd()
-  expect(await passwordFieldIcons(page)).toEqual({ oldPwd: ['清除', '显示密码'], pwd: ['清除', '显示密码'], confirmation: ['清除', '显示密码'] })
+  expect(await passwordFieldIcons(page)).toEqual({
+    oldPwd: ['清除', '显示密码'],
+    pwd: ['清除', '显示密码'],
+    confirmation: ['清除', '显示密码'],
+  })
   await screenshot(page, 'login-pwd-empty')
 })
 
 test('each eye shows its own field alone', async () => {
   const page = await openLoginPwd()
   await fill(page, TYPED)
-  const types = () => frontRoute(page).locator('input[name]').evaluateAll((inputs) => inputs.map((input) => (input as HTMLInputElement).type))
+  const types = () =>
+    frontRoute(page)
+      .locator('input[name]')
+      .evaluateAll((inputs) => inputs.map((input) => (input as HTMLInputElement).type))
   expect(await types()).toEqual(['password', 'password', 'password'])
   await frontRoute(page).getByRole('button', { name: '显示密码' }).nth(1).click()
   expect(await types()).toEqual(['password', 'text', 'password'])

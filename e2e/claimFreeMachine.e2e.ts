@@ -13,9 +13,9 @@ test('a verified user claims the free machine; the first card then rents, and th
   await backend.clearLog()
   await millCard(page, '1').getByRole('button', { name: '免费领取' }).click()
   await expectToast(page, '领取成功')
-  await expect.poll(async () => (await backend.log()).map((request) => request.path)).toEqual(
-    expect.arrayContaining([PATH.claimAward, PATH.millList, PATH.millNews, PATH.userInfo]),
-  )
+  await expect
+    .poll(async () => (await backend.log()).map((request) => request.path))
+    .toEqual(expect.arrayContaining([PATH.claimAward, PATH.millList, PATH.millNews, PATH.userInfo]))
   const rent = millCard(page, '1').getByRole('button', { name: '租赁' })
   await rent.waitFor()
   expect(await rent.isDisabled()).toBe(true)

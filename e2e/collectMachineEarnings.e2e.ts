@@ -12,7 +12,9 @@ const track = phonePerTest()
 /** Each machine shown, as its lines read. */
 async function shownMills(page: Page): Promise<string[]> {
   await ownMills(page).first().waitFor()
-  return ownMills(page).evaluateAll((items) => items.map((item) => (item as HTMLElement).innerText.replaceAll('\n', ' ')))
+  return ownMills(page).evaluateAll((items) =>
+    items.map((item) => (item as HTMLElement).innerText.replaceAll('\n', ' ')),
+  )
 }
 
 async function showRunState(page: Page, label: string, requests: number): Promise<void> {
@@ -43,5 +45,7 @@ test('collecting the earnings: "领取成功", the figures again, nothing left t
   await expectToast(page, '领取成功')
   await card.getByText('可领收益：0 TAZU').waitFor()
   expect(await card.getByRole('button', { name: '立即领取' }).isDisabled()).toBe(true)
-  expect((await backend.log()).map((request) => request.path).sort()).toEqual([PATH.collectEarnings, PATH.balance, PATH.millStatistics].sort())
+  expect((await backend.log()).map((request) => request.path).sort()).toEqual(
+    [PATH.collectEarnings, PATH.balance, PATH.millStatistics].sort(),
+  )
 })

@@ -97,7 +97,11 @@ test('an article with audio and video: the audio panel plays a real clip to its 
   await openHarness(articleUrl('TAZU 学院 · 第一课', html))
   const panel = phone.page.locator('[data-player-state]')
   await expect.poll(() => panel.textContent()).toContain('点击按钮播放')
-  await phone.page.locator('video').evaluate((v: HTMLVideoElement) => new Promise((r) => (v.readyState >= 2 ? r(null) : v.addEventListener('loadeddata', r))))
+  await phone.page
+    .locator('video')
+    .evaluate(
+      (v: HTMLVideoElement) => new Promise((r) => (v.readyState >= 2 ? r(null) : v.addEventListener('loadeddata', r))),
+    )
   await phone.page.evaluate(() => document.querySelector('video')!.pause())
   await screenshot(phone.page, 'device-html-article')
 

@@ -25,7 +25,12 @@ async function doubleTap(page: Page, target: Locator, gapMs: number): Promise<vo
 test('a fast double tap on the chooser’s "确定" closes the chooser and opens nothing beneath it', async () => {
   const { page } = track(await openMarket())
   await openMenuEntry(page, '发布挂单')
-  for (const [placeholder, text] of [['输入交易价格', '7.10'], ['请输入交易数量', '100'], ['请输入交易最小限额', '10'], ['请输入交易最大限额', '100']]) {
+  for (const [placeholder, text] of [
+    ['输入交易价格', '7.10'],
+    ['请输入交易数量', '100'],
+    ['请输入交易最小限额', '10'],
+    ['请输入交易最大限额', '100'],
+  ]) {
     await page.getByPlaceholder(placeholder, { exact: true }).fill(text)
   }
   await page.getByTestId('pay-way-row').click()

@@ -6,7 +6,6 @@ import { launchApp, storedSession } from './support/launchApp'
 import { expectToast, settle } from './support/screen'
 import { fill, passwordFieldIcons } from './support/signInJourney'
 
-
 let phone: PhoneSession
 beforeEach(async () => {
   await backend.reset()

@@ -25,17 +25,21 @@ test('a push while "我的订单" is open shows "交易通知" and reloads the s
   const { page } = track(await openMyOrders())
   await expectPushedTo([DEMO.main.tel])
   await backend.clearLog()
-  expect(await backend.push({ tel: DEMO.main.tel }, { text: '订单20240601000001：对方已付款，请及时放币' })).toMatchObject({ delivered: 1 })
+  expect(
+    await backend.push({ tel: DEMO.main.tel }, { text: '订单20240601000001：对方已付款，请及时放币' }),
+  ).toMatchObject({ delivered: 1 })
   await expect.poll(() => notificationCard(page)).toEqual(['交易通知', '订单20240601000001：对方已付款，请及时放币'])
-  await expect.poll(async () => (await backend.requestsTo(PATH.orderList)).map((r) => r.fields)).toEqual([
-    { order_state: '2', page: '1', size: '20' },
-  ])
+  await expect
+    .poll(async () => (await backend.requestsTo(PATH.orderList)).map((r) => r.fields))
+    .toEqual([{ order_state: '2', page: '1', size: '20' }])
   await screenshot(page, 'orders-push-card')
 })
 
 test('the counterparty starting an order reaches the open detail, then the list behind it', async () => {
   const { page } = track(await openMyOrders())
-  const waiting = (await backend.orders(DEMO.main.tel)).find((order) => order.start_state === '0' && order.body_user !== DEMO.main.userId)
+  const waiting = (await backend.orders(DEMO.main.tel)).find(
+    (order) => order.start_state === '0' && order.body_user !== DEMO.main.userId,
+  )
   if (!waiting) throw new Error('the seed has no order the main user waits for')
   await showTab(page, '待确认')
   await openOrder(page, waiting.order_id)

@@ -153,7 +153,13 @@ describe('the market hall', () => {
     await page.getByRole('button', { name: '更多' }).click()
     const menu = page.getByRole('menu')
     await menu.waitFor()
-    expect(await menu.getByRole('menuitem').allInnerTexts()).toEqual(['我的订单', '我的挂单', '发布挂单', '交易规则', '免责声明'])
+    expect(await menu.getByRole('menuitem').allInnerTexts()).toEqual([
+      '我的订单',
+      '我的挂单',
+      '发布挂单',
+      '交易规则',
+      '免责声明',
+    ])
     await screenshot(page, 'market-menu')
     // The menu hangs 15 below a point just under the button's top-left corner; its 30 arrow points there.
     const button = (await page.getByRole('button', { name: '更多' }).boundingBox())!

@@ -15,7 +15,11 @@ test('signed out, the tab asks for nothing, shows the sign-in card and dashes, a
   await tab(page, '我的').click()
   await mineCard(page).waitFor()
   expect(await mineCard(page).getAttribute('data-card')).toBe('signed-out')
-  expect([await tileValue(page, '我的算力'), await tileValue(page, '联盟/小区算力'), await tileValue(page, '我的邀请')]).toEqual(['--', '--/--', '--'])
+  expect([
+    await tileValue(page, '我的算力'),
+    await tileValue(page, '联盟/小区算力'),
+    await tileValue(page, '我的邀请'),
+  ]).toEqual(['--', '--/--', '--'])
   await page.clock.runFor(1000)
   expect(await backend.log()).toEqual([])
   await screenshot(page, 'mine-signed-out')

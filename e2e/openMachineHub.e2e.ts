@@ -1,14 +1,23 @@
 import { expect, test } from 'vitest'
 
 import { backend, DEMO, PATH } from './support/backend'
-import { type HubEntry, hubTab, millCards, openHubAs, openMineEntry, openMineTab, ownMills } from './support/mineJourney'
+import {
+  type HubEntry,
+  hubTab,
+  millCards,
+  openHubAs,
+  openMineEntry,
+  openMineTab,
+  ownMills,
+} from './support/mineJourney'
 import { phonePerTest } from './support/phonePerTest'
 import { appBarTitle } from './support/screen'
 import { screenshot } from './support/screenshot'
 
 const track = phonePerTest()
 
-const selected = async (page: Parameters<typeof hubTab>[0], label: string) => (await hubTab(page, label).getAttribute('aria-selected')) === 'true'
+const selected = async (page: Parameters<typeof hubTab>[0], label: string) =>
+  (await hubTab(page, label).getAttribute('aria-selected')) === 'true'
 
 test.each([
   ['栎川矿场', '全部矿机', '我的矿机'],
@@ -33,7 +42,9 @@ test('each switch loads the segment afresh under its title; the own machines com
   const { page } = track(await openHubAs('我的矿机', DEMO.main.tel))
   await ownMills(page).first().waitFor()
   await hubTab(page, '即将运行').click()
-  await expect.poll(async () => (await backend.requestsTo(PATH.ownMills)).map((request) => request.fields.run_state)).toEqual(['2', '1'])
+  await expect
+    .poll(async () => (await backend.requestsTo(PATH.ownMills)).map((request) => request.fields.run_state))
+    .toEqual(['2', '1'])
 
   await hubTab(page, '全部矿机').click()
   await appBarTitle(page, '栎川矿场').waitFor()
@@ -41,7 +52,9 @@ test('each switch loads the segment afresh under its title; the own machines com
   await hubTab(page, '全部矿机').click()
   await hubTab(page, '我的矿机').click()
   await appBarTitle(page, '我的矿机').waitFor()
-  await expect.poll(async () => (await backend.requestsTo(PATH.ownMills)).map((request) => request.fields.run_state)).toEqual(['2', '1', '2'])
+  await expect
+    .poll(async () => (await backend.requestsTo(PATH.ownMills)).map((request) => request.fields.run_state))
+    .toEqual(['2', '1', '2'])
   expect(await selected(page, '运行中')).toBe(true)
   expect(await backend.requestsTo(PATH.millList)).toHaveLength(1)
   expect(await backend.requestsTo(PATH.millStatistics)).toHaveLength(2)

@@ -16,22 +16,25 @@ test.each([
   ['待确认', '待确定', RED],
   ['疑问订单', '疑问处理', SLATE],
   ['完成', '完成', LIGHT_GREY],
-])('an order of "%s" opens with the label "%s" in its colour; back on the list, the list reloads', async (tab, label, color) => {
-  const { page } = track(await openMyOrders())
-  await showTab(page, tab)
-  await backend.clearLog()
-  const orderId = await openFirstOrder(page)
-  await expect.poll(() => stageLabel(page)).toEqual({ text: label, color })
-  expect((await backend.requestsTo(PATH.orderInfo)).map((r) => r.fields)).toEqual([{ order_id: orderId }])
-  // Every stage's view names the order (the finished card in a line of its own).
-  await frontRoute(page).getByText(orderId).first().waitFor()
-  await screenshot(page, `order-detail-${label}`)
+])(
+  'an order of "%s" opens with the label "%s" in its colour; back on the list, the list reloads',
+  async (tab, label, color) => {
+    const { page } = track(await openMyOrders())
+    await showTab(page, tab)
+    await backend.clearLog()
+    const orderId = await openFirstOrder(page)
+    await expect.poll(() => stageLabel(page)).toEqual({ text: label, color })
+    expect((await backend.requestsTo(PATH.orderInfo)).map((r) => r.fields)).toEqual([{ order_id: orderId }])
+    // Every stage's view names the order (the finished card in a line of its own).
+    await frontRoute(page).getByText(orderId).first().waitFor()
+    await screenshot(page, `order-detail-${label}`)
 
-  await backend.clearLog()
-  await tapBack(page)
-  await appBarTitle(page, '我的订单').waitFor()
-  await expect.poll(async () => (await backend.requestsTo(PATH.orderList)).map((r) => r.fields.page)).toEqual(['1'])
-})
+    await backend.clearLog()
+    await tapBack(page)
+    await appBarTitle(page, '我的订单').waitFor()
+    await expect.poll(async () => (await backend.requestsTo(PATH.orderList)).map((r) => r.fields.page)).toEqual(['1'])
+  },
+)
 
 test('"未登录" for a 5000 reply, without a toast', async () => {
   const { page } = track(await openMyOrders())

@@ -7,11 +7,15 @@ import { frontRoute } from './support/screen'
 import { screenshot } from './support/screenshot'
 
 // The refused chunk is reported by the browser; that is the one error expected.
-const track = phonePerTest((error) => error.includes('net::ERR_INTERNET_DISCONNECTED') || error.includes('Failed to fetch dynamically imported module'))
+const track = phonePerTest(
+  (error) =>
+    error.includes('net::ERR_INTERNET_DISCONNECTED') || error.includes('Failed to fetch dynamically imported module'),
+)
 
 const detailCode = '**/assets/TradingDetail-*.js'
 
-const buyFirstAd = (page: Page) => adCards(page).filter({ visible: true }).first().getByRole('button', { name: '买入' }).click()
+const buyFirstAd = (page: Page) =>
+  adCards(page).filter({ visible: true }).first().getByRole('button', { name: '买入' }).click()
 
 /** Opens the hall with the trade detail's code refused and taps "买入", which shows the failure. */
 async function openDetailOffline(): Promise<Page> {

@@ -31,10 +31,12 @@ test("the own list shows the demo user's ads, ten a page, both kinds together", 
   // Two rows fit the view: the idle footer adds no room, so there is nothing to scroll.
   const scroller = ownRows(page).first().locator('xpath=ancestor::*[@data-refresh-list]')
   expect(await scroller.evaluate((el) => el.scrollHeight - el.clientHeight)).toBe(0)
-  expect(rows).toEqual(expect.arrayContaining([
-    expect.stringMatching(/^数量 \d+ TAZU 限额 10 - 500 TAZU 单价 6\.500 USDT 卖出$/),
-    expect.stringMatching(/^数量 \d+ TAZU 限额 10 - 300 TAZU 单价 6\.500 USDT 买入$/),
-  ]))
+  expect(rows).toEqual(
+    expect.arrayContaining([
+      expect.stringMatching(/^数量 \d+ TAZU 限额 10 - 500 TAZU 单价 6\.500 USDT 卖出$/),
+      expect.stringMatching(/^数量 \d+ TAZU 限额 10 - 300 TAZU 单价 6\.500 USDT 买入$/),
+    ]),
+  )
   await screenshot(page, 'own-ads')
 })
 
@@ -44,7 +46,9 @@ test('closing an ad in its detail takes it off the list without a manual refresh
   const bodyId = await sellRow.getAttribute('data-body-id')
   await sellRow.click()
   await page.getByText('价格: 6.5 USDT').waitFor()
-  expect(await page.getByText('卖出目标数额').locator('xpath=..').innerText()).toMatch(/^卖出目标数额\s+\d+(\.\d+)? TAZU$/)
+  expect(await page.getByText('卖出目标数额').locator('xpath=..').innerText()).toMatch(
+    /^卖出目标数额\s+\d+(\.\d+)? TAZU$/,
+  )
   expect(await page.getByText('剩余数额').locator('xpath=..').innerText()).toMatch(/^剩余数额\s+\d+(\.\d+)? TAZU$/)
   expect(await page.getByText('成交次数').locator('xpath=..').innerText()).toMatch(/^成交次数\s+\d+ 次$/)
   await screenshot(page, 'own-ad-detail')

@@ -24,13 +24,18 @@ async function openRecords(): Promise<Page> {
 }
 
 /** One flick to the end of the records (the shared scroll waits for the end to stay, which loads on and on). */
-const scrollToEnd = (page: Page) => frontRoute(page).locator('[data-refresh-list]').evaluate((list) => (list.scrollTop = list.scrollHeight))
+const scrollToEnd = (page: Page) =>
+  frontRoute(page)
+    .locator('[data-refresh-list]')
+    .evaluate((list) => (list.scrollTop = list.scrollHeight))
 const pagesAsked = async () => (await backend.requestsTo(PATH.inviteLog)).map((request) => request.fields)
 const lastRecord = (page: Page) => frontRoute(page).locator('[data-invite-record]').last().innerText()
 
 test('scrolling to the end brings page after page of 30 until "已经没有更多记录", and asks for no more', async () => {
   const page = await openRecords()
-  expect(await frontRoute(page).locator('[data-invite-record]').first().innerText()).toMatch(/^新用户0139\s+\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/)
+  expect(await frontRoute(page).locator('[data-invite-record]').first().innerText()).toMatch(
+    /^新用户0139\s+\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/,
+  )
   expect(await footerStatus(page).innerText()).toBe('上拉加载')
   for (const asked of [2, 3]) {
     await scrollToEnd(page)
@@ -58,5 +63,11 @@ test('a later page that fails shows "加载失败,点击重试"; a tap asks for 
   await footerStatus(page).click()
   await expect.poll(() => footerStatus(page).innerText()).toBe('上拉加载')
   expect((await pagesAsked()).map((fields) => fields.page)).toEqual(['1', '2', '2'])
-  await expect.poll(() => frontRoute(page).locator('[data-refresh-list]').evaluate((list) => list.scrollHeight)).toBeGreaterThan(60 * 52)
+  await expect
+    .poll(() =>
+      frontRoute(page)
+        .locator('[data-refresh-list]')
+        .evaluate((list) => list.scrollHeight),
+    )
+    .toBeGreaterThan(60 * 52)
 })

@@ -24,7 +24,12 @@ const heading = (page: Page) => page.getByRole('heading', { name: '发布挂单'
 const bandLine = (page: Page) => page.getByText(/^交易价格为参考价上下浮动/)
 const payWayRow = (page: Page) => page.getByTestId('pay-way-row')
 const input = (page: Page, placeholder: string) => page.getByPlaceholder(placeholder, { exact: true })
-const fieldOf = { price: '输入交易价格', amount: '请输入交易数量', min: '请输入交易最小限额', max: '请输入交易最大限额' }
+const fieldOf = {
+  price: '输入交易价格',
+  amount: '请输入交易数量',
+  min: '请输入交易最小限额',
+  max: '请输入交易最大限额',
+}
 
 async function openMarket(tel: string = DEMO.main.tel): Promise<Page> {
   const phone = track(await openHall({ tel }))
@@ -55,13 +60,16 @@ async function chooseWays(page: Page, labels: string[], { shot }: { shot?: strin
 const chosenWays = (page: Page) => payWayRow(page).locator('[data-pay]').getAttribute('data-pay')
 const figureLine = (page: Page, label: string) => page.locator('[class*="figureLine"]', { hasText: label })
 /** The fee card's two lines, label, figure and unit joined by blanks. */
-const splitLines = async (page: Page) => (await page.locator('[class*="splitLine"]').allInnerTexts()).map((line) => line.split('\n').join(' '))
+const splitLines = async (page: Page) =>
+  (await page.locator('[class*="splitLine"]').allInnerTexts()).map((line) => line.split('\n').join(' '))
 
 /** The ads another user sees on the market for one kind ("1" buy ads, "2" sell ads). */
 async function marketAds(tradingType: '1' | '2'): Promise<Array<Record<string, unknown>>> {
   const { certificate } = await backend.session({ tel: DEMO.trader.tel })
   const fields = { trading_type: tradingType, page: 1, size: 100 }
-  const reply = await postToApi<RecordPage<Record<string, unknown>>>(API_URL, PATH.bodyList, fields, { token: certificate })
+  const reply = await postToApi<RecordPage<Record<string, unknown>>>(API_URL, PATH.bodyList, fields, {
+    token: certificate,
+  })
   return reply.data?.list ?? []
 }
 
@@ -91,7 +99,13 @@ describe('publishing', () => {
 
     await page.getByRole('button', { name: '发布' }).click()
     await sheet(page).waitFor()
-    expect(await sheet(page).locator('[class*="label"]').allInnerTexts()).toEqual(['单价', '数量', '限额', '支付方式', '资金密码'])
+    expect(await sheet(page).locator('[class*="label"]').allInnerTexts()).toEqual([
+      '单价',
+      '数量',
+      '限额',
+      '支付方式',
+      '资金密码',
+    ])
     expect(await sheetValue(page, '单价')).toBe('7.1 USDT')
     expect(await sheetValue(page, '限额')).toBe('10-100 TAZU')
     await sheet(page).getByRole('button', { name: '关闭' }).click()
@@ -110,11 +124,19 @@ describe('publishing', () => {
       money_pwd: md5(MONEY_PWD),
     })
     expect(await marketAds('1')).toContainEqual(
-      expect.objectContaining({ nike_name: '链上行者', trading_type: '1', amount: 100, price: 7.1, payment: '1,3', min_amount: 10, max_amount: 100 }),
+      expect.objectContaining({
+        nike_name: '链上行者',
+        trading_type: '1',
+        amount: 100,
+        price: 7.1,
+        payment: '1,3',
+        min_amount: 10,
+        max_amount: 100,
+      }),
     )
   })
 
-  test('a sell ad: the reference price, the fee split, the sheet\'s fee rows, the amount as entered', async () => {
+  test("a sell ad: the reference price, the fee split, the sheet's fee rows, the amount as entered", async () => {
     const page = await openMarket()
     await openPublishPage(page)
     await page.getByRole('tab', { name: '我要卖' }).click()
@@ -127,7 +149,15 @@ describe('publishing', () => {
 
     await page.getByRole('button', { name: '发布' }).click()
     await sheet(page).waitFor()
-    expect(await sheet(page).locator('[class*="label"]').allInnerTexts()).toEqual(['单价', '数量', '手续费', '实际出售', '限额', '支付方式', '资金密码'])
+    expect(await sheet(page).locator('[class*="label"]').allInnerTexts()).toEqual([
+      '单价',
+      '数量',
+      '手续费',
+      '实际出售',
+      '限额',
+      '支付方式',
+      '资金密码',
+    ])
     expect([await sheetValue(page, '手续费'), await sheetValue(page, '实际出售')]).toEqual(['4 TAZU', '995 TAZU'])
     await sheet(page).getByRole('button', { name: '关闭' }).click()
     await sheet(page).waitFor({ state: 'detached' })
@@ -145,7 +175,9 @@ describe('publishing', () => {
     })
     // The publish refreshes the balance.
     expect((await backend.log()).slice(-1)[0].path).toBe(PATH.balance)
-    expect(await marketAds('2')).toContainEqual(expect.objectContaining({ nike_name: '链上行者', trading_type: '2', amount: 995, price: 6.5 }))
+    expect(await marketAds('2')).toContainEqual(
+      expect.objectContaining({ nike_name: '链上行者', trading_type: '2', amount: 995, price: 6.5 }),
+    )
   })
 
   test('a failed reference price: no band line, "发布" refused with "参考价获取失败", and the price asked for again', async () => {
@@ -275,7 +307,10 @@ describe('the payment-way chooser', () => {
     // Untick one, then leave by the close icon: the choice stays.
     await payWayRow(page).click()
     await settle(page)
-    expect(await sheet(page).getByRole('checkbox', { checked: true }).allInnerTexts()).toEqual(['微信支付', '银行卡支付'])
+    expect(await sheet(page).getByRole('checkbox', { checked: true }).allInnerTexts()).toEqual([
+      '微信支付',
+      '银行卡支付',
+    ])
     await sheet(page).getByRole('checkbox', { name: '微信支付' }).click()
     await sheet(page).getByRole('button', { name: '关闭' }).click()
     await sheet(page).waitFor({ state: 'detached' })

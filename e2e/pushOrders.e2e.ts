@@ -49,14 +49,16 @@ test('signed in, an opened order screen gets a Chinese push as the card "交易�
   expect((await backend.pushClients())[0].certificate).toBe(token)
   expect(sockets).toHaveLength(1)
   const url = new URL(sockets[0])
-  expect([url.port, url.searchParams.get('certificate'), url.searchParams.get('EIO'), url.searchParams.get('transport')]).toEqual([
-    String(PUSH_PORT),
-    token,
-    '3',
-    'websocket',
-  ])
+  expect([
+    url.port,
+    url.searchParams.get('certificate'),
+    url.searchParams.get('EIO'),
+    url.searchParams.get('transport'),
+  ]).toEqual([String(PUSH_PORT), token, '3', 'websocket'])
 
-  expect(await pushTo(MAIN.tel, { text: '订单 #1024：对方已付款，请及时确认收款并放币' })).toMatchObject({ delivered: 1 })
+  expect(await pushTo(MAIN.tel, { text: '订单 #1024：对方已付款，请及时确认收款并放币' })).toMatchObject({
+    delivered: 1,
+  })
   await expect.poll(card).toEqual(['交易通知', '订单 #1024：对方已付款，请及时确认收款并放币'])
   await expect.poll(() => harness('heard')).toEqual(['list:true', 'detail:true'])
   await screenshot(phone.page, 'push-notification')

@@ -14,10 +14,15 @@ const logPages = async () => (await backend.requestsTo(PATH.balanceLog)).map((r)
 
 /** The first drawn row of that kind: its time, the change as shown and the change's colour. */
 async function rowOf(page: Page, kind: string) {
-  const row = frontRoute(page).locator('[role="listitem"]', { has: page.getByText(kind, { exact: true }) }).first()
+  const row = frontRoute(page)
+    .locator('[role="listitem"]', { has: page.getByText(kind, { exact: true }) })
+    .first()
   const change = row.locator('[data-gain]')
   return {
-    time: await row.locator('span', { hasText: /:\d{2}$/ }).first().innerText(),
+    time: await row
+      .locator('span', { hasText: /:\d{2}$/ })
+      .first()
+      .innerText(),
     change: (await change.innerText()).replace(/\s+/g, ' '),
     color: await change.evaluate((el) => getComputedStyle(el).color),
   }
@@ -42,7 +47,10 @@ test('the log shows 20 entries a page in their colours, pages to its end by scro
   // Reaching the end loads the last page; reaching it again says there is no more, without a request.
   await scrollListToEnd(page)
   await expect.poll(() => listedRows(page)).toBe(30)
-  expect(await logPages()).toEqual([{ page: '1', size: '20' }, { page: '2', size: '20' }])
+  expect(await logPages()).toEqual([
+    { page: '1', size: '20' },
+    { page: '2', size: '20' },
+  ])
   await scrollListToEnd(page)
   await expect.poll(() => footerStatus(page).getAttribute('data-load-status')).toBe('noMore')
   expect(await footerStatus(page).innerText()).toBe('已经没有更多记录')
@@ -54,12 +62,14 @@ test('the log shows 20 entries a page in their colours, pages to its end by scro
   await expect.poll(() => logPages()).toHaveLength(3)
   await expect.poll(() => listedRows(page)).toBe(20)
   await scrollListToEnd(page)
-  await expect.poll(() => logPages()).toEqual([
-    { page: '1', size: '20' },
-    { page: '2', size: '20' },
-    { page: '1', size: '20' },
-    { page: '2', size: '20' },
-  ])
+  await expect
+    .poll(() => logPages())
+    .toEqual([
+      { page: '1', size: '20' },
+      { page: '2', size: '20' },
+      { page: '1', size: '20' },
+      { page: '2', size: '20' },
+    ])
   await expect.poll(() => listedRows(page)).toBe(30)
 })
 

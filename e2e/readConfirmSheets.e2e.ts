@@ -45,7 +45,11 @@ describe.each(phones)('at $width × $height every row of a sell sheet shows abov
     await openMenuEntry(page, '发布挂单')
     await page.getByRole('tab', { name: '我要卖' }).click()
     await page.getByRole('button', { name: '使用参考价' }).click()
-    for (const [placeholder, text] of [['请输入交易数量', '100'], ['请输入交易最小限额', '10'], ['请输入交易最大限额', '99']]) {
+    for (const [placeholder, text] of [
+      ['请输入交易数量', '100'],
+      ['请输入交易最小限额', '10'],
+      ['请输入交易最大限额', '99'],
+    ]) {
       await page.getByPlaceholder(placeholder, { exact: true }).fill(text)
     }
     await page.getByTestId('pay-way-row').click()

@@ -14,13 +14,18 @@ const card = (page: Page) =>
   frontRoute(page)
     .locator('section')
     .evaluate((section) => ({
-      lines: Array.from(section.children, (line) => [line.firstElementChild?.textContent, line.lastElementChild?.textContent]),
+      lines: Array.from(section.children, (line) => [
+        line.firstElementChild?.textContent,
+        line.lastElementChild?.textContent,
+      ]),
       way: section.querySelector('[data-pay]')?.getAttribute('data-pay'),
     }))
 
 test('a finished order shows its whole card, its yuan total at its own rate, and at 7 yuan when it carries none', async () => {
   // The main user bought 500 from the trader's sell ad at 6.45, paid by Alipay; the stand-in's rate is 7.1.
-  const order = (await backend.orders(DEMO.main.tel)).find((o) => o.finish_state === '1' && o.amount === 500 && o.price === 6.45)
+  const order = (await backend.orders(DEMO.main.tel)).find(
+    (o) => o.finish_state === '1' && o.amount === 500 && o.price === 6.45,
+  )
   if (!order) throw new Error('the seed has no finished order of 500 at 6.45')
   expect(order.usd_price).toBe(7.1)
   const { page } = track(await openMyOrders())

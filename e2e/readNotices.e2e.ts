@@ -13,7 +13,13 @@ import { screenshot } from './support/screenshot'
 // document of the page, so the page policy has nothing to report.
 const track = phonePerTest((error) => error.includes('404'))
 
-const SEEDED_TITLES = ['关于C2C交易手续费调整的公告', '实名认证送体验矿机活动', '系统升级维护通知', '谨防诈骗提醒', '联盟分红规则说明']
+const SEEDED_TITLES = [
+  '关于C2C交易手续费调整的公告',
+  '实名认证送体验矿机活动',
+  '系统升级维护通知',
+  '谨防诈骗提醒',
+  '联盟分红规则说明',
+]
 
 const listRows = (page: Page) => frontRoute(page).locator('[data-notice-row]')
 /** Records the page policy's violations from now on; read them with `policyViolations`. */
@@ -21,9 +27,12 @@ const watchPolicy = (page: Page) =>
   page.evaluate(() => {
     const seen: string[] = []
     Object.assign(window, { __policyViolations: seen })
-    document.addEventListener('securitypolicyviolation', (event) => seen.push(`${event.violatedDirective} ${event.sample}`))
+    document.addEventListener('securitypolicyviolation', (event) =>
+      seen.push(`${event.violatedDirective} ${event.sample}`),
+    )
   })
-const policyViolations = (page: Page) => page.evaluate(() => (window as { __policyViolations?: string[] }).__policyViolations)
+const policyViolations = (page: Page) =>
+  page.evaluate(() => (window as { __policyViolations?: string[] }).__policyViolations)
 const injected = (page: Page) => page.evaluate(() => (window as { __tazuInjected?: boolean }).__tazuInjected ?? false)
 
 /** The shell with the home tab loaded, then the notice list opened from the ticker. */
@@ -51,7 +60,9 @@ describe('the notice list', () => {
     for (const text of texts) expect(text.split('\n')[1]).toMatch(/^\d{4}-\d{2}-\d{2}$/)
     await screenshot(page, 'notice-list')
     await openNotice(page, '系统升级维护通知')
-    expect(await frontRoute(page).locator('main header p').innerText()).toMatch(/^(\d{4}-)?\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/)
+    expect(await frontRoute(page).locator('main header p').innerText()).toMatch(
+      /^(\d{4}-)?\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/,
+    )
   })
 
   test.each([
@@ -113,7 +124,13 @@ describe('the notice detail', () => {
       '<div popover="manual" style="position: absolute; top: 0">盖住4</div>',
       '<p style="margin-top: -400px; padding: 0 0 900px">盖住5</p>',
     ]
-    const hostile = { title: '恶意公告', content: `<p>正文</p>${layers.join('')}`, brief_introduction: '', url: '', modify_time: Date.now() }
+    const hostile = {
+      title: '恶意公告',
+      content: `<p>正文</p>${layers.join('')}`,
+      brief_introduction: '',
+      url: '',
+      modify_time: Date.now(),
+    }
     const { page } = await openNoticeList(() => backend.nextData(PATH.notices, [hostile]))
     await openNotice(page, '恶意公告')
     const main = frontRoute(page).locator('main')
@@ -131,11 +148,15 @@ describe('the notice detail', () => {
     const picture = `${API_URL}/media/banner/6.svg`
     const content = `<img src="${picture}" width="120"><img src="${picture}" style="width: 150px"><img src="${picture}" width="2000">`
     const { page } = await openNoticeList(() =>
-      backend.nextData(PATH.notices, [{ title: '图片公告', content, brief_introduction: '', url: '', modify_time: Date.now() }]),
+      backend.nextData(PATH.notices, [
+        { title: '图片公告', content, brief_introduction: '', url: '', modify_time: Date.now() },
+      ]),
     )
     await openNotice(page, '图片公告')
     const pictures = frontRoute(page).locator('main img')
-    await expect.poll(() => pictures.evaluateAll((images) => images.map((image) => image.getBoundingClientRect().width))).toEqual([120, 150, 360])
+    await expect
+      .poll(() => pictures.evaluateAll((images) => images.map((image) => image.getBoundingClientRect().width)))
+      .toEqual([120, 150, 360])
     await screenshot(page, 'notice-detail-pictures')
   })
 

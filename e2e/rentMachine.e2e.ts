@@ -28,7 +28,9 @@ test('the seeded machines: the award card first, the stock lines, a disabled ren
   const looks = await cards.evaluateAll((articles) =>
     articles.map((article) => {
       const button = article.querySelector('button')!
-      const stock = Array.from(article.querySelectorAll('span')).find((span) => /^(剩余\d+台|无库存)$/.test(span.textContent ?? ''))
+      const stock = Array.from(article.querySelectorAll('span')).find((span) =>
+        /^(剩余\d+台|无库存)$/.test(span.textContent ?? ''),
+      )
       return [article.dataset.millId, button.textContent, button.disabled, stock?.textContent ?? null]
     }),
   )
@@ -39,7 +41,9 @@ test('the seeded machines: the award card first, the stock lines, a disabled ren
     ['4', '租赁', false, '剩余5台'],
     ['5', '租赁', true, '无库存'],
   ])
-  await expect(millCard(page, '2').innerText()).resolves.toContain('日产量: 3.6 TAZU/天\n算力值: 10 T\n总产量: 162 TAZU')
+  await expect(millCard(page, '2').innerText()).resolves.toContain(
+    '日产量: 3.6 TAZU/天\n算力值: 10 T\n总产量: 162 TAZU',
+  )
 })
 
 test('renting with the fund password: the request, "租赁成功", then the balance and the list again', async () => {
@@ -55,9 +59,9 @@ test('renting with the fund password: the request, "租赁成功", then the bala
   await sheet(page).waitFor({ state: 'detached' })
   const [rent] = await backend.requestsTo(PATH.rentMill)
   expect(rent.fields).toEqual({ mill_id: '2', money_pwd: md5(DEMO.moneyPassword) })
-  await expect.poll(async () => (await backend.log()).map((request) => request.path)).toEqual(
-    expect.arrayContaining([PATH.rentMill, PATH.balance, PATH.millList, PATH.millNews]),
-  )
+  await expect
+    .poll(async () => (await backend.log()).map((request) => request.path))
+    .toEqual(expect.arrayContaining([PATH.rentMill, PATH.balance, PATH.millList, PATH.millNews]))
   await millCard(page, '2').getByText('剩余119台').waitFor()
 })
 

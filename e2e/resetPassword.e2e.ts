@@ -40,7 +40,11 @@ test('a user resets the password, is signed out, and signs in again over a fresh
   await expect.poll(() => page.locator('input[name="userName"]').count()).toBe(1)
   expect(await storedToken(page)).toBeNull()
   const [reset] = await backend.requestsTo(PATH.resetPwd)
-  expect(reset.fields).toEqual({ tel: '13800138000', user_pwd: '6a72828365662b9f700ff82f21471845', auth_code: DEV_SMS_CODE })
+  expect(reset.fields).toEqual({
+    tel: '13800138000',
+    user_pwd: '6a72828365662b9f700ff82f21471845',
+    auth_code: DEV_SMS_CODE,
+  })
   const [logout] = await backend.requestsTo(PATH.logout)
   expect(logout.certificate).toBe(STALE_TOKEN)
 

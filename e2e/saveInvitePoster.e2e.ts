@@ -17,7 +17,9 @@ test('"保存图片" saves the poster as a PNG six times its size, whose QR code
   const route = frontRoute(page)
   await route.locator('[data-qr]').waitFor()
   const [poster, qr] = await Promise.all(
-    ['[data-poster]', '[data-qr]'].map((selector) => route.locator(selector).evaluate((el) => el.getBoundingClientRect().toJSON() as DOMRect)),
+    ['[data-poster]', '[data-qr]'].map((selector) =>
+      route.locator(selector).evaluate((el) => el.getBoundingClientRect().toJSON() as DOMRect),
+    ),
   )
 
   const download = page.waitForEvent('download')

@@ -16,7 +16,7 @@ async function openSearch(): Promise<PhoneSession> {
   return session
 }
 
-test('a publisher\'s buy and sell ads show mixed, each in its own colour, and open on their own side', async () => {
+test("a publisher's buy and sell ads show mixed, each in its own colour, and open on their own side", async () => {
   const phone = track(await openSearch())
   const { page } = phone
   const field = page.locator('input[name="tel"]')
@@ -27,11 +27,14 @@ test('a publisher\'s buy and sell ads show mixed, each in its own colour, and op
   const sellAd = page.locator('article[data-body-id="3001"]')
   const buyAd = page.locator('article[data-body-id="3002"]')
   await sellAd.waitFor()
-  const [search] = await backend.requestsTo(PATH.bodyList).then((requests) => requests.filter((request) => request.fields.tel))
+  const [search] = await backend
+    .requestsTo(PATH.bodyList)
+    .then((requests) => requests.filter((request) => request.fields.tel))
   expect(search.fields).toEqual({ page: '1', size: '1000', tel: DEMO.trader.tel, is_own: '0' })
   expect(await sellAd.getByRole('button').innerText()).toBe('买入')
   expect(await buyAd.getByRole('button').innerText()).toBe('卖出')
-  const background = (ad: typeof sellAd) => ad.getByRole('button').evaluate((button) => getComputedStyle(button).backgroundColor)
+  const background = (ad: typeof sellAd) =>
+    ad.getByRole('button').evaluate((button) => getComputedStyle(button).backgroundColor)
   expect([await background(sellAd), await background(buyAd)]).toEqual([GREEN, RED])
   await screenshot(page, 'search-order')
 

@@ -9,11 +9,31 @@ import { screenshot } from './support/screenshot'
 const track = phonePerTest()
 
 test.each([
-  ['the main demo user', DEMO.main.tel, { 登录密码: '', 资金密码: '', 身份认证: '已认证', 收款方式: 'AliPay,BankCardPay' }],
-  ['the counterparty with all three ways', DEMO.trader.tel, { 登录密码: '', 资金密码: '', 身份认证: '已认证', 收款方式: 'AliPay,WechatPay,BankCardPay' }],
-  ['a user whose hand-held photo is owed', DEMO.handPhotoOwed.tel, { 登录密码: '', 资金密码: '', 身份认证: '未认证', 收款方式: 'WechatPay' }],
-  ['the user without a fund password', DEMO.unprepared.tel, { 登录密码: '', 资金密码: '未创建', 身份认证: '未认证', 收款方式: '未设置' }],
-  ['the newcomer without any password', DEMO.newcomer.tel, { 登录密码: '未创建', 资金密码: '未创建', 身份认证: '未认证', 收款方式: '未设置' }],
+  [
+    'the main demo user',
+    DEMO.main.tel,
+    { 登录密码: '', 资金密码: '', 身份认证: '已认证', 收款方式: 'AliPay,BankCardPay' },
+  ],
+  [
+    'the counterparty with all three ways',
+    DEMO.trader.tel,
+    { 登录密码: '', 资金密码: '', 身份认证: '已认证', 收款方式: 'AliPay,WechatPay,BankCardPay' },
+  ],
+  [
+    'a user whose hand-held photo is owed',
+    DEMO.handPhotoOwed.tel,
+    { 登录密码: '', 资金密码: '', 身份认证: '未认证', 收款方式: 'WechatPay' },
+  ],
+  [
+    'the user without a fund password',
+    DEMO.unprepared.tel,
+    { 登录密码: '', 资金密码: '未创建', 身份认证: '未认证', 收款方式: '未设置' },
+  ],
+  [
+    'the newcomer without any password',
+    DEMO.newcomer.tel,
+    { 登录密码: '未创建', 资金密码: '未创建', 身份认证: '未认证', 收款方式: '未设置' },
+  ],
 ])('the hub of %s', async (_who, tel, statuses) => {
   const { page } = track(await openSafeCenter(tel))
   await expect.poll(() => hubStatuses(page)).toEqual(statuses)

@@ -23,7 +23,7 @@ async function openFundPassword(): Promise<Page> {
 
 const codeRequests = async () => (await backend.requestsTo(PATH.moneyPwdCode)).length
 
-test('the code button counts down from the server\'s wait on the page clock and takes no tap until it is ready again', async () => {
+test("the code button counts down from the server's wait on the page clock and takes no tap until it is ready again", async () => {
   const page = await openFundPassword()
   await pauseClock(page)
   await backend.nextReply(PATH.moneyPwdCode, { delayHeadersMs: 500 })
@@ -90,11 +90,11 @@ test('both password fields draw their clear icon and their eye before anything i
 test('the fields keep digits only, six at most', async () => {
   const page = await openFundPassword()
   await fill(page, { authCode: '12a3456789', pwd: '9x8y7-654321', confirmation: '1.2.3.4.5.6.7' })
-  expect(await page.locator('input[name]:visible').evaluateAll((inputs) => inputs.map((input) => (input as HTMLInputElement).value))).toEqual([
-    '123456',
-    '987654',
-    '123456',
-  ])
+  expect(
+    await page
+      .locator('input[name]:visible')
+      .evaluateAll((inputs) => inputs.map((input) => (input as HTMLInputElement).value)),
+  ).toEqual(['123456', '987654', '123456'])
 })
 
 test('creating the fund password: its MD5 and the code go out, the page closes and the hub row is set', async () => {
@@ -115,7 +115,7 @@ test('creating the fund password: its MD5 and the code go out, the page closes a
   expect(await submitButton(page).innerText()).toBe('修改密码')
 })
 
-test('a refused save shows the server\'s message and keeps the page with its input', async () => {
+test("a refused save shows the server's message and keeps the page with its input", async () => {
   const page = await openFundPassword()
   await fill(page, { authCode: '123123', pwd: '654321', confirmation: '654321' })
   await submitButton(page).click()

@@ -24,9 +24,13 @@ test('with WeChat installed, "微信" shares the poster to a chat and "朋友圈
   await route.locator('[data-qr]').waitFor()
   for (const button of ['微信', '朋友圈']) {
     await route.getByRole('button', { name: button, exact: true }).click()
-    await expect.poll(async () => (await weChatCalls(page)).filter((call) => call.op === 'shareImage').length).toBe(button === '微信' ? 1 : 2)
+    await expect
+      .poll(async () => (await weChatCalls(page)).filter((call) => call.op === 'shareImage').length)
+      .toBe(button === '微信' ? 1 : 2)
   }
-  const shares = (await weChatCalls(page)).flatMap((call) => (call.op === 'shareImage' ? [[call.share.image, call.share.scene]] : []))
+  const shares = (await weChatCalls(page)).flatMap((call) =>
+    call.op === 'shareImage' ? [[call.share.image, call.share.scene]] : [],
+  )
   expect(shares).toEqual([
     [expect.stringMatching(/^file:\/\/.+share_poster\.png$/), 'session'],
     [expect.stringMatching(/^file:\/\/.+share_poster\.png$/), 'timeline'],

@@ -36,7 +36,9 @@ test('a new user signs in by SMS code, sets a first login password on the sheet 
   await submitButton(page).click()
   const sheet = page.locator('h2', { hasText: '设置登录密码' })
   await sheet.waitFor()
-  expect((await backend.requestsTo(PATH.signInByCode)).map((r) => r.fields)).toEqual([{ tel: '13900139000', authCode: DEV_SMS_CODE }])
+  expect((await backend.requestsTo(PATH.signInByCode)).map((r) => r.fields)).toEqual([
+    { tel: '13900139000', authCode: DEV_SMS_CODE },
+  ])
   expect(await storedToken(page)).toMatch(/\S/)
   await page.clock.runFor(400)
   await screenshot(page, 'first-password')

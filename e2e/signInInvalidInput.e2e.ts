@@ -11,7 +11,13 @@ const PWD_PATTERN = '8-20位包含数字和字母组合\n不能是纯字母纯�
 
 type Case = [label: string, values: Record<string, string>, message: string]
 
-const screens: Array<{ screen: string; open: (page: Page) => Promise<void>; path: string; fieldNames: string[]; cases: Case[] }> = [
+const screens: Array<{
+  screen: string
+  open: (page: Page) => Promise<void>
+  path: string
+  fieldNames: string[]
+  cases: Case[]
+}> = [
   {
     screen: 'sign-in by password',
     open: async () => {},
@@ -45,7 +51,11 @@ const screens: Array<{ screen: string; open: (page: Page) => Promise<void>; path
       ['11 digits starting with 21', { tel: '21012345678' }, WRONG_PHONE],
       ['five-digit code', { tel: '20012345678', authCode: '12345' }, '请输入正确的验证码'],
       ['no invite code', { tel: '20012345678', authCode: '123456' }, '邀请码不能为空'],
-      ['five-character invite code', { tel: '20012345678', authCode: '123456', inviteCode: 'abc12' }, '请输入正确的邀请码'],
+      [
+        'five-character invite code',
+        { tel: '20012345678', authCode: '123456', inviteCode: 'abc12' },
+        '请输入正确的邀请码',
+      ],
     ],
   },
   {
@@ -56,7 +66,11 @@ const screens: Array<{ screen: string; open: (page: Page) => Promise<void>; path
     cases: [
       ['empty passwords', { tel: '13800138000', authCode: '123456' }, '密码不能为空'],
       ['eight digits', { tel: '13800138000', authCode: '123456', pwd: '12345678' }, PWD_PATTERN],
-      ['confirmation differs', { tel: '13800138000', authCode: '123456', pwd: 'abc12345', confirmation: 'abc1234' }, '两次输入密码不一致'],
+      [
+        'confirmation differs',
+        { tel: '13800138000', authCode: '123456', pwd: 'abc12345', confirmation: 'abc1234' },
+        '两次输入密码不一致',
+      ],
     ],
   },
 ]

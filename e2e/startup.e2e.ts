@@ -26,7 +26,8 @@ function watchApi(page: Page): string[] {
     if (request.method() === 'POST' && request.url().includes('/api/')) seen.push(`request ${pathOf(request.url())}`)
   })
   page.on('response', (response) => {
-    if (response.request().method() === 'POST' && response.url().includes('/api/')) seen.push(`reply ${pathOf(response.url())}`)
+    if (response.request().method() === 'POST' && response.url().includes('/api/'))
+      seen.push(`reply ${pathOf(response.url())}`)
   })
   return seen
 }
@@ -60,7 +61,9 @@ test('a stored token: only after the version reply is it checked, then the holde
   await backend.nextReply(VERSION, { delayHeadersMs: 600 })
   const seen = await start(storage)
 
-  await expect.poll(() => seen.filter((step) => step.endsWith(COUNTS)), { timeout: 5000 }).toEqual([`request ${COUNTS}`, `reply ${COUNTS}`])
+  await expect
+    .poll(() => seen.filter((step) => step.endsWith(COUNTS)), { timeout: 5000 })
+    .toEqual([`request ${COUNTS}`, `reply ${COUNTS}`])
   const order = seen.filter((step) => /(checkAndroidVersionIsNews|checkCertificate)$/.test(step))
   expect(order).toEqual([`request ${VERSION}`, `reply ${VERSION}`, `request ${CHECK}`, `reply ${CHECK}`])
 
@@ -87,7 +90,9 @@ test('a token the server refuses (2000): its message, both keys deleted, signed 
   await expectToast(phone.page, '登录已失效，请重新登录')
   await screenshot(phone.page, 'startup-token-refused')
   await expect
-    .poll(() => phone.page.evaluate(() => Object.keys(localStorage).filter((key) => key.startsWith('capacitor-storage_'))))
+    .poll(() =>
+      phone.page.evaluate(() => Object.keys(localStorage).filter((key) => key.startsWith('capacitor-storage_'))),
+    )
     .toEqual([])
   expect((await startupLog()).map((r) => r.path)).toEqual([VERSION, CHECK])
 })

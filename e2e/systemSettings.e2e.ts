@@ -29,14 +29,20 @@ async function openSettings(options: Parameters<typeof openMineTab>[0] = {}): Pr
 test('with no newer version the rows show the bare version, and a tap says it is the latest', async () => {
   await backend.nextReply(PATH.version, { code: 2000, msg: '已是最新版本' })
   const { page } = await openSettings()
-  await expect.poll(() => settingRows(page)).toEqual(['版本更新 v1.0.0', expect.stringMatching(/^清理缓存 \d+\.\d{2}[BKMG]$/), '退出登录'])
+  await expect
+    .poll(() => settingRows(page))
+    .toEqual(['版本更新 v1.0.0', expect.stringMatching(/^清理缓存 \d+\.\d{2}[BKMG]$/), '退出登录'])
   expect(await frontRoute(page).locator('[data-update="true"]').count()).toBe(0)
   await frontRoute(page).getByText('版本更新').click()
   await expectToast(page, '已是最新版本')
 })
 
 test('an offered update shows its notes line by line; a javascript: address is refused and the page stays', async () => {
-  await backend.nextData(PATH.version, { app_version: '1.2.0', information: '1. 修复问题\\n2. 优化体验', url: 'javascript:alert(1)' })
+  await backend.nextData(PATH.version, {
+    app_version: '1.2.0',
+    information: '1. 修复问题\\n2. 优化体验',
+    url: 'javascript:alert(1)',
+  })
   const { page, context } = await openSettings()
   expect(await frontRoute(page).locator('[data-update="true"]').count()).toBe(1)
   await frontRoute(page).getByText('版本更新').click()

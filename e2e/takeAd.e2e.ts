@@ -57,7 +57,9 @@ test('buying from a sell ad of the market: the sheet, the order fields, back on 
   const code = { AliPay: '1', WechatPay: '2', BankCardPay: '3' }[chosen as string]
   expect(take.fields).toEqual({ body_id: bodyId, amount: min, payment: code, money_pwd: md5(MONEY_PWD) })
   const orders = await backend.orders(DEMO.main.tel)
-  expect(orders.find((order) => order.amount === Number(min) && order.start_state === '0' && order.finish_state === '0')).toBeDefined()
+  expect(
+    orders.find((order) => order.amount === Number(min) && order.start_state === '0' && order.finish_state === '0'),
+  ).toBeDefined()
 })
 
 test('selling to a buy ad: fee rows, the balance test, the offered ways, back on the search page', async () => {
@@ -85,10 +87,11 @@ test('selling to a buy ad: fee rows, the balance test, the offered ways, back on
   await page.getByText('100.5', { exact: true }).waitFor()
   await page.getByRole('button', { name: '立即出售' }).click()
   await sheet(page).waitFor()
-  expect(await sheet(page).locator('[role="radio"] [data-pay]').evaluateAll((els) => els.map((el) => el.getAttribute('data-pay')))).toEqual([
-    'AliPay',
-    'BankCardPay',
-  ])
+  expect(
+    await sheet(page)
+      .locator('[role="radio"] [data-pay]')
+      .evaluateAll((els) => els.map((el) => el.getAttribute('data-pay'))),
+  ).toEqual(['AliPay', 'BankCardPay'])
   expect(await sheet(page).getByText('收款方式').count()).toBe(1)
   expect([await sheetValue(page, '手续费'), await sheetValue(page, '实际支付')]).toEqual(['0.5 TAZU', '100.5 TAZU'])
   await sheet(page).getByRole('radio').last().click()

@@ -45,13 +45,19 @@ async function expectReachable(page: Page, shot: string, controls: Locator): Pro
 
 /** The visible buttons of `scope` named (by label or by text) as listed. */
 const buttons = (scope: Locator, names: readonly string[]) =>
-  scope.locator(names.map((name) => `button[aria-label="${name}"]:visible, button:text-is("${name}"):visible`).join(', '))
+  scope.locator(
+    names.map((name) => `button[aria-label="${name}"]:visible, button:text-is("${name}"):visible`).join(', '),
+  )
 
 test('the sign-in screen: "注册", "忘记密码", "获取验证码" and the fields\' icons', async () => {
   const { page } = track(await openSignIn())
   await field(page, 'userName').fill('13800138000')
   await field(page, 'pwd').fill('Tazu1234')
-  await expectReachable(page, 'small-controls-sign-in', buttons(frontRoute(page), ['注册', '忘记密码?', '清除', '显示密码']))
+  await expectReachable(
+    page,
+    'small-controls-sign-in',
+    buttons(frontRoute(page), ['注册', '忘记密码?', '清除', '显示密码']),
+  )
   await page.getByRole('tab', { name: '验证码登录' }).click()
   await field(page, 'tel').fill('13800138000')
   await expectReachable(page, 'small-controls-sms', codeButton(page).or(buttons(frontRoute(page), ['清除'])))
@@ -59,12 +65,20 @@ test('the sign-in screen: "注册", "忘记密码", "获取验证码" and the fi
 
 test('the mine card: the settings, edit and eye glyphs', async () => {
   const { page } = track(await openMineTab())
-  await expectReachable(page, 'small-controls-mine', buttons(page.locator('[data-card]'), ['账户设置', '编辑资料', '显示金额', '隐藏金额']))
+  await expectReachable(
+    page,
+    'small-controls-mine',
+    buttons(page.locator('[data-card]'), ['账户设置', '编辑资料', '显示金额', '隐藏金额']),
+  )
 })
 
 test('the market: the side tabs and the search entry', async () => {
   const { page } = track(await openMarket())
-  await expectReachable(page, 'small-controls-market', page.getByRole('tab', { name: /^我要(买|卖)$/ }).or(page.getByRole('button', { name: '搜索挂单' })))
+  await expectReachable(
+    page,
+    'small-controls-market',
+    page.getByRole('tab', { name: /^我要(买|卖)$/ }).or(page.getByRole('button', { name: '搜索挂单' })),
+  )
 })
 
 test('the search page: the clear and search icons', async () => {
@@ -76,7 +90,11 @@ test('the search page: the clear and search icons', async () => {
 test('the machine hub: the "租赁" buttons', async () => {
   const { page } = track(await openHubAs('栎川矿场'))
   await millCards(page)
-  await expectReachable(page, 'small-controls-hub', frontRoute(page).getByRole('button', { name: '租赁', exact: true }).filter({ visible: true }))
+  await expectReachable(
+    page,
+    'small-controls-hub',
+    frontRoute(page).getByRole('button', { name: '租赁', exact: true }).filter({ visible: true }),
+  )
 })
 
 test('the invite page: its copy buttons', async () => {
@@ -87,7 +105,9 @@ test('the invite page: its copy buttons', async () => {
 test('the trading view of a bank-card order: the four "[复制]"', async () => {
   const { page } = track(await openMyOrders())
   await showTab(page, '交易中')
-  const bankOrder = orderItems(page).filter({ has: page.locator('[data-pay="BankCardPay"]') }).first()
+  const bankOrder = orderItems(page)
+    .filter({ has: page.locator('[data-pay="BankCardPay"]') })
+    .first()
   await openOrder(page, (await bankOrder.getAttribute('data-order-id')) ?? '')
   const copies = frontRoute(page).getByRole('button', { name: /^复制/ })
   await expect.poll(() => copies.count()).toBe(4)

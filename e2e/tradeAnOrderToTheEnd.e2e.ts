@@ -5,7 +5,15 @@ import { expect, test } from 'vitest'
 
 import { DEMO } from './support/backend'
 import type { PhoneSession } from './support/browser'
-import { amountField, confirmSheet, detailTitle, openFoundAd, openMarket, openMenuEntry, searchAdsOf } from './support/marketJourney'
+import {
+  amountField,
+  confirmSheet,
+  detailTitle,
+  openFoundAd,
+  openMarket,
+  openMenuEntry,
+  searchAdsOf,
+} from './support/marketJourney'
 import {
   confirmOrderAction,
   deadlineSentence,
@@ -40,7 +48,13 @@ async function buyFromTheTrader(): Promise<{ buyer: PhoneSession; orderId: strin
   await confirmSheet(buyer.page)
   await expectToast(buyer.page, '下单成功，请等待对方开始交易')
   const order = await newestOrderOf(DEMO.main.tel)
-  expect(order).toMatchObject({ sell_user: DEMO.trader.userId, buy_user: DEMO.main.userId, start_state: '0', payment: '1', amount: 200 })
+  expect(order).toMatchObject({
+    sell_user: DEMO.trader.userId,
+    buy_user: DEMO.main.userId,
+    start_state: '0',
+    payment: '1',
+    amount: 200,
+  })
   return { buyer, orderId: order.order_id }
 }
 
@@ -55,7 +69,8 @@ const darkShare = (page: Page, png: Buffer) =>
     context.drawImage(image, 0, 0)
     const { data } = context.getImageData(0, 0, image.width, image.height)
     let dark = 0
-    for (let i = 0; i < data.length; i += 4) if (data[i + 3] > 0 && data[i] < 80 && data[i + 1] < 80 && data[i + 2] < 80) dark++
+    for (let i = 0; i < data.length; i += 4)
+      if (data[i + 3] > 0 && data[i] < 80 && data[i + 1] < 80 && data[i + 2] < 80) dark++
     return { width: image.width, height: image.height, dark: dark / (image.width * image.height) }
   }, png.toString('base64'))
 
@@ -129,6 +144,11 @@ test('a buyer and a seller on two phones take an order from waiting through paym
   await screenshot(seller.page, 'order-trading-seller-paid')
 
   await confirmOrderAction(seller.page, '已收款放币', '确定已收款？')
-  for (const phone of [seller, buyer]) await expect.poll(() => stageLabel(phone.page)).toEqual({ text: '完成', color: LIGHT_GREY })
-  expect(await newestOrderOf(DEMO.main.tel)).toMatchObject({ order_id: orderId, finish_state: '1', finish_info: '交易完成' })
+  for (const phone of [seller, buyer])
+    await expect.poll(() => stageLabel(phone.page)).toEqual({ text: '完成', color: LIGHT_GREY })
+  expect(await newestOrderOf(DEMO.main.tel)).toMatchObject({
+    order_id: orderId,
+    finish_state: '1',
+    finish_info: '交易完成',
+  })
 })

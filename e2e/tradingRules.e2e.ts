@@ -9,7 +9,9 @@ import { screenshot } from './support/screenshot'
 
 // The server text holds an image that does not exist and an inline handler: the image's failed load and the
 // page policy refusing the handler (reported as soon as the sanitiser parses it) are the only errors allowed.
-const track = phonePerTest((error) => error.includes('404') || error.startsWith('Executing inline event handler violates'))
+const track = phonePerTest(
+  (error) => error.includes('404') || error.startsWith('Executing inline event handler violates'),
+)
 
 const injected = (page: Page) => page.evaluate(() => (window as { __tazuInjected?: boolean }).__tazuInjected ?? false)
 

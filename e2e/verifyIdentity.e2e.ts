@@ -52,7 +52,10 @@ test('the number step: short numbers are refused before any request, letters oth
   await button(page, '下一步').click()
   await expect.poll(() => stepShown(page)).toBe('uploadCard')
   const checks = await backend.requestsTo(PATH.checkIdNumber)
-  expect(checks.map((request) => request.fields)).toEqual([{ id_number: '310101199001011234' }, { id_number: '11010119950505123x' }])
+  expect(checks.map((request) => request.fields)).toEqual([
+    { id_number: '310101199001011234' },
+    { id_number: '11010119950505123x' },
+  ])
 })
 
 test('both sides of the card, then the hand-held photo: one submission, the number first and three JPEG files, then the review', async () => {
@@ -88,16 +91,44 @@ test('both sides of the card, then the hand-held photo: one submission, the numb
   expect(again).toEqual([])
   expect(submission.partNames).toEqual(['id_number', 'front', 'back', 'hand'])
   expect(submission.fields).toEqual({ id_number: '11010119950505123X' })
-  expect(submission.files.map(({ field, filename, mimetype, width, height }) => ({ field, filename, mimetype, width, height }))).toEqual([
-    { field: 'front', filename: expect.stringMatching(/^id_front\d{13}\.jpg$/), mimetype: 'image/jpg', width: 980, height: 1633 },
-    { field: 'back', filename: expect.stringMatching(/^id_back\d{13}\.jpg$/), mimetype: 'image/jpg', width: 980, height: 550 },
+  expect(
+    submission.files.map(({ field, filename, mimetype, width, height }) => ({
+      field,
+      filename,
+      mimetype,
+      width,
+      height,
+    })),
+  ).toEqual([
+    {
+      field: 'front',
+      filename: expect.stringMatching(/^id_front\d{13}\.jpg$/),
+      mimetype: 'image/jpg',
+      width: 980,
+      height: 1633,
+    },
+    {
+      field: 'back',
+      filename: expect.stringMatching(/^id_back\d{13}\.jpg$/),
+      mimetype: 'image/jpg',
+      width: 980,
+      height: 550,
+    },
     // Smaller than the minimum in width: sent at its own size.
-    { field: 'hand', filename: expect.stringMatching(/^id_handheld\d{13}\.jpg$/), mimetype: 'image/jpg', width: 900, height: 1600 },
+    {
+      field: 'hand',
+      filename: expect.stringMatching(/^id_handheld\d{13}\.jpg$/),
+      mimetype: 'image/jpg',
+      width: 900,
+      height: 1600,
+    },
   ])
 
   const review = identityPage(page)
   await review.getByText('将在72小时内完成认证，请耐心等待').waitFor()
-  expect(await review.getByText(/^提交时间: /).innerText()).toMatch(/^提交时间: (\d{4}-)?\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/)
+  expect(await review.getByText(/^提交时间: /).innerText()).toMatch(
+    /^提交时间: (\d{4}-)?\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/,
+  )
   await screenshot(page, 'identity-review')
 })
 

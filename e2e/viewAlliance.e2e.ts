@@ -12,13 +12,22 @@ const track = phonePerTest()
 
 /** The member rows as shown: nickname, whether its mark is green, phone number and hashrate. */
 async function memberRows(page: Page): Promise<Array<[string, boolean, string, string]>> {
-  await frontRoute(page).locator('[data-refresh-list]').evaluate((list) => (list.scrollTop = list.scrollHeight))
+  await frontRoute(page)
+    .locator('[data-refresh-list]')
+    .evaluate((list) => (list.scrollTop = list.scrollHeight))
   return frontRoute(page)
     .locator('[data-member]')
     .evaluateAll((rows) =>
       rows.map((row) => {
-        const [name, tel, hashrate] = Array.from(row.firstElementChild!.children, (cell) => (cell as HTMLElement).innerText.trim())
-        return [name, row.querySelector('[data-verified="true"]') !== null, tel, hashrate] as [string, boolean, string, string]
+        const [name, tel, hashrate] = Array.from(row.firstElementChild!.children, (cell) =>
+          (cell as HTMLElement).innerText.trim(),
+        )
+        return [name, row.querySelector('[data-verified="true"]') !== null, tel, hashrate] as [
+          string,
+          boolean,
+          string,
+          string,
+        ]
       }),
     )
 }
@@ -28,7 +37,9 @@ test('the demo team: direct invites and level, the members at each level, every 
   const route = frontRoute(page)
   await route.getByText('团队等级').waitFor()
   expect(await route.locator('section').innerText()).toBe('直推\n10 人\n联盟\nV2')
-  const levels = await route.locator('[data-team-level]').evaluateAll((lines) => lines.map((line) => (line as HTMLElement).innerText.replace(/\s+/g, ' ')))
+  const levels = await route
+    .locator('[data-team-level]')
+    .evaluateAll((lines) => lines.map((line) => (line as HTMLElement).innerText.replace(/\s+/g, ' ')))
   expect(levels).toEqual(['V1 3', 'V2 2', 'V3 2', 'V4 0'])
   await screenshot(page, 'alliance')
   expect(await memberRows(page)).toEqual([

@@ -55,23 +55,26 @@ describe('the launch screen', () => {
     expect(await page.getByText('重要提示').count()).toBe(0)
   })
 
-  test.each([0, 4900])('the back key %i ms into the five seconds shows the first shell at once, and nothing happens later', async (afterMs) => {
-    // The clock stands still from before the start, so the press lands exactly that far into the five seconds.
-    const phone = track(await openPhone({ clock: true }))
-    const { page } = phone
-    await page.clock.pauseAt(Date.now() + 1000)
-    await page.goto(APP_URL)
-    // Drawn (and its five seconds started) within the last 50 ms of page time.
-    while (!(await launchScreen(page).isVisible())) await page.clock.runFor(50)
-    const shell = page.locator('[data-route]')
-    await page.locator('[data-route="/"]').evaluate((el) => (el.dataset.firstShell = 'yes'))
-    await page.clock.runFor(Math.max(0, afterMs - 50))
-    await page.goBack()
-    await page.locator('[data-route="/"]:not([inert])').waitFor()
-    // The five seconds end while the launch screen is still sliding away.
-    await page.clock.runFor(200)
-    await page.clock.runFor(5000)
-    await expect.poll(() => shell.count()).toBe(1)
-    expect(await shell.getAttribute('data-first-shell')).toBe('yes')
-  })
+  test.each([0, 4900])(
+    'the back key %i ms into the five seconds shows the first shell at once, and nothing happens later',
+    async (afterMs) => {
+      // The clock stands still from before the start, so the press lands exactly that far into the five seconds.
+      const phone = track(await openPhone({ clock: true }))
+      const { page } = phone
+      await page.clock.pauseAt(Date.now() + 1000)
+      await page.goto(APP_URL)
+      // Drawn (and its five seconds started) within the last 50 ms of page time.
+      while (!(await launchScreen(page).isVisible())) await page.clock.runFor(50)
+      const shell = page.locator('[data-route]')
+      await page.locator('[data-route="/"]').evaluate((el) => (el.dataset.firstShell = 'yes'))
+      await page.clock.runFor(Math.max(0, afterMs - 50))
+      await page.goBack()
+      await page.locator('[data-route="/"]:not([inert])').waitFor()
+      // The five seconds end while the launch screen is still sliding away.
+      await page.clock.runFor(200)
+      await page.clock.runFor(5000)
+      await expect.poll(() => shell.count()).toBe(1)
+      expect(await shell.getAttribute('data-first-shell')).toBe('yes')
+    },
+  )
 })

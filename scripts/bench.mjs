@@ -32,7 +32,12 @@ function instrument() {
       bench.welcomePaint = -1
       afterPaint((at) => (bench.welcomePaint = at))
     }
-    if (bench.welcomePaint === null || !document.querySelector('[role="tablist"]') || document.querySelector('[data-animation^="launchpage"]')) return
+    if (
+      bench.welcomePaint === null ||
+      !document.querySelector('[role="tablist"]') ||
+      document.querySelector('[data-animation^="launchpage"]')
+    )
+      return
     watch.disconnect()
     afterPaint((at) => (bench.shellPaint = at))
   })
@@ -90,19 +95,30 @@ async function benchStartup() {
 
   const first = runs[0]
   console.log(`\nLoaded before the shell is drawn (${first.files.length} files):`)
-  for (const file of first.files) console.log(`  ${file.path.padEnd(48)} ${kb(file.raw).padStart(10)} ${kb(file.gzip).padStart(10)} gzip`)
+  for (const file of first.files)
+    console.log(`  ${file.path.padEnd(48)} ${kb(file.raw).padStart(10)} ${kb(file.gzip).padStart(10)} gzip`)
   const jsGzip = median(runs.map((run) => run.jsGzip))
   const tbt = median(runs.map((run) => run.tbtBeforeShellMs))
   const paint = median(runs.map((run) => run.shellPaintMs))
   const verdict = (ok) => (ok ? 'ok' : 'OVER')
   console.log(`\nMedian of ${RUNS} runs, ${CPU_SLOWDOWN}x CPU slowdown, launch timer shortened:`)
-  console.log(`  JavaScript before the shell  ${kb(median(runs.map((run) => run.jsRaw)))} (${kb(jsGzip)} gzip; target <= ${kb(TARGET_JS_GZIP)}) ${verdict(jsGzip <= TARGET_JS_GZIP)}`)
-  console.log(`  CSS before the shell         ${kb(median(runs.map((run) => run.cssRaw)))} (${kb(median(runs.map((run) => run.cssGzip)))} gzip)`)
+  console.log(
+    `  JavaScript before the shell  ${kb(median(runs.map((run) => run.jsRaw)))} (${kb(jsGzip)} gzip; target <= ${kb(TARGET_JS_GZIP)}) ${verdict(jsGzip <= TARGET_JS_GZIP)}`,
+  )
+  console.log(
+    `  CSS before the shell         ${kb(median(runs.map((run) => run.cssRaw)))} (${kb(median(runs.map((run) => run.cssGzip)))} gzip)`,
+  )
   console.log(`  navigation to launch screen  ${median(runs.map((run) => run.welcomePaintMs)).toFixed(0)} ms`)
-  console.log(`  navigation to shell paint    ${paint.toFixed(0)} ms (target <= ${TARGET_PAINT_MS.toFixed(0)} ms, 2/3 of ${PAINT_BEFORE_MS} ms before) ${verdict(paint <= TARGET_PAINT_MS)}`)
-  console.log(`  total blocking time to shell ${tbt.toFixed(0)} ms (target <= ${TARGET_TBT_MS} ms) ${verdict(tbt <= TARGET_TBT_MS)}`)
+  console.log(
+    `  navigation to shell paint    ${paint.toFixed(0)} ms (target <= ${TARGET_PAINT_MS.toFixed(0)} ms, 2/3 of ${PAINT_BEFORE_MS} ms before) ${verdict(paint <= TARGET_PAINT_MS)}`,
+  )
+  console.log(
+    `  total blocking time to shell ${tbt.toFixed(0)} ms (target <= ${TARGET_TBT_MS} ms) ${verdict(tbt <= TARGET_TBT_MS)}`,
+  )
   console.log(`  total blocking time to idle  ${median(runs.map((run) => run.tbtUntilIdleMs)).toFixed(0)} ms`)
-  console.log(`  JS heap once idle            ${(median(runs.map((run) => run.heapUsed)) / 1024 / 1024).toFixed(1)} MB\n`)
+  console.log(
+    `  JS heap once idle            ${(median(runs.map((run) => run.heapUsed)) / 1024 / 1024).toFixed(1)} MB\n`,
+  )
 }
 
 await benchStartup()

@@ -70,7 +70,12 @@ export async function withBenchApp(backendEnv, measure) {
   let browser
   try {
     await buildRelease()
-    server = await preview({ mode: 'production', logLevel: 'warn', build: { outDir: OUT_DIR }, preview: { port: APP_PORT, strictPort: true, host: '127.0.0.1' } })
+    server = await preview({
+      mode: 'production',
+      logLevel: 'warn',
+      build: { outDir: OUT_DIR },
+      preview: { port: APP_PORT, strictPort: true, host: '127.0.0.1' },
+    })
     browser = await launchChromium()
     return await measure(browser)
   } finally {
@@ -114,7 +119,15 @@ export async function demoCertificate() {
 // in the page at once.
 export function signedInScrollInstrument(certificate) {
   localStorage.setItem('capacitor-storage_certificate', JSON.stringify(certificate))
-  const bench = (window.__bench = { recording: false, at: 0, frames: [], positions: [], longTasks: [], shifts: 0, maxCards: 0 })
+  const bench = (window.__bench = {
+    recording: false,
+    at: 0,
+    frames: [],
+    positions: [],
+    longTasks: [],
+    shifts: 0,
+    maxCards: 0,
+  })
   let last = null
   const frame = (now) => {
     if (bench.recording && last !== null) {
@@ -126,7 +139,8 @@ export function signedInScrollInstrument(certificate) {
   }
   requestAnimationFrame(frame)
   setInterval(() => {
-    if (bench.recording) bench.maxCards = Math.max(bench.maxCards, document.querySelectorAll('article[data-body-id]').length)
+    if (bench.recording)
+      bench.maxCards = Math.max(bench.maxCards, document.querySelectorAll('article[data-body-id]').length)
   }, 250)
   new PerformanceObserver((list) => {
     if (bench.recording) for (const entry of list.getEntries()) bench.longTasks.push(entry.duration)
@@ -141,7 +155,13 @@ export async function openSignedInShell(browser) {
   const { page } = await openBenchPage(browser, signedInScrollInstrument, await demoCertificate())
   await page.goto(APP_URL)
   // The shell is made anew when the launch screen leaves; wait for that before choosing a tab.
-  await page.waitForFunction(() => document.querySelectorAll('[data-route]').length === 1 && !document.querySelector('[data-animation^="launchpage"]'), null, { timeout: 60_000 })
+  await page.waitForFunction(
+    () =>
+      document.querySelectorAll('[data-route]').length === 1 &&
+      !document.querySelector('[data-animation^="launchpage"]'),
+    null,
+    { timeout: 60_000 },
+  )
   return page
 }
 
@@ -176,13 +196,21 @@ export const TARGET_SLOW_FRAME_MS = 50
 // Frame times come in whole refreshes: the 33 ms target is two of them.
 const TARGET_P95_MS = 2 * (1000 / 60) + 0.5
 
-const percentile = (sorted, p) => (sorted.length ? sorted[Math.min(sorted.length - 1, Math.floor((sorted.length * p) / 100))] : NaN)
+const percentile = (sorted, p) =>
+  sorted.length ? sorted[Math.min(sorted.length - 1, Math.floor((sorted.length * p) / 100))] : NaN
 
 /** Frame-time figures of `frames`: count, share over one refresh and over 50 ms, percentiles. */
 export function frameFigures(frames) {
   const sorted = [...frames].sort((a, b) => a - b)
   const share = (ms) => (frames.length ? (frames.filter((frame) => frame > ms).length / frames.length) * 100 : NaN)
-  return { count: frames.length, over16: share(VSYNC_MS), over50: share(TARGET_SLOW_FRAME_MS), p50: percentile(sorted, 50), p95: percentile(sorted, 95), p99: percentile(sorted, 99) }
+  return {
+    count: frames.length,
+    over16: share(VSYNC_MS),
+    over50: share(TARGET_SLOW_FRAME_MS),
+    p50: percentile(sorted, 50),
+    p95: percentile(sorted, 95),
+    p99: percentile(sorted, 99),
+  }
 }
 
 const frameLine = (label, frames) => {
@@ -213,15 +241,30 @@ function reportScroll(title, runs, total) {
     console.log(frameLine(`rows ${total - 200}-${total}`, where(total - 200, total)))
     const all = frameFigures(frames)
     const tailRatio = frameFigures(where(total - 200, total)).p95 / frameFigures(where(0, 200)).p95
-    return { over50: all.over50, p95: all.p95, tailRatio, maxCards, longest: longTasks.length ? Math.max(...longTasks) : 0, shifts }
+    return {
+      over50: all.over50,
+      p95: all.p95,
+      tailRatio,
+      maxCards,
+      longest: longTasks.length ? Math.max(...longTasks) : 0,
+      shifts,
+    }
   })
   const mid = (key) => median(figures.map((run) => run[key]))
   const verdict = (ok) => (ok ? 'ok' : 'OVER')
   console.log(`  median of the runs:`)
-  console.log(`  frames over ${TARGET_SLOW_FRAME_MS} ms             ${mid('over50').toFixed(1)} % (target <= 1 %) ${verdict(mid('over50') <= 1)}`)
-  console.log(`  p95 frame                    ${mid('p95').toFixed(1)} ms (target <= 33 ms, two refreshes) ${verdict(mid('p95') <= TARGET_P95_MS)}`)
-  console.log(`  p95 of the last 200 rows     ${mid('tailRatio').toFixed(2)} x the first 200 (target <= 1.2) ${verdict(mid('tailRatio') <= 1.2)}`)
-  console.log(`  most cards in the page       ${mid('maxCards')} (target <= about 40) ${verdict(mid('maxCards') <= 45)}`)
+  console.log(
+    `  frames over ${TARGET_SLOW_FRAME_MS} ms             ${mid('over50').toFixed(1)} % (target <= 1 %) ${verdict(mid('over50') <= 1)}`,
+  )
+  console.log(
+    `  p95 frame                    ${mid('p95').toFixed(1)} ms (target <= 33 ms, two refreshes) ${verdict(mid('p95') <= TARGET_P95_MS)}`,
+  )
+  console.log(
+    `  p95 of the last 200 rows     ${mid('tailRatio').toFixed(2)} x the first 200 (target <= 1.2) ${verdict(mid('tailRatio') <= 1.2)}`,
+  )
+  console.log(
+    `  most cards in the page       ${mid('maxCards')} (target <= about 40) ${verdict(mid('maxCards') <= 45)}`,
+  )
   console.log(`  longest task                 ${mid('longest') ? mid('longest').toFixed(0) : '< 50'} ms`)
   console.log(`  layout shift while scrolling ${mid('shifts').toFixed(4)}\n`)
 }

@@ -41,11 +41,9 @@ function scrollHall() {
       await wheelToEnd(page, scroller, loaded)
       const before = await scroller.evaluate((el) => el.scrollHeight)
       await pullUp(page)
-      await page.waitForFunction(
-        ([el, height]) => el.scrollHeight > height,
-        [scroller, before + PAGE_GROWTH_PX],
-        { timeout: 30_000 },
-      )
+      await page.waitForFunction(([el, height]) => el.scrollHeight > height, [scroller, before + PAGE_GROWTH_PX], {
+        timeout: 30_000,
+      })
     }
     await wheelToEnd(page, scroller, PAGES * PAGE_SIZE)
     await sleep(500)

@@ -28,18 +28,24 @@ test.each([
   ['the start script', 'SIGINT', process.execPath, ['scripts/start.mjs']],
   ['npm start', 'SIGTERM', 'npm', ['start']],
   ['npm start', 'SIGINT', 'npm', ['start']],
-] as const)('%s stopped by %s stops the stand-in backend and the app server too', async (_name, signal, command, args) => {
-  const [api, push, app] = [await freePort(), await freePort(), await freePort()]
-  const start = spawn(command, args, {
-    env: { ...process.env, PORT: String(api), PUSH_PORT: String(push), APP_PORT: String(app) },
-    stdio: 'pipe',
-  })
-  let output = ''
-  start.stdout!.on('data', (chunk) => (output += chunk))
-  await vi.waitFor(() => expect(output).toContain('App: http://'), { timeout: 60_000, interval: 200 })
-  expect([await listening(api), await listening(app)]).toEqual([true, true])
+] as const)(
+  '%s stopped by %s stops the stand-in backend and the app server too',
+  async (_name, signal, command, args) => {
+    const [api, push, app] = [await freePort(), await freePort(), await freePort()]
+    const start = spawn(command, args, {
+      env: { ...process.env, PORT: String(api), PUSH_PORT: String(push), APP_PORT: String(app) },
+      stdio: 'pipe',
+    })
+    let output = ''
+    start.stdout!.on('data', (chunk) => (output += chunk))
+    await vi.waitFor(() => expect(output).toContain('App: http://'), { timeout: 60_000, interval: 200 })
+    expect([await listening(api), await listening(app)]).toEqual([true, true])
 
-  start.kill(signal)
-  await exited(start)
-  await vi.waitFor(async () => expect([await listening(api), await listening(app)]).toEqual([false, false]), { timeout: 5000 })
-}, 90_000)
+    start.kill(signal)
+    await exited(start)
+    await vi.waitFor(async () => expect([await listening(api), await listening(app)]).toEqual([false, false]), {
+      timeout: 5000,
+    })
+  },
+  90_000,
+)

@@ -24,7 +24,9 @@ function localeFromStored(value: string | null): AppLocale {
 /** While the stored language is unknown: the device's, matched against the supported locales. */
 function resolveDeviceLocale(preferred: readonly string[]): AppLocale {
   const tags = preferred.map((tag) => tag.split('-'))
-  const exact = supportedLocales.find((locale) => tags.some(([language, country]) => language === locale.languageCode && country === locale.countryCode))
+  const exact = supportedLocales.find((locale) =>
+    tags.some(([language, country]) => language === locale.languageCode && country === locale.countryCode),
+  )
   const sameLanguage = supportedLocales.find((locale) => tags.some(([language]) => language === locale.languageCode))
   return exact ?? sameLanguage ?? supportedLocales[0]
 }
@@ -85,7 +87,13 @@ export function MyApp({ startRoute }: MyAppProps) {
   )
   return (
     <>
-      <Navigator navigatorKey={navigateService.key} onGenerateRoute={Routes.generateRoute} initialRoutes={initialRoutes} rebuildKey={loginState} routeFailure={routeFailure} />
+      <Navigator
+        navigatorKey={navigateService.key}
+        onGenerateRoute={Routes.generateRoute}
+        initialRoutes={initialRoutes}
+        rebuildKey={loginState}
+        routeFailure={routeFailure}
+      />
       <MyToastOverlay />
     </>
   )

@@ -111,4 +111,3 @@ export function registerLoginApi(router: ApiRouter): void {
     smsOptions,
   )
 }
-

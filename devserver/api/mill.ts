@@ -70,7 +70,11 @@ export function registerMillApi(router: ApiRouter): void {
 
   router.signedIn('/api/user/mill/statisticalMillInfo', (ctx) => {
     const stats = ctx.store.mills.stats(ctx.user.userId)
-    return ok({ hashrate: stats.hashrate, days_output: stats.daysOutput.toNumber(), days_earnings: stats.pending.toNumber() })
+    return ok({
+      hashrate: stats.hashrate,
+      days_output: stats.daysOutput.toNumber(),
+      days_earnings: stats.pending.toNumber(),
+    })
   })
 
   router.signedIn('/api/user/mill/getUserMillEarnings', (ctx) => {

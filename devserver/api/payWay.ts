@@ -51,7 +51,13 @@ export function registerPayWayApi(router: ApiRouter): void {
     const bankName = text(ctx, 'bank_name', '请输入开户银行', 30)
     const branch = (optionalText(ctx, 'bank_branch_name') ?? '').trim().slice(0, 50)
     checkSms(ctx, '3')
-    ctx.user.payments['3'] = { name, account_number: card, payment_img: '', bank_name: bankName, bank_branch_name: branch }
+    ctx.user.payments['3'] = {
+      name,
+      account_number: card,
+      payment_img: '',
+      bank_name: bankName,
+      bank_branch_name: branch,
+    }
     return ok(undefined, '绑定成功')
   })
 

@@ -42,9 +42,7 @@ function payments(ctx: SignedInContext): PayCode[] {
 
 function listedAds(ctx: SignedInContext): AdRecord[] {
   const isOwn = integer(ctx, 'is_own', { fallback: 0, min: 0, max: 1, label: '挂单范围' })
-  const tradingType = ctx.req.fields.trading_type
-    ? oneOf(ctx, 'trading_type', ['1', '2'], '交易类型错误')
-    : undefined
+  const tradingType = ctx.req.fields.trading_type ? oneOf(ctx, 'trading_type', ['1', '2'], '交易类型错误') : undefined
   const { market, users } = ctx.store
   if (isOwn === 1) return market.ownedBy(ctx.user.userId).filter((ad) => !tradingType || ad.tradingType === tradingType)
   if (ctx.req.fields.tel !== undefined) {
@@ -89,13 +87,19 @@ export function registerTradingBodyApi(router: ApiRouter): void {
   router.signedIn('/api/user/trading/getReferencePrice', (ctx) => {
     const { market, orders } = ctx.store
     const since = ctx.store.now() - DAY_MS
-    const completed = orders.all().filter((o) => o.completed).sort((a, b) => b.finishTime - a.finishTime)
+    const completed = orders
+      .all()
+      .filter((o) => o.completed)
+      .sort((a, b) => b.finishTime - a.finishTime)
     const sum = (values: Decimal[]) => values.reduce((total, v) => total.plus(v), new Decimal(0))
     return ok({
       tazu_price_usd: REFERENCE_PRICE.toNumber(),
       newest_price: (completed[0]?.price ?? REFERENCE_PRICE).toNumber(),
       buy_amount: sum(market.listed({ tradingType: '1' }).map((ad) => ad.surplus)).toNumber(),
-      trading_amount: sum([OTHER_VOLUME_TODAY, ...completed.filter((o) => o.finishTime >= since).map((o) => o.amount)]).toNumber(),
+      trading_amount: sum([
+        OTHER_VOLUME_TODAY,
+        ...completed.filter((o) => o.finishTime >= since).map((o) => o.amount),
+      ]).toNumber(),
       price_float: PRICE_FLOAT.toNumber(),
     })
   })

@@ -76,7 +76,9 @@ export function registerTradingOrderApi(router: ApiRouter): void {
     return pageOf(ctx.store.orders.of(ctx.user.userId, stage), page, (order) => orderBase(order, ctx.user))
   })
 
-  router.signedIn('/api/user/trading/getTradingOrderInfo', (ctx) => ok(orderDetail(ctx.store, partyOrder(ctx), ctx.user)))
+  router.signedIn('/api/user/trading/getTradingOrderInfo', (ctx) =>
+    ok(orderDetail(ctx.store, partyOrder(ctx), ctx.user)),
+  )
 
   router.signedIn('/api/user/trading/getTradingOrderNumber', (ctx) => {
     ctx.store.trading.expire()

@@ -41,7 +41,6 @@ export class Market {
   private readonly ads = new Map<string, AdRecord>()
   private nextId = 3001
 
-
   get(bodyId: string): AdRecord | undefined {
     return this.ads.get(bodyId)
   }

@@ -52,7 +52,6 @@ export class Orders {
   private readonly byId = new Map<string, OrderRecord>()
   private seq = 1
 
-
   all(): OrderRecord[] {
     return [...this.byId.values()]
   }

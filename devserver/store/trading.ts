@@ -60,7 +60,8 @@ export class Trading {
     const selling = draft.tradingType === '2'
     // A sell ad's fee lies inside the amount put up; what is left is offered.
     const offered = selling ? draft.amount.div(FEE_RATIO.plus(1)).floor() : draft.amount
-    if (draft.max.gt(offered)) throw refused(selling ? '最大交易限额不能超过实际出售量' : '最大交易限额不能超过交易数量')
+    if (draft.max.gt(offered))
+      throw refused(selling ? '最大交易限额不能超过实际出售量' : '最大交易限额不能超过交易数量')
     if (selling) {
       this.parts.wallet.change(owner.userId, { balance: draft.amount.neg(), frozen: offered }, 'C2C挂单冻结')
     }

@@ -60,7 +60,10 @@ export class Wallet {
     if (!amount.isZero() || !specialAmount.isZero()) {
       // Newest first, also for changes recorded with an earlier time (the seed's history).
       const log = [{ formType, createTime: at, amount, specialAmount }, ...this.log(userId)]
-      this.logs.set(userId, log.sort((a, b) => b.createTime - a.createTime))
+      this.logs.set(
+        userId,
+        log.sort((a, b) => b.createTime - a.createTime),
+      )
     }
   }
 }

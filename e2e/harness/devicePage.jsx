@@ -14,7 +14,9 @@ const params = new URLSearchParams(location.search)
 function Article() {
   return (
     <div style={{ height: '100%', overflowY: 'auto' }}>
-      <h1 style={{ margin: 0, padding: '14px 15px 6px', fontSize: 17, color: 'var(--slate)' }}>{params.get('title') ?? ''}</h1>
+      <h1 style={{ margin: 0, padding: '14px 15px 6px', fontSize: 17, color: 'var(--slate)' }}>
+        {params.get('title') ?? ''}
+      </h1>
       <MyHtml html={params.get('html') ?? ''} />
     </div>
   )

@@ -23,11 +23,16 @@ afterAll(async () => {
  * `clock` installs the fake clock before the app loads; `storage` is in localStorage when the app first starts
  * (a reload keeps what the app made of it).
  */
-export async function openPhone(options: { clock?: boolean; storage?: Record<string, string> } = {}): Promise<PhoneSession> {
+export async function openPhone(
+  options: { clock?: boolean; storage?: Record<string, string> } = {},
+): Promise<PhoneSession> {
   browser ??= launchChromium()
   const context = await (await browser).newContext(PHONE)
   // The e2e build reads its backend from here (see src/config/Config.ts).
-  await context.addInitScript((backend) => Object.assign(window, { __E2E_BACKEND__: backend }), { api: API_URL, push: PUSH_BASE_URL })
+  await context.addInitScript((backend) => Object.assign(window, { __E2E_BACKEND__: backend }), {
+    api: API_URL,
+    push: PUSH_BASE_URL,
+  })
   if (options.storage) {
     await context.addInitScript((entries) => {
       if (sessionStorage.getItem('__seeded')) return

@@ -28,7 +28,8 @@ async function callFake<K extends keyof E2EFakes>(page: Page, name: K, ...args: 
 export const installWeChat = (page: Page) => callFake(page, 'installWeChat')
 export const weChatCalls = (page: Page) => callFake(page, 'weChatCalls')
 /** Delivers a share result, as WeChat does when the user comes back to the app. */
-export const emitShareResult = (page: Page, result: { errCode: number; errStr: string }) => callFake(page, 'emitShareResult', result)
+export const emitShareResult = (page: Page, result: { errCode: number; errStr: string }) =>
+  callFake(page, 'emitShareResult', result)
 
 /** Puts a launcher in place that records the addresses handed to the system (browser, dialler) and opens none. */
 export const installUrlLauncher = (page: Page) => callFake(page, 'installUrlLauncher')

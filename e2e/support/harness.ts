@@ -19,5 +19,6 @@ export async function openHarness(page: Page, url: string): Promise<void> {
 
 /** A typed caller of the entry points `H` of the harness page open in `page()`. */
 export function harnessCaller<H extends EntryPoints<H>>(page: () => Page) {
-  return <K extends keyof H & string>(name: K, ...args: Parameters<H[K]>) => callEntry<H, K>(page(), 'harness', name, args)
+  return <K extends keyof H & string>(name: K, ...args: Parameters<H[K]>) =>
+    callEntry<H, K>(page(), 'harness', name, args)
 }

@@ -11,7 +11,10 @@ const storageKey = (key: string) => `capacitor-storage_${key}`
 /** Storage holding a session of that user, the way an earlier sign-in leaves it: the token and the push value. */
 export async function storedSession(tel: string): Promise<Record<string, string>> {
   const { certificate, scoketio } = await backend.session({ tel })
-  return { [storageKey('certificate')]: JSON.stringify(certificate), [storageKey('scoketio')]: JSON.stringify(scoketio) }
+  return {
+    [storageKey('certificate')]: JSON.stringify(certificate),
+    [storageKey('scoketio')]: JSON.stringify(scoketio),
+  }
 }
 
 /** The stored token as the storage holds it (JSON text), or null. */
@@ -45,7 +48,9 @@ export async function leaveLaunchScreen(page: Page): Promise<void> {
   // The launch screen hands over to a new shell; wait until the old one has gone. (Not expect.poll: this also
   // runs in beforeAll.)
   await page.waitForFunction(
-    () => Array.from(document.querySelectorAll('[role="tab"]')).filter((el) => el.textContent?.includes('交易中心')).length === 1,
+    () =>
+      Array.from(document.querySelectorAll('[role="tab"]')).filter((el) => el.textContent?.includes('交易中心'))
+        .length === 1,
   )
 }
 
@@ -64,10 +69,17 @@ export interface StartOptions {
 }
 
 /** Starts the app (fake clock installed, launch screen passed), signed in unless `signedIn` is false; signed in, once the start-up refreshes are done. */
-export async function openShellOnStart({ signedIn = true, tel = DEMO.main.tel, storage = {} }: StartOptions = {}): Promise<PhoneSession> {
+export async function openShellOnStart({
+  signedIn = true,
+  tel = DEMO.main.tel,
+  storage = {},
+}: StartOptions = {}): Promise<PhoneSession> {
   const stored = { ...(signedIn ? await storedSession(tel) : {}), ...storage }
   // Nothing stored: no token check to wait for.
   const phone = await openShell(Object.keys(stored).length > 0 ? stored : undefined)
-  if (signedIn) await expect.poll(async () => (await backend.requestsTo(PATH.orderNumber)).length, { timeout: 10_000 }).toBeGreaterThan(0)
+  if (signedIn)
+    await expect
+      .poll(async () => (await backend.requestsTo(PATH.orderNumber)).length, { timeout: 10_000 })
+      .toBeGreaterThan(0)
   return phone
 }

@@ -14,7 +14,10 @@ export { md5 } from '../../devserver/md5'
  * Starts the app (fake clock installed, launch screen passed) and opens the market tab; signed in as the main demo
  * user unless `signedIn` is false. Signed in, it returns once the start-up refreshes are done and the hall shows ads.
  */
-export async function openMarket({ signedIn = true, tel = DEMO.main.tel }: { signedIn?: boolean; tel?: string } = {}): Promise<PhoneSession> {
+export async function openMarket({
+  signedIn = true,
+  tel = DEMO.main.tel,
+}: { signedIn?: boolean; tel?: string } = {}): Promise<PhoneSession> {
   const phone = await openShellOnStart({ signedIn, tel })
   const { page } = phone
   await tab(page, '交易中心').click()
@@ -28,7 +31,6 @@ export const answerNextBalance = (balance: number) =>
 
 /** The ad cards of the hall (or the search page), in list order. */
 export const adCards = (page: Page) => page.locator('article[data-body-id]')
-
 
 /** Opens an entry of the hall's "+" menu. */
 export async function openMenuEntry(page: Page, label: string): Promise<void> {

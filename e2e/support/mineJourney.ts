@@ -22,7 +22,8 @@ export async function openMineTab(options: StartOptions = {}): Promise<PhoneSess
 export const mineCard = (page: Page) => page.locator('[data-card]')
 
 /** A balance box ("交易余额", "消费余额") or the frozen strip ("冻结") of the card, as one line of text. */
-export const cardBox = async (page: Page, label: string) => (await page.locator(`[data-box="${label}"]`).innerText()).replace(/\s+/g, ' ')
+export const cardBox = async (page: Page, label: string) =>
+  (await page.locator(`[data-box="${label}"]`).innerText()).replace(/\s+/g, ' ')
 
 /** A tile's value with its unit. */
 export const tileValue = async (page: Page, label: string) =>

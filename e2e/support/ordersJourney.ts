@@ -28,7 +28,9 @@ export const orderItems = (page: Page) => frontRoute(page).locator('button[data-
 
 /** Taps the item of that order in the list in front and waits for its detail. */
 export async function openOrder(page: Page, orderId: string): Promise<void> {
-  await orderItems(page).and(page.locator(`[data-order-id="${orderId}"]`)).click()
+  await orderItems(page)
+    .and(page.locator(`[data-order-id="${orderId}"]`))
+    .click()
   await appBarTitle(page, '订单详情').waitFor()
 }
 
@@ -63,7 +65,9 @@ export async function stageLabel(page: Page): Promise<{ text: string; color: str
 
 /** The pages of a stage's list the app asked for since the log was last cleared. */
 export const askedPages = async (orderState: string) =>
-  (await backend.requestsTo(PATH.orderList)).filter((r) => r.fields.order_state === orderState).map((r) => r.fields.page)
+  (await backend.requestsTo(PATH.orderList))
+    .filter((r) => r.fields.order_state === orderState)
+    .map((r) => r.fields.page)
 
 /** A user acting through the API as their app would: taking ads, starting and cancelling orders. */
 export async function party(who: Who) {
@@ -76,7 +80,13 @@ export async function party(who: Who) {
   return {
     /** The body ids of the user's own ads of one kind ("1" buy, "2" sell). */
     ownAds: async (tradingType: '1' | '2') =>
-      (await post<{ list: Array<{ body_id: string; trading_type: string }> }>(PATH.bodyList, { page: 1, size: 100, is_own: 1 })).list
+      (
+        await post<{ list: Array<{ body_id: string; trading_type: string }> }>(PATH.bodyList, {
+          page: 1,
+          size: 100,
+          is_own: 1,
+        })
+      ).list
         .filter((ad) => ad.trading_type === tradingType)
         .map((ad) => ad.body_id),
     take: (bodyId: string, amount: number, payment: string) =>
@@ -126,7 +136,9 @@ export const orderBar = (page: Page): Promise<Array<[string, boolean]>> =>
   frontRoute(page)
     .getByTestId('order-bar')
     .locator('button')
-    .evaluateAll((buttons) => buttons.map((button) => [button.textContent ?? '', !(button as HTMLButtonElement).disabled] as [string, boolean]))
+    .evaluateAll((buttons) =>
+      buttons.map((button) => [button.textContent ?? '', !(button as HTMLButtonElement).disabled] as [string, boolean]),
+    )
 
 /** Taps a bar button and the "确定" of the confirm card it opens, which must carry `title`. */
 export async function confirmOrderAction(page: Page, button: string, title: string): Promise<void> {
@@ -138,7 +150,9 @@ export async function confirmOrderAction(page: Page, button: string, title: stri
 
 /** The main user's order of the seed that waits for its owner, the trader, to start it. */
 export async function waitingOrderTakenByMain(): Promise<OrderDetailView> {
-  const order = (await backend.orders(DEMO.main.tel)).find((o) => o.start_state === '0' && o.order_user === DEMO.main.userId)
+  const order = (await backend.orders(DEMO.main.tel)).find(
+    (o) => o.start_state === '0' && o.order_user === DEMO.main.userId,
+  )
   if (!order) throw new Error('the seed has no waiting order taken by the main user')
   return order
 }

@@ -11,7 +11,8 @@ export function callEntry<E extends EntryPoints<E>, K extends keyof E & string>(
   args: Parameters<E[K]>,
 ): Promise<Awaited<ReturnType<E[K]>>> {
   return page.evaluate(
-    ([from, entry, values]) => (window as unknown as Record<string, Record<string, (...a: unknown[]) => unknown>>)[from][entry](...values),
+    ([from, entry, values]) =>
+      (window as unknown as Record<string, Record<string, (...a: unknown[]) => unknown>>)[from][entry](...values),
     [holder, name, args] as const,
   ) as Promise<Awaited<ReturnType<E[K]>>>
 }

@@ -33,7 +33,12 @@ export function pngPicture(name: string, width: number, height: number): Picture
   header[8] = 8 // bits per channel
   header[9] = 2 // RGB
   const signature = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])
-  const buffer = Buffer.concat([signature, pngChunk('IHDR', header), pngChunk('IDAT', deflateSync(Buffer.concat(rows))), pngChunk('IEND', Buffer.alloc(0))])
+  const buffer = Buffer.concat([
+    signature,
+    pngChunk('IHDR', header),
+    pngChunk('IDAT', deflateSync(Buffer.concat(rows))),
+    pngChunk('IEND', Buffer.alloc(0)),
+  ])
   return { name, mimeType: 'image/png', buffer }
 }
 
@@ -46,23 +51,26 @@ export async function pickPicture(page: Page, target: Locator, picture: Picture)
 
 /** Whether the app's image cache keeps a file of `address` (the browser build's files live in the IndexedDB file store). */
 export function imageCacheHolds(page: Page, address: string): Promise<boolean> {
-  return page.evaluate(async (file) => {
-    // Opening a store that is not there would create it empty under the app's feet.
-    if (!(await indexedDB.databases()).some((db) => db.name === 'Disc')) return false
-    const store = await new Promise<IDBDatabase>((resolve, reject) => {
-      const request = indexedDB.open('Disc')
-      request.onsuccess = () => resolve(request.result)
-      request.onerror = () => reject(request.error)
-    })
-    try {
-      const keys = await new Promise<IDBValidKey[]>((resolve, reject) => {
-        const request = store.transaction('FileStorage').objectStore('FileStorage').getAllKeys()
+  return page.evaluate(
+    async (file) => {
+      // Opening a store that is not there would create it empty under the app's feet.
+      if (!(await indexedDB.databases()).some((db) => db.name === 'Disc')) return false
+      const store = await new Promise<IDBDatabase>((resolve, reject) => {
+        const request = indexedDB.open('Disc')
         request.onsuccess = () => resolve(request.result)
         request.onerror = () => reject(request.error)
       })
-      return keys.some((key) => String(key).endsWith(file))
-    } finally {
-      store.close()
-    }
-  }, `/images/${md5(address)}`)
+      try {
+        const keys = await new Promise<IDBValidKey[]>((resolve, reject) => {
+          const request = store.transaction('FileStorage').objectStore('FileStorage').getAllKeys()
+          request.onsuccess = () => resolve(request.result)
+          request.onerror = () => reject(request.error)
+        })
+        return keys.some((key) => String(key).endsWith(file))
+      } finally {
+        store.close()
+      }
+    },
+    `/images/${md5(address)}`,
+  )
 }

@@ -34,7 +34,17 @@ export async function readQrCode(context: BrowserContext, png: Buffer, region: R
         const drawing = canvas.getContext('2d')!
         drawing.fillStyle = '#ffffff'
         drawing.fillRect(0, 0, canvas.width, canvas.height)
-        drawing.drawImage(bitmap, region.x, region.y, region.width, region.height, margin, margin, region.width, region.height)
+        drawing.drawImage(
+          bitmap,
+          region.x,
+          region.y,
+          region.width,
+          region.height,
+          margin,
+          margin,
+          region.width,
+          region.height,
+        )
         const { data, width, height } = drawing.getImageData(0, 0, canvas.width, canvas.height)
         type Decoder = (data: Uint8ClampedArray, width: number, height: number) => { data: string } | null
         return (window as unknown as { jsQR: Decoder }).jsQR(data, width, height)?.data ?? null

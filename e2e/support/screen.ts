@@ -15,7 +15,9 @@ export const frontRoute = (page: Page) => page.locator('[data-route]:not([inert]
 
 /** The app-bar title of the page in front. */
 export const appBarTitle = (page: Page, title: string) =>
-  frontRoute(page).locator('header h1').filter({ hasText: new RegExp(`^${title}$`) })
+  frontRoute(page)
+    .locator('header h1')
+    .filter({ hasText: new RegExp(`^${title}$`) })
 
 /** The back arrow of the page in front (pages sliding away keep theirs until they have gone). */
 export const backArrow = (page: Page) => page.locator('button[aria-label="返回"]:visible').last()
@@ -45,7 +47,12 @@ export async function settle(page: Page): Promise<void> {
 /** Waits until every transition on the page has run (endless animations aside): sheets and pages stand in place. */
 export async function transitionsDone(page: Page): Promise<void> {
   await page.waitForFunction(() =>
-    document.getAnimations().every((animation) => animation.playState !== 'running' || animation.effect?.getComputedTiming().iterations === Infinity),
+    document
+      .getAnimations()
+      .every(
+        (animation) =>
+          animation.playState !== 'running' || animation.effect?.getComputedTiming().iterations === Infinity,
+      ),
   )
 }
 

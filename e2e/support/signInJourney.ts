@@ -13,7 +13,9 @@ export const passwordFieldIcons = (page: Page): Promise<Record<string, string[]>
     Object.fromEntries(
       inputs.map((input) => [
         (input as HTMLInputElement).name,
-        Array.from(input.parentElement!.querySelectorAll('button')).filter((icon) => getComputedStyle(icon).display !== 'none').map((icon) => icon.ariaLabel ?? ''),
+        Array.from(input.parentElement!.querySelectorAll('button'))
+          .filter((icon) => getComputedStyle(icon).display !== 'none')
+          .map((icon) => icon.ariaLabel ?? ''),
       ]),
     ),
   )

@@ -4,7 +4,18 @@ import { pickedPath } from '@/data/testing/pickedPath'
 import { MyToast } from '@/services/MyToast'
 
 import { AccountAction } from './AccountAction'
-import { type ActionWorld, type Forced, forceNext, mark, ok, requestsSince, settle, startApp, stored, untilRequested } from './actionTestKit'
+import {
+  type ActionWorld,
+  type Forced,
+  forceNext,
+  mark,
+  ok,
+  requestsSince,
+  settle,
+  startApp,
+  stored,
+  untilRequested,
+} from './actionTestKit'
 
 vi.mock('@/services/MyToast', () => ({ MyToast: { msg: vi.fn() } }))
 
@@ -40,7 +51,10 @@ describe('updateUserInfo', () => {
     await forceNext(P.userInfo, ok(USER))
     await AccountAction.getInstance().updateUserInfo()
     await settle()
-    expect(world.blocs.loginBloc.state).toMatchObject({ isLogin: true, user: { nikeName: '小红', sex: 2, payment: [] } })
+    expect(world.blocs.loginBloc.state).toMatchObject({
+      isLogin: true,
+      user: { nikeName: '小红', sex: 2, payment: [] },
+    })
   })
 
   test.each<[string, Forced]>([
@@ -170,7 +184,10 @@ describe('avatar', () => {
     expect(MyToast.msg).toHaveBeenCalledExactlyOnceWith('修改成功')
     expect([isLogin, user?.nikeName]).toEqual([true, '小明'])
     const [address, time] = user!.head!.split('?')
-    expect([address, Number(time) >= sentAt && Number(time) <= Date.now()]).toEqual(['https://img.example/new.png', true])
+    expect([address, Number(time) >= sentAt && Number(time) <= Date.now()]).toEqual([
+      'https://img.example/new.png',
+      true,
+    ])
     expect(HEAD_USER.head).toBe('https://img.example/old.png')
     const [request] = await requestsSince(since, world.token)
     expect(request.files.map((f) => [f.field, f.filename])).toEqual([['img', 'head.jpg']])
@@ -215,22 +232,35 @@ describe('identity photos', () => {
       hand: image(pickedPath('hand.png')),
       idNumber: '110101199001011234',
     })
-  const bindHand = () => AccountAction.getInstance().bindHandFill({ hand: image(pickedPath('hand.png')), idNumber: '110101199001011234' })
+  const bindHand = () =>
+    AccountAction.getInstance().bindHandFill({ hand: image(pickedPath('hand.png')), idNumber: '110101199001011234' })
 
   test.each([
-    ['bindIdentity', bindAll, P.idCard, [['front', 'front.jpg', 'image/jpg'], ['back', 'back.jpg', 'image/jpg'], ['hand', 'hand.png', 'image/png']]],
+    [
+      'bindIdentity',
+      bindAll,
+      P.idCard,
+      [
+        ['front', 'front.jpg', 'image/jpg'],
+        ['back', 'back.jpg', 'image/jpg'],
+        ['hand', 'hand.png', 'image/png'],
+      ],
+    ],
     ['bindHandFill', bindHand, P.hand, [['hand', 'hand.png', 'image/png']]],
-  ])('%s success: the photos go as named parts, the message is shown, true, and the user reloads', async (_name, bind, path, files) => {
-    await forceNext(path, ok(undefined, '提交成功'))
-    await forceNext(P.userInfo, ok(USER))
-    expect(await bind()).toBe(true)
-    const [request] = await requestsSince(since, world.token)
-    expect(request.files.map((f) => [f.field, f.filename, f.mimetype])).toEqual(files)
-    expect(request.fields).toEqual({ id_number: '110101199001011234' })
-    expect(request.partNames).toEqual(['id_number', ...files.map(([field]) => field)])
-    expect(MyToast.msg).toHaveBeenCalledExactlyOnceWith('提交成功')
-    await refreshed()
-  })
+  ])(
+    '%s success: the photos go as named parts, the message is shown, true, and the user reloads',
+    async (_name, bind, path, files) => {
+      await forceNext(path, ok(undefined, '提交成功'))
+      await forceNext(P.userInfo, ok(USER))
+      expect(await bind()).toBe(true)
+      const [request] = await requestsSince(since, world.token)
+      expect(request.files.map((f) => [f.field, f.filename, f.mimetype])).toEqual(files)
+      expect(request.fields).toEqual({ id_number: '110101199001011234' })
+      expect(request.partNames).toEqual(['id_number', ...files.map(([field]) => field)])
+      expect(MyToast.msg).toHaveBeenCalledExactlyOnceWith('提交成功')
+      await refreshed()
+    },
+  )
 
   test.each([
     ['bindIdentity', bindAll, P.idCard],

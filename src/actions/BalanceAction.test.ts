@@ -4,14 +4,24 @@ import { type Forced, forceNext, ok, settle, startApp } from './actionTestKit'
 import { BalanceAction } from './BalanceAction'
 
 const PATH = '/api/user/balance/getBalanceInfo'
-const BALANCE = balanceRecord({ logo: 'https://img.example/tazu.png', price_usd: 0.29, balance: 12.5, frozen_balance: 0 })
+const BALANCE = balanceRecord({
+  logo: 'https://img.example/tazu.png',
+  price_usd: 0.29,
+  balance: 12.5,
+  frozen_balance: 0,
+})
 
 test('a 1000 reply fills the holder', async () => {
   const { blocs } = await startApp('BalanceAction')
   await forceNext(PATH, ok(BALANCE))
   await BalanceAction.getInstance().getBalance()
   await settle()
-  expect(blocs.balanceBloc.state.balanceData).toMatchObject({ name: 'TAZU', priceUsd: 0.29, balance: 12.5, frozenBalance: 0 })
+  expect(blocs.balanceBloc.state.balanceData).toMatchObject({
+    name: 'TAZU',
+    priceUsd: 0.29,
+    balance: 12.5,
+    frozenBalance: 0,
+  })
 })
 
 test.each<[string, Forced]>([

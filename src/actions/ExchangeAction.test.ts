@@ -50,8 +50,13 @@ describe('changeOrder', () => {
     return {
       requests: requests.map((r) => `${r.path} ${JSON.stringify(r.fields)}`),
       // The count request starts after the two events.
-      steps: [...fired.mock.calls.map(([event]) => `${event.constructor.name} ${(event as MyOrderDetailLoadEvent).load}`), ...counts.mock.calls.map(() => 'counts')],
-      afterEvents: counts.mock.calls.length === 0 || counts.mock.invocationCallOrder[0] > Math.max(...fired.mock.invocationCallOrder),
+      steps: [
+        ...fired.mock.calls.map(([event]) => `${event.constructor.name} ${(event as MyOrderDetailLoadEvent).load}`),
+        ...counts.mock.calls.map(() => 'counts'),
+      ],
+      afterEvents:
+        counts.mock.calls.length === 0 ||
+        counts.mock.invocationCallOrder[0] > Math.max(...fired.mock.invocationCallOrder),
       toasts: vi.mocked(MyToast.msg).mock.calls.map(([text]) => text),
     }
   }
@@ -71,6 +76,11 @@ describe('changeOrder', () => {
     ['a transport failure', 'transport failure', '服务出错'],
   ])('%s toasts the message and reloads nothing', async (_name, reply, toast) => {
     const done = await stepWith(reply)
-    expect(done).toEqual({ requests: [`${PAY_PATH} {"order_id":"20240601000001"}`], steps: [], afterEvents: true, toasts: [toast] })
+    expect(done).toEqual({
+      requests: [`${PAY_PATH} {"order_id":"20240601000001"}`],
+      steps: [],
+      afterEvents: true,
+      toasts: [toast],
+    })
   })
 })

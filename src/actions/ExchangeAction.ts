@@ -8,7 +8,6 @@ import { eventBus } from '@/events/eventBus'
 import { MyOrderDetailLoadEvent, MyOrderListLoadEvent } from '@/events/events'
 import { MyToast } from '@/services/MyToast'
 
-
 const isCount = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value)
 
 /** A step on an order that takes only its id: start, cancel, confirm the payment, release the coin. */

@@ -13,7 +13,6 @@ import { NavigateService } from '@/services/NavigateService'
 import { debugLog } from '@/utils/log'
 import { Sp } from '@/utils/Sp'
 
-
 const textOf = (value: unknown): string | null => (value == null ? null : String(value))
 
 /** Local choices and the installed version with the available update; shows nothing. */

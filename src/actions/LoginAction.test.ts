@@ -29,7 +29,12 @@ const TEL = '13800138000'
 let newToken: string
 const USER = userRecord({ nike_name: '小明', is_user_pwd: 1 })
 /** A sign-in reply; the token is the test's `newToken` unless the reply is built before the test runs. */
-const sessionData = (user: Record<string, unknown> = {}, certificate = newToken) => ({ ...USER, ...user, certificate, port: 3191 })
+const sessionData = (user: Record<string, unknown> = {}, certificate = newToken) => ({
+  ...USER,
+  ...user,
+  certificate,
+  port: 3191,
+})
 const BALANCE = balanceRecord({ balance: 12.5 })
 
 const P = {
@@ -61,7 +66,8 @@ function watchSession({ blocs }: ActionWorld) {
 
 const SIGNED_OUT = ['login:false:-', 'balance:-', 'orders:0,0']
 
-const signInByPwd = () => LoginAction.getInstance().login({ type: LoginType.Password, userName: TEL, userPwd: 'md5-of-pwd' })
+const signInByPwd = () =>
+  LoginAction.getInstance().login({ type: LoginType.Password, userName: TEL, userPwd: 'md5-of-pwd' })
 
 let world: ActionWorld
 beforeEach(async () => {
@@ -94,7 +100,11 @@ describe('login', () => {
         [P.orders, newToken],
       ].sort(),
     )
-    expect(requests.filter((r) => r.path !== P.userInfo).map((r) => r.path)).toEqual([P.loginByPwd, P.balance, P.orders])
+    expect(requests.filter((r) => r.path !== P.userInfo).map((r) => r.path)).toEqual([
+      P.loginByPwd,
+      P.balance,
+      P.orders,
+    ])
     expect(requests[0].fields).toEqual({ userName: TEL, userPwd: 'md5-of-pwd' })
     const { loginBloc, balanceBloc, exchangeBloc } = world.blocs
     expect([loginBloc.state.isLogin, loginBloc.state.user?.payment]).toEqual([true, ['1', '3']])
@@ -108,17 +118,25 @@ describe('login', () => {
   test.each([
     { flags: { is_user_pwd: 0 }, stack: ['/', '/login'], firstPwdSheet: true, reminder: false },
     { flags: { is_real_name: 1, handMsgState: 1 }, stack: ['/'], firstPwdSheet: false, reminder: true },
-    { flags: { is_user_pwd: 0, is_real_name: 1, handMsgState: 1 }, stack: ['/', '/login'], firstPwdSheet: true, reminder: true },
+    {
+      flags: { is_user_pwd: 0, is_real_name: 1, handMsgState: 1 },
+      stack: ['/', '/login'],
+      firstPwdSheet: true,
+      reminder: true,
+    },
     { flags: { is_real_name: 1 }, stack: ['/'], firstPwdSheet: false, reminder: false },
-  ])('user flags $flags: first-password sheet $firstPwdSheet, identity reminder $reminder', async ({ flags, stack, firstPwdSheet, reminder }) => {
-    world.openPage('/login')
-    await forceNext(P.loginByPwd, ok(sessionData(flags)))
-    await forceRefreshes()
-    await signInByPwd()
-    expect(world.stack().filter((name) => name !== '/firstSetPwd')).toEqual(stack)
-    expect(world.stack().includes('/firstSetPwd')).toBe(firstPwdSheet)
-    expect(vi.mocked(MyToast.dialog).mock.calls.length).toBe(reminder ? 1 : 0)
-  })
+  ])(
+    'user flags $flags: first-password sheet $firstPwdSheet, identity reminder $reminder',
+    async ({ flags, stack, firstPwdSheet, reminder }) => {
+      world.openPage('/login')
+      await forceNext(P.loginByPwd, ok(sessionData(flags)))
+      await forceRefreshes()
+      await signInByPwd()
+      expect(world.stack().filter((name) => name !== '/firstSetPwd')).toEqual(stack)
+      expect(world.stack().includes('/firstSetPwd')).toBe(firstPwdSheet)
+      expect(vi.mocked(MyToast.dialog).mock.calls.length).toBe(reminder ? 1 : 0)
+    },
+  )
 
   test.each<[string, Forced, string]>([
     ['refused', { code: 2000, msg: '密码错误' }, '密码错误'],
@@ -143,7 +161,9 @@ describe('login', () => {
     ['sign-in', () => signInByPwd(), P.loginByPwd],
     ['token check', () => LoginAction.getInstance().reLogin(), P.check],
   ] as const
-  test.each(flows.flatMap(([flow, run, path]) => [undefined, 'push', 3191.5].map((port) => [flow, port, run, path] as const)))(
+  test.each(
+    flows.flatMap(([flow, run, path]) => [undefined, 'push', 3191.5].map((port) => [flow, port, run, path] as const)),
+  )(
     'a %s reply with a token and the push port %j signs in; only the push stays off',
     async (_flow, port, run, path) => {
       await Sp.putString('scoketio', `3191,${world.token}`)
@@ -162,7 +182,9 @@ describe('login', () => {
     await LoginAction.getInstance().login({ type: LoginType.AuthCode, tel: TEL, authCode: '123456' })
     // A refresh of an earlier test may still land in the log; only the sign-in request matters here.
     const signIns = (await requestsSince(since, world.token)).filter((request) => request.path.startsWith('/api/login'))
-    expect(signIns.map((request) => [request.path, request.fields])).toEqual([[P.loginByAuthCode, { tel: TEL, authCode: '123456' }]])
+    expect(signIns.map((request) => [request.path, request.fields])).toEqual([
+      [P.loginByAuthCode, { tel: TEL, authCode: '123456' }],
+    ])
   })
 
   test('a sign-in screen the user left while waiting is not popped again, nor anything under it', async () => {

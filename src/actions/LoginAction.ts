@@ -35,7 +35,9 @@ export class LoginAction {
   async login({ type, userName, userPwd, tel, authCode }: LoginValues): Promise<void> {
     const signInRoute = this.navigateService.navigator.top
     const reply =
-      type === LoginType.Password ? await LoginApi.loginByPwd(userName, userPwd) : await LoginApi.loginByAuthCode(tel, authCode)
+      type === LoginType.Password
+        ? await LoginApi.loginByPwd(userName, userPwd)
+        : await LoginApi.loginByAuthCode(tel, authCode)
     if (!isSuccess(reply)) return toastMsg(reply)
     const session = sessionOf(reply.data)
     if (!session) return MyToast.msg(UNREADABLE_REPLY_MSG)

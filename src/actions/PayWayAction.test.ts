@@ -1,6 +1,15 @@
 import { MyToast } from '@/services/MyToast'
 
-import { type ActionWorld, type Forced, forceNext, mark, ok, requestsSince, startApp, untilRequested } from './actionTestKit'
+import {
+  type ActionWorld,
+  type Forced,
+  forceNext,
+  mark,
+  ok,
+  requestsSince,
+  startApp,
+  untilRequested,
+} from './actionTestKit'
 import { PayWayAction } from './PayWayAction'
 
 vi.mock('@/services/MyToast', () => ({ MyToast: { msg: vi.fn() } }))
@@ -47,7 +56,18 @@ describe.each([
 test.each([
   ['bindAlipay', ALIPAY, () => PayWayAction.getInstance().bindAlipay({ name: '张三', accountNumber: 'a', code: '1' })],
   ['bindWechat', WECHAT, () => PayWayAction.getInstance().bindWechat({ name: '张三', accountNumber: 'a', code: '1' })],
-  ['bindBank', BANK, () => PayWayAction.getInstance().bindBank({ name: '张三', accountNumber: '6222', bankName: '工商银行', bankBranchName: '', code: '1' })],
+  [
+    'bindBank',
+    BANK,
+    () =>
+      PayWayAction.getInstance().bindBank({
+        name: '张三',
+        accountNumber: '6222',
+        bankName: '工商银行',
+        bankBranchName: '',
+        code: '1',
+      }),
+  ],
 ])('%s success: the message, the user reload, then the edit page closes', async (_name, path, bind) => {
   await forceNext(path, ok(undefined, '绑定成功'))
   await forceNext(USER_INFO, { code: 5000, msg: '请先登录' })
@@ -62,7 +82,13 @@ test.each<[string, Forced, string]>([
   ['lost in transport', 'transport failure', '服务出错'],
 ])('%s: the message is shown, the page stays, no reload', async (_name, reply, toast) => {
   await forceNext(BANK, reply)
-  await PayWayAction.getInstance().bindBank({ name: '张三', accountNumber: '6222', bankName: '工商银行', bankBranchName: '', code: '1' })
+  await PayWayAction.getInstance().bindBank({
+    name: '张三',
+    accountNumber: '6222',
+    bankName: '工商银行',
+    bankBranchName: '',
+    code: '1',
+  })
   expect(MyToast.msg).toHaveBeenCalledExactlyOnceWith(toast)
   expect(world.stack()).toEqual(['/', 'payWay', 'edit'])
   expect((await requests()).map((r) => r.path)).toEqual([BANK])
@@ -70,7 +96,13 @@ test.each<[string, Forced, string]>([
 
 test('a bank card with an empty branch sends the branch as empty text', async () => {
   await forceNext(BANK, { code: 2000, msg: '验证码错误' })
-  await PayWayAction.getInstance().bindBank({ name: '张三', accountNumber: '6222', bankName: '工商银行', bankBranchName: '', code: '1' })
+  await PayWayAction.getInstance().bindBank({
+    name: '张三',
+    accountNumber: '6222',
+    bankName: '工商银行',
+    bankBranchName: '',
+    code: '1',
+  })
   const [request] = await requests()
   expect(request.fieldList).toEqual([
     ['name', '张三'],
@@ -86,7 +118,13 @@ test('an edit page left while the save is in flight is not popped again: the lis
   await forceNext(BANK, ok(undefined, '绑定成功'), { delayMs: 150 })
   await forceNext(USER_INFO, { code: 5000, msg: '请先登录' })
   const since = await mark()
-  const saving = PayWayAction.getInstance().bindBank({ name: '张三', accountNumber: '6222', bankName: '工商银行', bankBranchName: '', code: '1' })
+  const saving = PayWayAction.getInstance().bindBank({
+    name: '张三',
+    accountNumber: '6222',
+    bankName: '工商银行',
+    bankBranchName: '',
+    code: '1',
+  })
   await untilRequested(BANK, since)
   world.navigateService.removeRoute(edit)
   await saving

@@ -36,10 +36,7 @@ export class PayWayAction {
     return this._save(() => PayWayApi.bindingUserBank(values))
   }
 
-  private _bind(
-    post: (binding: QrWayBinding) => Promise<Reply>,
-    { img, ...texts }: QrWayValues,
-  ): Promise<void> {
+  private _bind(post: (binding: QrWayBinding) => Promise<Reply>, { img, ...texts }: QrWayValues): Promise<void> {
     return this._save(() => post({ img: img && uploadPartOf(img), ...texts }))
   }
 

@@ -57,7 +57,9 @@ export async function mark(): Promise<number> {
 
 /** Waits until the started app's request of `path` is in the server's log since `mark`; its reply may still be held back. */
 export async function untilRequested(path: string, since: number): Promise<void> {
-  await vi.waitFor(async () => expect((await requestsSince(since, appToken ?? 'null')).map((request) => request.path)).toContain(path))
+  await vi.waitFor(async () =>
+    expect((await requestsSince(since, appToken ?? 'null')).map((request) => request.path)).toContain(path),
+  )
 }
 
 export function stored<K extends SpKey>(key: K): Promise<SpValues[K] | null> {

@@ -47,4 +47,3 @@ describe('the e2e build', () => {
     expect(() => config.api).toThrow('__E2E_BACKEND__')
   })
 })
-

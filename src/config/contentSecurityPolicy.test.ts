@@ -13,7 +13,9 @@ const openedSockets = vi.hoisted(() => {
   vi.stubGlobal('WebSocket', RecordingWebSocket)
   return urls
 })
-vi.mock('@/utils/Sp', () => ({ Sp: { get: async (_key: string, callback: (value: string) => void) => callback('41234,token') } }))
+vi.mock('@/utils/Sp', () => ({
+  Sp: { get: async (_key: string, callback: (value: string) => void) => callback('41234,token') },
+}))
 
 const directive = (policy: string, name: string) => policy.split('; ').find((part) => part.startsWith(`${name} `))
 
@@ -58,14 +60,19 @@ test.each([
 })
 
 test('a build without URLs reaches the stand-in; the e2e build any port of it', () => {
-  expect(directive(contentSecurityPolicy({}), 'connect-src')).toBe("connect-src 'self' http://127.0.0.1:3100 ws://127.0.0.1:* data: blob:")
+  expect(directive(contentSecurityPolicy({}), 'connect-src')).toBe(
+    "connect-src 'self' http://127.0.0.1:3100 ws://127.0.0.1:* data: blob:",
+  )
   expect(directive(contentSecurityPolicy({}, { anyApiPort: true }), 'connect-src')).toBe(
     "connect-src 'self' http://127.0.0.1:* ws://127.0.0.1:* data: blob:",
   )
 })
 
 test('scripts only from the app, no objects, no base address; images from the web, data and blob', () => {
-  const policy = contentSecurityPolicy({ VITE_API_BASE_URL: 'https://api.example.com', VITE_PUSH_BASE_URL: 'wss://push.example.com' })
+  const policy = contentSecurityPolicy({
+    VITE_API_BASE_URL: 'https://api.example.com',
+    VITE_PUSH_BASE_URL: 'wss://push.example.com',
+  })
   expect(directive(policy, 'script-src')).toBe("script-src 'self' 'wasm-unsafe-eval'")
   expect(directive(policy, 'object-src')).toBe("object-src 'none'")
   expect(directive(policy, 'base-uri')).toBe("base-uri 'none'")

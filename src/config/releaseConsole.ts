@@ -18,5 +18,7 @@ export function silencedConsole(code: string): string {
 
 /** What in built code would still print: a console member or a console call through an object, with a little around it. */
 export function consoleLeft(code: string): string[] {
-  return [...code.matchAll(/(?<![\w$.])console\s*[.[]|\.console\.\w+\s*\(/g)].map(({ index }) => code.slice(Math.max(0, index - 20), index + 30))
+  return [...code.matchAll(/(?<![\w$.])console\s*[.[]|\.console\.\w+\s*\(/g)].map(({ index }) =>
+    code.slice(Math.max(0, index - 20), index + 30),
+  )
 }

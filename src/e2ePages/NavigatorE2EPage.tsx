@@ -43,7 +43,10 @@ export function NavigatorE2EPage({ depth }: { depth: number }) {
     ['打开新页面', () => void openPage()],
     ['带结果返回', () => route.close(`第${depth}页的结果`)],
     ['底部弹窗', () => MyDialog.getInstance().show({ height: 0.5, child: <ConfirmSheet /> })],
-    ['锁定弹窗', () => MyDialog.getInstance().show({ height: 0.35, btnBack: false, clickBack: false, child: <ConfirmSheet /> })],
+    [
+      '锁定弹窗',
+      () => MyDialog.getInstance().show({ height: 0.35, btnBack: false, clickBack: false, child: <ConfirmSheet /> }),
+    ],
     [
       '确认卡片',
       () =>
@@ -85,7 +88,11 @@ export function NavigatorE2EPage({ depth }: { depth: number }) {
           <button type="button" className={styles.button} onClick={openMenu}>
             更多菜单
           </button>
-          <button type="button" className={`${styles.button} ${styles.primary}`} onClick={() => setTaps((value) => value + 1)}>
+          <button
+            type="button"
+            className={`${styles.button} ${styles.primary}`}
+            onClick={() => setTaps((value) => value + 1)}
+          >
             点击 {taps} 次
           </button>
         </div>

@@ -33,7 +33,11 @@ const mediaGallery: Gallery = {
       return true
     }
     // Android saves only into an album of the app's own.
-    const saved = await Media.savePhoto({ path, albumIdentifier: await androidAlbumId(), fileName: `tazu_${Date.now()}` })
+    const saved = await Media.savePhoto({
+      path,
+      albumIdentifier: await androidAlbumId(),
+      fileName: `tazu_${Date.now()}`,
+    })
     return saved.filePath
   },
 }

@@ -1,4 +1,10 @@
-import { createImageCache, IMAGE_MAX_AGE_MS, type ImageCacheDeps, NotHttpImageError, READY_SOURCES_MAX } from './imageCache'
+import {
+  createImageCache,
+  IMAGE_MAX_AGE_MS,
+  type ImageCacheDeps,
+  NotHttpImageError,
+  READY_SOURCES_MAX,
+} from './imageCache'
 import type { ImageIndex } from './imageIndex'
 import { memoryImageIndex } from './testing/memoryImageIndex'
 import { MemoryTempFiles } from './testing/MemoryTempFiles'

@@ -133,7 +133,12 @@ export function createImageCache(deps: ImageCacheDeps): ImageCache {
 }
 
 export const imageCacheFacility = facility<ImageCache>(() =>
-  createImageCache({ openIndex: () => openSqliteImageIndex(), files: tempFiles(), download: downloadImage, now: Date.now }),
+  createImageCache({
+    openIndex: () => openSqliteImageIndex(),
+    files: tempFiles(),
+    download: downloadImage,
+    now: Date.now,
+  }),
 )
 
 /** The src to draw for a network image (http(s) only; anything else rejects with `NotHttpImageError`). */

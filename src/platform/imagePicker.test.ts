@@ -31,10 +31,22 @@ afterEach(() => {
 describe('the browser image picker', () => {
   it.each([
     { case: 'cancelled', files: undefined, max: 9, names: [] },
-    { case: 'cut to the limit, in the chosen order', files: ['a.png', 'b.jpg', 'c.gif'], max: 2, names: ['a.png', 'b.jpg'] },
-    { case: 'without files that are not pictures', files: ['a.png', 'notes.txt', 'b.jpeg'], max: 9, names: ['a.png', 'b.jpeg'] },
+    {
+      case: 'cut to the limit, in the chosen order',
+      files: ['a.png', 'b.jpg', 'c.gif'],
+      max: 2,
+      names: ['a.png', 'b.jpg'],
+    },
+    {
+      case: 'without files that are not pictures',
+      files: ['a.png', 'notes.txt', 'b.jpeg'],
+      max: 9,
+      names: ['a.png', 'b.jpeg'],
+    },
   ])('several: $case', async ({ files, max, names }) => {
-    answerChooser(files?.map((name) => file(name, name.endsWith('.txt') ? 'text/plain' : `image/${name.split('.')[1]}`)))
+    answerChooser(
+      files?.map((name) => file(name, name.endsWith('.txt') ? 'text/plain' : `image/${name.split('.')[1]}`)),
+    )
     const picked = await imagePicker().pickMany(max)
     expect(picked.map((image) => image.path)).toEqual(names)
     expect(document.querySelector('input[type=file]')).toBeNull()

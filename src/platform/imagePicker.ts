@@ -34,7 +34,11 @@ const PHOTO_ACCESS_DENIED = 'User denied access to photos'
 const cameraPicker: ImagePicker = {
   async pickOne(options) {
     try {
-      const photo = await Camera.getPhoto({ source: CameraSource.Photos, resultType: CameraResultType.Uri, quality: 100 })
+      const photo = await Camera.getPhoto({
+        source: CameraSource.Photos,
+        resultType: CameraResultType.Uri,
+        quality: 100,
+      })
       return photo.webPath ? await fromWebPath(photo.webPath, photo.path, photo.format) : undefined
     } catch (error) {
       if (isIOS() && error instanceof Error && error.message === PHOTO_ACCESS_DENIED) options?.onPhotoAccessDenied?.()
@@ -44,7 +48,9 @@ const cameraPicker: ImagePicker = {
   async pickMany(max) {
     try {
       const { photos } = await Camera.pickImages({ limit: max, quality: 100 })
-      return await Promise.all(photos.slice(0, max).map((photo) => fromWebPath(photo.webPath, photo.path, photo.format)))
+      return await Promise.all(
+        photos.slice(0, max).map((photo) => fromWebPath(photo.webPath, photo.path, photo.format)),
+      )
     } catch {
       return []
     }
@@ -64,7 +70,9 @@ function chooseFiles(multiple: boolean): Promise<File[]> {
       resolve(files)
     }
     // `accept` is only a hint to the chooser; anything else is not a picture.
-    input.addEventListener('change', () => done(Array.from(input.files ?? []).filter((file) => file.type.startsWith('image/'))))
+    input.addEventListener('change', () =>
+      done(Array.from(input.files ?? []).filter((file) => file.type.startsWith('image/'))),
+    )
     input.addEventListener('cancel', () => done([]))
     document.body.append(input)
     input.click()

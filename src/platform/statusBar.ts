@@ -38,4 +38,6 @@ const browserStatusBar: StatusBarFacility = {
   },
 }
 
-export const statusBarFacility = facility<StatusBarFacility>(() => (isNativeShell() ? phoneStatusBar : browserStatusBar))
+export const statusBarFacility = facility<StatusBarFacility>(() =>
+  isNativeShell() ? phoneStatusBar : browserStatusBar,
+)

@@ -7,11 +7,23 @@ import { namedPage } from './namedPage'
 const TradingDetail = lazyScreen(() => import('@/ui/pages/exchange/c2c/tradingDetail/TradingDetail'), 'TradingDetail')
 const SearchOrder = lazyScreen(() => import('@/ui/pages/exchange/c2c/searchOrder/SearchOrder'), 'SearchOrder')
 const AddOrder = lazyScreen(() => import('@/ui/pages/exchange/c2c/addOrder/AddOrder'), 'AddOrder')
-const MyAddOrderList = lazyScreen(() => import('@/ui/pages/exchange/c2c/myAddOrderList/MyAddOrderList'), 'MyAddOrderList')
-const MyAddOrderDetail = lazyScreen(() => import('@/ui/pages/exchange/c2c/myAddOrderList/MyAddOrderDetail'), 'MyAddOrderDetail')
-const TradingOrderList = lazyScreen(() => import('@/ui/pages/exchange/c2c/tradingOrderList/TradingOrderList'), 'TradingOrderList')
+const MyAddOrderList = lazyScreen(
+  () => import('@/ui/pages/exchange/c2c/myAddOrderList/MyAddOrderList'),
+  'MyAddOrderList',
+)
+const MyAddOrderDetail = lazyScreen(
+  () => import('@/ui/pages/exchange/c2c/myAddOrderList/MyAddOrderDetail'),
+  'MyAddOrderDetail',
+)
+const TradingOrderList = lazyScreen(
+  () => import('@/ui/pages/exchange/c2c/tradingOrderList/TradingOrderList'),
+  'TradingOrderList',
+)
 const ExchangeRule = lazyScreen(() => import('@/ui/pages/exchange/c2c/exchangeRule/ExchangeRule'), 'ExchangeRule')
-const ExchangeStatement = lazyScreen(() => import('@/ui/pages/exchange/c2c/exchangeRule/ExchangeStatement'), 'ExchangeStatement')
+const ExchangeStatement = lazyScreen(
+  () => import('@/ui/pages/exchange/c2c/exchangeRule/ExchangeStatement'),
+  'ExchangeStatement',
+)
 
 /** Where each entry of the market leads, every page with the standard page route. */
 export const marketRoutes = {

@@ -38,7 +38,8 @@ export class MyToast {
    * `msg` as it came: a missing or empty one shows nothing, and only a text or a number is ever drawn.
    */
   static msg(text: unknown, { alignment = centre }: { alignment?: Alignment } = {}): void {
-    const shown = typeof text === 'string' ? text : typeof text === 'number' && Number.isFinite(text) ? String(text) : ''
+    const shown =
+      typeof text === 'string' ? text : typeof text === 'number' && Number.isFinite(text) ? String(text) : ''
     if (shown !== '') toastOverlay.showText(shown, alignment)
   }
 

@@ -8,7 +8,10 @@ function startNavigator() {
     '/': () => pageRoute(() => null, { name: '/' }),
     '/login': () => pageRoute(() => null, { name: '/login' }),
     '/identity': (args) => (built.push(['/identity', args]), pageRoute(() => null, { name: '/identity' })),
-    '/tradingDetail': (args) => (built.push(['/tradingDetail', args]), pageRoute(() => null, { name: '/tradingDetail' })),
+    '/tradingDetail': (args) => (
+      built.push(['/tradingDetail', args]),
+      pageRoute(() => null, { name: '/tradingDetail' })
+    ),
   }
   const navigateService = new NavigateService()
   navigateService.navigator.start(generatorOf(table), [table['/']!()])

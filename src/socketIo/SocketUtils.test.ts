@@ -18,7 +18,11 @@ vi.mock('socket.io-client', async (importOriginal) => {
   return {
     default: (address: string, options?: SocketIOClient.ConnectOpts) => {
       const socket = connect(address, options)
-      connectionAnswers.push(new Promise((answered) => ['connect', 'connect_error', 'error'].forEach((event) => socket.once(event, () => answered()))))
+      connectionAnswers.push(
+        new Promise((answered) =>
+          ['connect', 'connect_error', 'error'].forEach((event) => socket.once(event, () => answered())),
+        ),
+      )
       return socket
     },
   }
@@ -50,12 +54,11 @@ async function storeSessionOf(tel: string): Promise<string> {
 }
 
 const connectedTokens = async () =>
-  (await hooks.pushClients())
-    .map((c) => c.certificate)
-    .filter((token) => ownTokens.has(token))
+  (await hooks.pushClients()).map((c) => c.certificate).filter((token) => ownTokens.has(token))
 /** Every connection asked for so far came up or was refused: one not asked for by now is never made. */
 const connectionsAnswered = () => Promise.all(connectionAnswers)
-const expectConnected = (tokens: string[]) => vi.waitFor(async () => expect(await connectedTokens()).toEqual(tokens), { timeout: 3000 })
+const expectConnected = (tokens: string[]) =>
+  vi.waitFor(async () => expect(await connectedTokens()).toEqual(tokens), { timeout: 3000 })
 const push = (message: PushMessage) => hooks.push({ tel: MAIN }, message)
 
 /** A push sent now reaches this client: its connection is still up. */
@@ -94,10 +97,15 @@ test('a Chinese push becomes one notification card and the two reloads, in that 
 
   expect(await push({ text: '您的订单已付款，请放币' })).toEqual({ ok: true, delivered: 1 })
   await vi.waitFor(() => expect(heard).toEqual(['list:true', 'detail:true']))
-  expect(MyToast.notification).toHaveBeenCalledExactlyOnceWith({ title: '交易通知', noticeMsg: '您的订单已付款，请放币' })
+  expect(MyToast.notification).toHaveBeenCalledExactlyOnceWith({
+    title: '交易通知',
+    noticeMsg: '您的订单已付款，请放币',
+  })
 
   await push({ text: '对方已放币', binary: true })
-  await vi.waitFor(() => expect(MyToast.notification).toHaveBeenLastCalledWith({ title: '交易通知', noticeMsg: '对方已放币' }))
+  await vi.waitFor(() =>
+    expect(MyToast.notification).toHaveBeenLastCalledWith({ title: '交易通知', noticeMsg: '对方已放币' }),
+  )
 })
 
 test('an unreadable message is dropped and the connection stays', async () => {

@@ -64,7 +64,11 @@ export class SocketUtils {
     this._disconnect()
     const address = `${Config.socketIO.baseUrl}:${port}?certificate=${encodeURIComponent(token)}`
     // forceNew: a fresh manager each time, never one cached for an earlier token.
-    const socket = io(address, { transports: ['websocket'], forceNew: true, certificate: token } as SocketIOClient.ConnectOpts)
+    const socket = io(address, {
+      transports: ['websocket'],
+      forceNew: true,
+      certificate: token,
+    } as SocketIOClient.ConnectOpts)
     socket.on(SocketUtilsKeys.orderPush, (message: unknown) => this._onOrderPush(message))
     // A refused token stays refused: retrying it would only be refused again.
     socket.on('error', () => {

@@ -10,9 +10,12 @@ describe('number', () => {
 })
 
 describe('pwd', () => {
-  test.each(['abc12345', 'abcdefg,', 'ab@cd.ef', 'a1b2c3d4e5f6g7h8i9j0', 'Passw0rd', '1234567_'])('accepts %s', (text) => {
-    expect(RegExpUtils.pwd(text)).toBe(true)
-  })
+  test.each(['abc12345', 'abcdefg,', 'ab@cd.ef', 'a1b2c3d4e5f6g7h8i9j0', 'Passw0rd', '1234567_'])(
+    'accepts %s',
+    (text) => {
+      expect(RegExpUtils.pwd(text)).toBe(true)
+    },
+  )
   test.each([
     ['eight digits', '12345678'],
     ['eight letters', 'abcdefgh'],

@@ -20,7 +20,12 @@ afterEach(() => {
   vi.restoreAllMocks()
 })
 
-const page = { url: 'https://h5.example.com/notice/1', thumbnail: 'https://img.example.com/t.png', title: '公告', description: '说明' }
+const page = {
+  url: 'https://h5.example.com/notice/1',
+  thumbnail: 'https://img.example.com/t.png',
+  title: '公告',
+  description: '说明',
+}
 
 describe('WeChatUtils', () => {
   test.each([
@@ -40,7 +45,16 @@ describe('WeChatUtils', () => {
     bridge.shareAnswer = { result: true }
     expect(await WeChatUtils.getInstance().shareUrl({ ...page, scene })).toEqual({ result: true })
     expect(bridge.callsOf('shareWebPage')).toEqual([
-      { op: 'shareWebPage', share: { webpageUrl: page.url, thumbnail: page.thumbnail, title: page.title, description: page.description, scene: target } },
+      {
+        op: 'shareWebPage',
+        share: {
+          webpageUrl: page.url,
+          thumbnail: page.thumbnail,
+          title: page.title,
+          description: page.description,
+          scene: target,
+        },
+      },
     ])
   })
 

@@ -13,5 +13,10 @@ export function avatarSide(area: Size): number {
 /** The avatar cut from the picture's square crop area: a JPEG File in memory. */
 export function cropAvatar(picture: Blob, area: Area): Promise<File> {
   const side = avatarSide(area)
-  return redrawAsJpeg(picture, () => ({ area, size: { width: side, height: side } }), AVATAR_QUALITY, `head${Date.now()}.jpg`)
+  return redrawAsJpeg(
+    picture,
+    () => ({ area, size: { width: side, height: side } }),
+    AVATAR_QUALITY,
+    `head${Date.now()}.jpg`,
+  )
 }

@@ -18,5 +18,10 @@ export function scaledNoSmallerThan(size: Size, min: Size): Size {
 /** The ID photo the server is sent: a JPEG File in memory, named after the prefix and the time of the call. */
 export function compressIdPhoto(picture: Blob, prefix: IdPhotoPrefix): Promise<File> {
   const name = `${prefix}${Date.now()}.jpg`
-  return redrawAsJpeg(picture, (size) => ({ area: wholePicture(size), size: scaledNoSmallerThan(size, ID_PHOTO_MIN) }), ID_PHOTO_QUALITY, name)
+  return redrawAsJpeg(
+    picture,
+    (size) => ({ area: wholePicture(size), size: scaledNoSmallerThan(size, ID_PHOTO_MIN) }),
+    ID_PHOTO_QUALITY,
+    name,
+  )
 }

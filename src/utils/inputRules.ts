@@ -21,7 +21,12 @@ export const inviteCodeRule: InputRule = { allowed: /[0-9A-Za-z]/, maxLength: 6,
 /** A coin amount or limit: whole numbers only. */
 export const amountRule: InputRule = { allowed: /[0-9]/, maxLength: Infinity, refused: 'refuse' }
 /** A price: digits and at most one decimal point after them ("6." on the way to "6.5"). */
-export const priceRule: InputRule = { allowed: /[0-9.]/, maxLength: Infinity, refused: 'refuse', shape: /^(\d+\.?\d*)?$/ }
+export const priceRule: InputRule = {
+  allowed: /[0-9.]/,
+  maxLength: Infinity,
+  refused: 'refuse',
+  shape: /^(\d+\.?\d*)?$/,
+}
 /** An ID-card number: 18 digits, the last one possibly X (either case, kept as typed). */
 export const idNumberRule: InputRule = { allowed: /[0-9xX]/, maxLength: 18, refused: 'drop' }
 /** A nickname: any character, 15 at most. */
@@ -46,7 +51,11 @@ function commonSuffixLength(a: string[], b: string[]): number {
 }
 
 /** How many characters at the start and at the end of the text the change left as they were. */
-function unchangedEnds(before: string[], after: string[], caretIndex: number | undefined): { head: number; tail: number } {
+function unchangedEnds(
+  before: string[],
+  after: string[],
+  caretIndex: number | undefined,
+): { head: number; tail: number } {
   const shorter = Math.min(before.length, after.length)
   const prefix = commonPrefixLength(before, after)
   const suffix = commonSuffixLength(before, after)

@@ -20,7 +20,12 @@ export interface RedrawPlan {
  * encodes that as JPEG of the given quality (0 to 1). The result stays in memory as a File named `name`. JPEG has
  * no transparency, so clear parts turn white. Throws when the picture cannot be decoded or encoded.
  */
-export async function redrawAsJpeg(picture: Blob, plan: (pictureSize: Size) => RedrawPlan, quality: number, name: string): Promise<File> {
+export async function redrawAsJpeg(
+  picture: Blob,
+  plan: (pictureSize: Size) => RedrawPlan,
+  quality: number,
+  name: string,
+): Promise<File> {
   const bitmap = await createImageBitmap(picture)
   const canvas = document.createElement('canvas')
   try {

@@ -46,19 +46,61 @@ function notice(n: number, title: string, brief: string, body: string, now: numb
 
 function seedNotices(now: number): Notice[] {
   return [
-    notice(1, '关于C2C交易手续费调整的公告', '自即日起C2C交易手续费调整为0.5%', '<p>尊敬的用户：为回馈广大用户，自即日起C2C交易手续费统一调整为<b>0.5%</b>。</p>', now),
-    notice(2, '实名认证送体验矿机活动', '完成实名认证即可免费领取体验矿机一台', '<p>完成实名认证的用户可在矿机页面免费领取体验矿机一台，运行周期30天。</p>', now),
-    notice(3, '系统升级维护通知', '本周六凌晨2点至4点系统维护', '<p>为提供更稳定的服务，平台将于本周六凌晨2:00至4:00进行系统升级，期间暂停交易。</p>', now),
+    notice(
+      1,
+      '关于C2C交易手续费调整的公告',
+      '自即日起C2C交易手续费调整为0.5%',
+      '<p>尊敬的用户：为回馈广大用户，自即日起C2C交易手续费统一调整为<b>0.5%</b>。</p>',
+      now,
+    ),
+    notice(
+      2,
+      '实名认证送体验矿机活动',
+      '完成实名认证即可免费领取体验矿机一台',
+      '<p>完成实名认证的用户可在矿机页面免费领取体验矿机一台，运行周期30天。</p>',
+      now,
+    ),
+    notice(
+      3,
+      '系统升级维护通知',
+      '本周六凌晨2点至4点系统维护',
+      '<p>为提供更稳定的服务，平台将于本周六凌晨2:00至4:00进行系统升级，期间暂停交易。</p>',
+      now,
+    ),
     notice(4, '谨防诈骗提醒', '平台工作人员不会索要您的密码', FRAUD_NOTICE_BODY, now),
-    notice(5, '联盟分红规则说明', '每日交易手续费按联盟等级分红', '<p>每日交易手续费的一部分将按V1至V4联盟等级进行分红，详情见联盟规则。</p>', now),
+    notice(
+      5,
+      '联盟分红规则说明',
+      '每日交易手续费按联盟等级分红',
+      '<p>每日交易手续费的一部分将按V1至V4联盟等级进行分红，详情见联盟规则。</p>',
+      now,
+    ),
   ]
 }
 
 function seedBanners(now: number): Notice[] {
   return [
-    notice(6, 'TAZU生态全面升级', '更快、更安全的C2C交易体验', '<p>全新交易中心上线，支持支付宝、微信、银行卡三种收款方式。</p><img src="/media/banner/6.svg" alt="">', now),
-    notice(7, '邀请好友共建联盟', '邀请越多，分红越多', '<p>分享您的邀请码，好友注册后即成为您的直推成员。</p><img src="/media/banner/7.svg" alt="">', now),
-    notice(8, '矿机限时租赁', '高算力矿机限量供应', '<p>新一期高算力矿机限量开放租赁，先到先得。</p><img src="/media/banner/8.svg" alt="">', now),
+    notice(
+      6,
+      'TAZU生态全面升级',
+      '更快、更安全的C2C交易体验',
+      '<p>全新交易中心上线，支持支付宝、微信、银行卡三种收款方式。</p><img src="/media/banner/6.svg" alt="">',
+      now,
+    ),
+    notice(
+      7,
+      '邀请好友共建联盟',
+      '邀请越多，分红越多',
+      '<p>分享您的邀请码，好友注册后即成为您的直推成员。</p><img src="/media/banner/7.svg" alt="">',
+      now,
+    ),
+    notice(
+      8,
+      '矿机限时租赁',
+      '高算力矿机限量供应',
+      '<p>新一期高算力矿机限量开放租赁，先到先得。</p><img src="/media/banner/8.svg" alt="">',
+      now,
+    ),
   ]
 }
 
@@ -105,7 +147,8 @@ function seedArticles(now: number): Article[] {
 
 const PAGES: Record<string, string> = {
   contact_customer_service:
-    '<h3>联系客服</h3><p>客服热线：400-820-8820</p><p>服务时间：每日 9:00 - 21:00</p><p>客服微信：tazu_kefu</p>' + UNSAFE_BITS,
+    '<h3>联系客服</h3><p>客服热线：400-820-8820</p><p>服务时间：每日 9:00 - 21:00</p><p>客服微信：tazu_kefu</p>' +
+    UNSAFE_BITS,
   join_the_community:
     '<h3>加入社群</h3><p>官方微信群：请添加客服微信 tazu_kefu 备注“入群”。</p><p>官方QQ群：88668866</p>' +
     UNSAFE_BITS +
@@ -142,7 +185,11 @@ export function seedContent(now: number): Content {
     pages: PAGES,
     articles: seedArticles(now),
     releases: {
-      android: { app_version: '1.1.0', information: '1. 优化交易体验\\n2. 修复已知问题', url: `${SITE}/download/tazu-1.1.0.apk` },
+      android: {
+        app_version: '1.1.0',
+        information: '1. 优化交易体验\\n2. 修复已知问题',
+        url: `${SITE}/download/tazu-1.1.0.apk`,
+      },
       ios: { app_version: '1.1.0', information: '1. 优化交易体验\\n2. 修复已知问题', url: `${SITE}/download/ios` },
     },
   }

@@ -8,7 +8,7 @@ const DAY_MS = 24 * 3600_000
 /** Market ads beyond the named ones when no count is asked for. */
 const DEFAULT_GENERATED_ADS = 40
 
-export { DEMO, seedContent, seedMillNews, seedMillOffers, seedUserMills,seedUsers }
+export { DEMO, seedContent, seedMillNews, seedMillOffers, seedUserMills, seedUsers }
 
 function seedBalances(store: Store, now: number): void {
   const deposit = (userId: string, amount: number, daysAgo: number, formType = '充值') =>

@@ -6,7 +6,15 @@ import { DEMO } from './users'
 const DAY_MS = 24 * 3600_000
 
 export function seedMillOffers(): MillOffer[] {
-  const offer = (millId: string, name: string, price: number, hashrate: number, daysOutput: string, cycle: number, stock: number): MillOffer => ({
+  const offer = (
+    millId: string,
+    name: string,
+    price: number,
+    hashrate: number,
+    daysOutput: string,
+    cycle: number,
+    stock: number,
+  ): MillOffer => ({
     millId,
     name,
     image: `/media/mill/${millId}.svg`,

@@ -51,15 +51,87 @@ const main = DEMO.main.userId
 /** Ads whose limits the seeded orders rely on, then a market of generated ones. */
 export function seedAds(trading: Trading, users: Users, generated: number) {
   const named = {
-    traderSells: publish(trading, users, { owner: trader, type: '2', amount: 20000, min: 100, max: 5000, price: '6.45', payment: ['1', '2', '3'] }),
-    traderBuys: publish(trading, users, { owner: trader, type: '1', amount: 10000, min: 50, max: 3000, price: '6.55', payment: ['1', '2', '3'] }),
-    wenwenBuys: publish(trading, users, { owner: wenwen, type: '1', amount: 5000, min: 10, max: 1000, price: '6.52', payment: ['1', '2'] }),
-    qiangSells: publish(trading, users, { owner: qiang, type: '2', amount: 30000, min: 200, max: 8000, price: '6.4', payment: ['3'] }),
-    qiangBuys: publish(trading, users, { owner: qiang, type: '1', amount: 8000, min: 100, max: 2000, price: '6.58', payment: ['3'] }),
-    leoSells: publish(trading, users, { owner: leo, type: '2', amount: 3000, min: 20, max: 500, price: '6.6', payment: ['1', '3'] }),
-    leoNearlyDone: publish(trading, users, { owner: leo, type: '2', amount: 200, min: 50, max: 150, price: '6.48', payment: ['1'] }),
-    mainSells: publish(trading, users, { owner: main, type: '2', amount: 1200, min: 10, max: 500, price: '6.5', payment: ['1', '3'] }),
-    mainBuys: publish(trading, users, { owner: main, type: '1', amount: 800, min: 10, max: 300, price: '6.5', payment: ['1', '3'] }),
+    traderSells: publish(trading, users, {
+      owner: trader,
+      type: '2',
+      amount: 20000,
+      min: 100,
+      max: 5000,
+      price: '6.45',
+      payment: ['1', '2', '3'],
+    }),
+    traderBuys: publish(trading, users, {
+      owner: trader,
+      type: '1',
+      amount: 10000,
+      min: 50,
+      max: 3000,
+      price: '6.55',
+      payment: ['1', '2', '3'],
+    }),
+    wenwenBuys: publish(trading, users, {
+      owner: wenwen,
+      type: '1',
+      amount: 5000,
+      min: 10,
+      max: 1000,
+      price: '6.52',
+      payment: ['1', '2'],
+    }),
+    qiangSells: publish(trading, users, {
+      owner: qiang,
+      type: '2',
+      amount: 30000,
+      min: 200,
+      max: 8000,
+      price: '6.4',
+      payment: ['3'],
+    }),
+    qiangBuys: publish(trading, users, {
+      owner: qiang,
+      type: '1',
+      amount: 8000,
+      min: 100,
+      max: 2000,
+      price: '6.58',
+      payment: ['3'],
+    }),
+    leoSells: publish(trading, users, {
+      owner: leo,
+      type: '2',
+      amount: 3000,
+      min: 20,
+      max: 500,
+      price: '6.6',
+      payment: ['1', '3'],
+    }),
+    leoNearlyDone: publish(trading, users, {
+      owner: leo,
+      type: '2',
+      amount: 200,
+      min: 50,
+      max: 150,
+      price: '6.48',
+      payment: ['1'],
+    }),
+    mainSells: publish(trading, users, {
+      owner: main,
+      type: '2',
+      amount: 1200,
+      min: 10,
+      max: 500,
+      price: '6.5',
+      payment: ['1', '3'],
+    }),
+    mainBuys: publish(trading, users, {
+      owner: main,
+      type: '1',
+      amount: 800,
+      min: 10,
+      max: 300,
+      price: '6.5',
+      payment: ['1', '3'],
+    }),
   }
   const owners: Array<{ id: string; ways: PayCode[] }> = [
     { id: trader, ways: ['1', '2', '3'] },
@@ -134,12 +206,27 @@ export function seedOrders(trading: Trading, users: Users, ads: NamedAds, now: n
   ]
   for (const [plan, daysAgo] of finished) past(place(trading, users, plan), daysAgo)
 
-  const underAppeal = place(trading, users, { taker: main, ad: ads.leoSells, amount: 200, payment: '3', steps: ['start'] })
+  const underAppeal = place(trading, users, {
+    taker: main,
+    ad: ads.leoSells,
+    amount: 200,
+    payment: '3',
+    steps: ['start'],
+  })
   trading.putUnderAppeal(underAppeal, '买家付款超时，订单已锁定')
   past(underAppeal, 1)
-  const appealFiled = place(trading, users, { taker: main, ad: ads.wenwenBuys, amount: 100, payment: '1', steps: ['start', 'pay'] })
+  const appealFiled = place(trading, users, {
+    taker: main,
+    ad: ads.wenwenBuys,
+    amount: 100,
+    payment: '1',
+    steps: ['start', 'pay'],
+  })
   trading.putUnderAppeal(appealFiled, '卖家放币超时，订单已锁定')
-  appealFiled.appeal = { info: '对方已付款截图，但我方未收到款项，请客服核实。', images: ['/media/cover/appeal1.svg', '/media/cover/appeal2.svg'] }
+  appealFiled.appeal = {
+    info: '对方已付款截图，但我方未收到款项，请客服核实。',
+    images: ['/media/cover/appeal1.svg', '/media/cover/appeal2.svg'],
+  }
   past(appealFiled, 2)
 
   // Open orders last, so they are the newest.

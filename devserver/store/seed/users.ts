@@ -20,11 +20,23 @@ export const DEMO = {
 } as const
 
 function alipay(name: string, account: string, userId: string): BoundPayWay {
-  return { name, account_number: account, payment_img: `/media/qr/${userId}-1.svg`, bank_name: '', bank_branch_name: '' }
+  return {
+    name,
+    account_number: account,
+    payment_img: `/media/qr/${userId}-1.svg`,
+    bank_name: '',
+    bank_branch_name: '',
+  }
 }
 
 function wechat(nickname: string, account: string, userId: string): BoundPayWay {
-  return { name: nickname, account_number: account, payment_img: `/media/qr/${userId}-2.svg`, bank_name: '', bank_branch_name: '' }
+  return {
+    name: nickname,
+    account_number: account,
+    payment_img: `/media/qr/${userId}-2.svg`,
+    bank_name: '',
+    bank_branch_name: '',
+  }
 }
 
 function bank(name: string, card: string, bankName: string, branch: string): BoundPayWay {
@@ -126,7 +138,13 @@ export function seedUsers(now: number): UserRecord[] {
     {
       ...DEMO.unprepared,
       nikeName: '阿杰',
-      identity: { state: 5, realName: '陈杰', idNumber: '110105199212127890', submitTime: now - 3 * DAY_MS, errorMsg: '手持照片不清晰，请重新上传' },
+      identity: {
+        state: 5,
+        realName: '陈杰',
+        idNumber: '110105199212127890',
+        submitTime: now - 3 * DAY_MS,
+        errorMsg: '手持照片不清晰，请重新上传',
+      },
       passwords: { login: true, money: false },
       daysAgo: 20,
     },
@@ -155,22 +173,23 @@ export function seedUsers(now: number): UserRecord[] {
       tel: '20012345678',
       nikeName: '海外用户Leo',
       identity: verified('林立', '350203199111113333'),
-      payments: { '1': alipay('林立', 'leo.lin@example.com', '10008'), '3': bank('林立', '6214830012349876', '招商银行', '厦门分行') },
+      payments: {
+        '1': alipay('林立', 'leo.lin@example.com', '10008'),
+        '3': bank('林立', '6214830012349876', '招商银行', '厦门分行'),
+      },
       daysAgo: 60,
       trades: [12, 0.92],
     },
   ]
-  const team = ['晴天', '大鹏', '阿梅', '老李', '星辰', '小马', '可乐', '木子'].map(
-    (name, i): Person => ({
-      userId: String(10009 + i),
-      tel: `1330000000${i}`,
-      nikeName: name,
-      identity: i % 3 === 0 ? { state: 2 } : verified(`成员${i}`, `11010119950101${String(1000 + i)}`),
-      passwords: { login: false, money: false },
-      invitedBy: DEMO.main.userId,
-      teamLevel: i % 4,
-      daysAgo: 2 + i * 3,
-    }),
-  )
+  const team = ['晴天', '大鹏', '阿梅', '老李', '星辰', '小马', '可乐', '木子'].map((name, i): Person => ({
+    userId: String(10009 + i),
+    tel: `1330000000${i}`,
+    nikeName: name,
+    identity: i % 3 === 0 ? { state: 2 } : verified(`成员${i}`, `11010119950101${String(1000 + i)}`),
+    passwords: { login: false, money: false },
+    invitedBy: DEMO.main.userId,
+    teamLevel: i % 4,
+    daysAgo: 2 + i * 3,
+  }))
   return [...people, ...team].map((p) => person(p, now))
 }

@@ -20,19 +20,28 @@ describe('AccountApi on the wire', () => {
       name: 'setLoginPwd sends old_pwd before new_pwd',
       call: () => AccountApi.setLoginPwd({ newPwd: NEW_MD5, oldPwd: OLD_MD5 }),
       path: '/api/user/info/modifyUserPwd',
-      fields: [['old_pwd', OLD_MD5], ['new_pwd', NEW_MD5]],
+      fields: [
+        ['old_pwd', OLD_MD5],
+        ['new_pwd', NEW_MD5],
+      ],
     },
     {
       name: 'setLoginPwd without oldPwd sends old_pwd empty',
       call: () => AccountApi.setLoginPwd({ newPwd: NEW_MD5 }),
       path: '/api/user/info/modifyUserPwd',
-      fields: [['old_pwd', ''], ['new_pwd', NEW_MD5]],
+      fields: [
+        ['old_pwd', ''],
+        ['new_pwd', NEW_MD5],
+      ],
     },
     {
       name: 'setMoneyPwd',
       call: () => AccountApi.setMoneyPwd({ moneyPwd: NEW_MD5, authCode: '246810' }),
       path: '/api/user/info/setMoneyPwd',
-      fields: [['money_pwd', NEW_MD5], ['auth_code', '246810']],
+      fields: [
+        ['money_pwd', NEW_MD5],
+        ['auth_code', '246810'],
+      ],
     },
     {
       name: 'getAuthCodeForMoneyPwd sends no fields',
@@ -55,7 +64,11 @@ describe('AccountApi on the wire', () => {
       name: 'setUserInfo with every value',
       call: () => AccountApi.setUserInfo({ nikeName: '小红', sex: 2, info: '简介' }),
       path: '/api/user/info/setUserInfo',
-      fields: [['nike_name', '小红'], ['sex', '2'], ['info', '简介']],
+      fields: [
+        ['nike_name', '小红'],
+        ['sex', '2'],
+        ['info', '简介'],
+      ],
     },
     {
       name: 'uploadHead sends the avatar as img',

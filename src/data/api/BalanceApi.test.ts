@@ -14,13 +14,19 @@ describe('BalanceApi on the wire', () => {
       name: 'getBalanceLog asks for 20 records by default',
       call: () => BalanceApi.getBalanceLog({ page: 3 }),
       path: '/api/user/balance/getBalanceLog',
-      fields: [['page', '3'], ['size', '20']],
+      fields: [
+        ['page', '3'],
+        ['size', '20'],
+      ],
     },
     {
       name: 'getBalanceLog with a size',
       call: () => BalanceApi.getBalanceLog({ page: 1, size: 50 }),
       path: '/api/user/balance/getBalanceLog',
-      fields: [['page', '1'], ['size', '50']],
+      fields: [
+        ['page', '1'],
+        ['size', '50'],
+      ],
     },
   ])
 })

@@ -30,7 +30,11 @@ describe('BaseInfoApi on the wire', () => {
       name: 'getTazuCollegeList asks for 30 articles by default',
       call: () => BaseInfoApi.getTazuCollegeList({ page: 1, type: '3' }),
       path: '/api/base/tazuCollegeList',
-      fields: [['type', '3'], ['pageNum', '1'], ['pageSize', '30']],
+      fields: [
+        ['type', '3'],
+        ['pageNum', '1'],
+        ['pageSize', '30'],
+      ],
     },
     {
       name: 'checkAndroidVersionIsNews',
@@ -53,7 +57,11 @@ describe('the college page', () => {
   const article = { title: '课堂' }
 
   it.each([
-    ['hands its records on under list', { tazuCollege: [article], page: 1, max_page: 2 }, { list: [article], page: 1, max_page: 2 }],
+    [
+      'hands its records on under list',
+      { tazuCollege: [article], page: 1, max_page: 2 },
+      { list: [article], page: 1, max_page: 2 },
+    ],
     ['passes a page that is not a map on as it came', ['课堂'], ['课堂']],
   ])('%s', async (_name, data, expected) => {
     await hooks.nextData('/api/base/tazuCollegeList', data, token)

@@ -29,19 +29,33 @@ describe('ExchangeApi on the wire', () => {
       name: 'getTradingBodyList from the market: size 20 and is_own 0 by default',
       call: () => ExchangeApi.getTradingBodyList({ tradingType: '2', page: 1 }),
       path: '/api/user/trading/getTradingBodyList',
-      fields: [['trading_type', '2'], ['page', '1'], ['size', '20'], ['is_own', '0']],
+      fields: [
+        ['trading_type', '2'],
+        ['page', '1'],
+        ['size', '20'],
+        ['is_own', '0'],
+      ],
     },
     {
       name: 'getTradingBodyList from the search',
       call: () => ExchangeApi.getTradingBodyList({ page: 1, size: 1000, isOwn: 0, tel: '13800138000' }),
       path: '/api/user/trading/getTradingBodyList',
-      fields: [['page', '1'], ['size', '1000'], ['tel', '13800138000'], ['is_own', '0']],
+      fields: [
+        ['page', '1'],
+        ['size', '1000'],
+        ['tel', '13800138000'],
+        ['is_own', '0'],
+      ],
     },
     {
       name: 'getTradingBodyList of the own ads',
       call: () => ExchangeApi.getTradingBodyList({ page: 2, size: 10, isOwn: 1 }),
       path: '/api/user/trading/getTradingBodyList',
-      fields: [['page', '2'], ['size', '10'], ['is_own', '1']],
+      fields: [
+        ['page', '2'],
+        ['size', '10'],
+        ['is_own', '1'],
+      ],
     },
     {
       name: 'getTradingBodyInfo',
@@ -92,13 +106,22 @@ describe('ExchangeApi on the wire', () => {
       name: 'setTradingOrder',
       call: () => ExchangeApi.setTradingOrder({ bodyId: '12', amount: '300', payment: '2', moneyPwd: MD5 }),
       path: '/api/user/trading/setTradingOrder',
-      fields: [['body_id', '12'], ['amount', '300'], ['payment', '2'], ['money_pwd', MD5]],
+      fields: [
+        ['body_id', '12'],
+        ['amount', '300'],
+        ['payment', '2'],
+        ['money_pwd', MD5],
+      ],
     },
     {
       name: 'getTradingOrderList asks for 20 orders by default',
       call: () => ExchangeApi.getTradingOrderList({ orderState: '3', page: 1 }),
       path: '/api/user/trading/getTradingOrderList',
-      fields: [['order_state', '3'], ['page', '1'], ['size', '20']],
+      fields: [
+        ['order_state', '3'],
+        ['page', '1'],
+        ['size', '20'],
+      ],
     },
     {
       name: 'getTradingOrderNumber sends no fields',
@@ -110,7 +133,10 @@ describe('ExchangeApi on the wire', () => {
       name: 'submitOrderIssue without images sends two fields',
       call: () => ExchangeApi.submitOrderIssue({ orderId: ORDER, info: '对方未付款' }),
       path: '/api/user/trading/submitOrderIssue',
-      fields: [['order_id', ORDER], ['info', '对方未付款']],
+      fields: [
+        ['order_id', ORDER],
+        ['info', '对方未付款'],
+      ],
     },
     {
       name: 'submitOrderIssue sends the images after the fields, in order',
@@ -121,7 +147,10 @@ describe('ExchangeApi on the wire', () => {
           imgs: { img0: photo('/a/b/IMG_1.png'), img1: photo('/a/b/IMG_2.jpg'), img2: photo('IMG_3.jpeg') },
         }),
       path: '/api/user/trading/submitOrderIssue',
-      fields: [['order_id', ORDER], ['info', '已付款未放币']],
+      fields: [
+        ['order_id', ORDER],
+        ['info', '已付款未放币'],
+      ],
       files: [
         ['img0', 'IMG_1.png', 'image/png'],
         ['img1', 'IMG_2.jpg', 'image/jpg'],

@@ -10,13 +10,20 @@ describe('InviteApi on the wire', () => {
       name: 'getInviteLog with only a page asks for 30 records and sends no userId',
       call: () => InviteApi.getInviteLog({ page: 2 }),
       path: '/api/user/invite/getInviteLog',
-      fields: [['page', '2'], ['size', '30']],
+      fields: [
+        ['page', '2'],
+        ['size', '30'],
+      ],
     },
     {
       name: 'getInviteLog with a userId',
       call: () => InviteApi.getInviteLog({ page: 1, size: 10, userId: '10086' }),
       path: '/api/user/invite/getInviteLog',
-      fields: [['page', '1'], ['size', '10'], ['userId', '10086']],
+      fields: [
+        ['page', '1'],
+        ['size', '10'],
+        ['userId', '10086'],
+      ],
     },
   ])
 })

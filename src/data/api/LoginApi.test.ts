@@ -12,31 +12,48 @@ describe('LoginApi on the wire', () => {
       name: 'loginByPwd sends userName and userPwd',
       call: () => LoginApi.loginByPwd(TEL, PWD_MD5),
       path: '/api/loginByPwd',
-      fields: [['userName', TEL], ['userPwd', PWD_MD5]],
+      fields: [
+        ['userName', TEL],
+        ['userPwd', PWD_MD5],
+      ],
     },
     {
       name: 'loginByAuthCode sends authCode in camel case',
       call: () => LoginApi.loginByAuthCode(TEL, '123456'),
       path: '/api/loginByAuthCode',
-      fields: [['tel', TEL], ['authCode', '123456']],
+      fields: [
+        ['tel', TEL],
+        ['authCode', '123456'],
+      ],
     },
     {
       name: 'register sends auth_code and invite_code',
       call: () => LoginApi.register(TEL, '123456', 'AB12CD'),
       path: '/api/register',
-      fields: [['tel', TEL], ['auth_code', '123456'], ['invite_code', 'AB12CD']],
+      fields: [
+        ['tel', TEL],
+        ['auth_code', '123456'],
+        ['invite_code', 'AB12CD'],
+      ],
     },
     {
       name: 'register leaves out what the caller does not give',
       call: () => LoginApi.register(TEL, undefined, 'AB12CD'),
       path: '/api/register',
-      fields: [['tel', TEL], ['invite_code', 'AB12CD']],
+      fields: [
+        ['tel', TEL],
+        ['invite_code', 'AB12CD'],
+      ],
     },
     {
       name: 'resetUserPwd sends tel, user_pwd, auth_code',
       call: () => LoginApi.resetUserPwd(TEL, PWD_MD5, '654321'),
       path: '/api/resetUserPwd',
-      fields: [['tel', TEL], ['user_pwd', PWD_MD5], ['auth_code', '654321']],
+      fields: [
+        ['tel', TEL],
+        ['user_pwd', PWD_MD5],
+        ['auth_code', '654321'],
+      ],
     },
     { name: 'logout sends no fields', call: () => LoginApi.logout(), path: '/api/logout' },
     {

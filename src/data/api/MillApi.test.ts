@@ -12,7 +12,10 @@ describe('MillApi on the wire', () => {
       name: 'buyMill sends the texts it is given',
       call: () => MillApi.buyMill({ millId: '7', moneyPwd: MD5 }),
       path: '/api/user/mill/buyMill',
-      fields: [['mill_id', '7'], ['money_pwd', MD5]],
+      fields: [
+        ['mill_id', '7'],
+        ['money_pwd', MD5],
+      ],
     },
     {
       name: 'getNewestLog',

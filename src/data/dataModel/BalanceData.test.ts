@@ -2,7 +2,13 @@ import { BalanceData } from './BalanceData'
 import { jsonMapOf, MalformedReplyError } from './jsonFields'
 
 test('a balance map converts, a missing amount stays null', () => {
-  const data = BalanceData.readBalanceData({ symbol: 'TAZU', logo: 'https://img.example/t.png', price_usd: 0.35, balance: 100.5, special_balance: 0 })
+  const data = BalanceData.readBalanceData({
+    symbol: 'TAZU',
+    logo: 'https://img.example/t.png',
+    price_usd: 0.35,
+    balance: 100.5,
+    special_balance: 0,
+  })
   expect({ ...data }).toEqual({
     name: 'TAZU',
     logo: 'https://img.example/t.png',

@@ -3,7 +3,11 @@ import { MalformedReplyError } from './jsonFields'
 
 test('the figures convert; missing ones are null', () => {
   expect(
-    readHomeFigures({ give_number: 12.9, mill_number: 35620, team_info: [{ number: 138, profits: 1280.5 }, { number: '2' }, null] }),
+    readHomeFigures({
+      give_number: 12.9,
+      mill_number: 35620,
+      team_info: [{ number: 138, profits: 1280.5 }, { number: '2' }, null],
+    }),
   ).toEqual({
     giveNumber: 12.9,
     millNumber: 35620,

@@ -3,9 +3,27 @@ import { MalformedReplyError } from './jsonFields'
 
 test('a status converts with its texts and time; missing ones are null', () => {
   expect(
-    readIdentityStatus({ state: 5, id_number: '11010519921212789X', real_name: '陈杰', submit_time: 1700000000000, erro_msg: '照片不清晰' }),
-  ).toEqual({ state: 5, idNumber: '11010519921212789X', realName: '陈杰', submitTime: 1700000000000, erroMsg: '照片不清晰' })
-  expect(readIdentityStatus({ state: 2 })).toEqual({ state: 2, idNumber: null, realName: null, submitTime: null, erroMsg: null })
+    readIdentityStatus({
+      state: 5,
+      id_number: '11010519921212789X',
+      real_name: '陈杰',
+      submit_time: 1700000000000,
+      erro_msg: '照片不清晰',
+    }),
+  ).toEqual({
+    state: 5,
+    idNumber: '11010519921212789X',
+    realName: '陈杰',
+    submitTime: 1700000000000,
+    erroMsg: '照片不清晰',
+  })
+  expect(readIdentityStatus({ state: 2 })).toEqual({
+    state: 2,
+    idNumber: null,
+    realName: null,
+    submitTime: null,
+    erroMsg: null,
+  })
 })
 
 test.each([

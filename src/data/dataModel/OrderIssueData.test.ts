@@ -4,7 +4,11 @@ import { readOrderIssue } from './OrderIssueData'
 const toIssue = (map: unknown) => readOrderIssue(jsonMapOf(map, 'the appeal'))
 
 test.each([
-  ['text and pictures', { info: '未收到款项', image: ['https://img.example/a.png', 'https://img.example/b.png'] }, { info: '未收到款项', image: ['https://img.example/a.png', 'https://img.example/b.png'] }],
+  [
+    'text and pictures',
+    { info: '未收到款项', image: ['https://img.example/a.png', 'https://img.example/b.png'] },
+    { info: '未收到款项', image: ['https://img.example/a.png', 'https://img.example/b.png'] },
+  ],
   ['no pictures', { info: '未收到款项', image: [] }, { info: '未收到款项', image: [] }],
   ['pictures and text missing', {}, { info: null, image: [] }],
   ['null pictures', { info: '', image: null }, { info: '', image: [] }],

@@ -37,8 +37,16 @@ const nothing = Object.fromEntries(Object.keys(read).map((key) => [key, null]))
 describe('readTradingBody', () => {
   test.each([
     ['a listed ad; the id sent as a number becomes text', listed, read],
-    ['absent fields stay null; a kind sent as a number stays one', { body_id: '7', trading_type: 1, payment: 3 }, { ...nothing, bodyId: '7', tradingType: 1, payment: '3' }],
-    ['null values', { ...listed, symbol: null, nike_name: null, price: null, payment: null }, { ...read, nikeName: null, price: null, payment: '' }],
+    [
+      'absent fields stay null; a kind sent as a number stays one',
+      { body_id: '7', trading_type: 1, payment: 3 },
+      { ...nothing, bodyId: '7', tradingType: 1, payment: '3' },
+    ],
+    [
+      'null values',
+      { ...listed, symbol: null, nike_name: null, price: null, payment: null },
+      { ...read, nikeName: null, price: null, payment: '' },
+    ],
   ])('%s', (_name, map, expected) => expect(readTradingBody(map)).toEqual(expected))
 
   test.each([

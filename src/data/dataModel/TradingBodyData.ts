@@ -1,4 +1,12 @@
-import { codeOrNull, idTextOrNull, type JsonMap, jsonMapOf, numberOrNull, textOrNull, type WireCode } from './jsonFields'
+import {
+  codeOrNull,
+  idTextOrNull,
+  type JsonMap,
+  jsonMapOf,
+  numberOrNull,
+  textOrNull,
+  type WireCode,
+} from './jsonFields'
 
 /**
  * An ad of the market, as the ad lists and the ad's detail give it; a missing text or figure stays null (shown as

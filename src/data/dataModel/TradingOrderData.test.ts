@@ -40,7 +40,13 @@ test('a detail record converts key by key, codes and ids kept as sent, the first
     price: 0.15,
     usdPrice: 7.05,
     payment: '3',
-    payee: { name: '王五', accountNumber: '6222020000001234', paymentImg: null, bankName: '工商银行', bankBranchName: '西湖支行' },
+    payee: {
+      name: '王五',
+      accountNumber: '6222020000001234',
+      paymentImg: null,
+      bankName: '工商银行',
+      bankBranchName: '西湖支行',
+    },
     head: 'https://img.example/h.png',
     nikeName: '币圈老王',
     tel: '13700137000',
@@ -64,7 +70,13 @@ test('a detail record converts key by key, codes and ids kept as sent, the first
 
 test('missing keys stay null; no payments, or an empty list, give no payee', () => {
   for (const payments of [undefined, null, []]) {
-    expect(toOrder({ order_id: 7, payments })).toMatchObject({ orderId: '7', payment: '', payee: null, amount: null, payState: null })
+    expect(toOrder({ order_id: 7, payments })).toMatchObject({
+      orderId: '7',
+      payment: '',
+      payee: null,
+      amount: null,
+      payState: null,
+    })
   }
 })
 

@@ -1,4 +1,13 @@
-import { codeOrNull, idTextOrNull, isJsonMap, type JsonMap, MalformedReplyError, numberOrNull, textOrNull, type WireCode } from './jsonFields'
+import {
+  codeOrNull,
+  idTextOrNull,
+  isJsonMap,
+  type JsonMap,
+  MalformedReplyError,
+  numberOrNull,
+  textOrNull,
+  type WireCode,
+} from './jsonFields'
 import { type OrderSummary, readOrderSummary } from './OrderSummary'
 import { type PaymentWayData, readPaymentWay } from './PaymentWayData'
 

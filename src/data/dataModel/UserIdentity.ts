@@ -25,7 +25,11 @@ export const unknownParty: OrderParty = { side: null, role: null }
  * record id is compared as text, so an id sent as a number never matches. A pair whose two ids both match takes the
  * later one (`Sale`, `Body`); a pair where neither matches keeps what `previous` held.
  */
-export function userIdentityOf(order: TradingOrderData, userId: string | null, previous: OrderParty = unknownParty): OrderParty {
+export function userIdentityOf(
+  order: TradingOrderData,
+  userId: string | null,
+  previous: OrderParty = unknownParty,
+): OrderParty {
   const isUser = (id: unknown) => userId !== null && typeof id === 'string' && id === userId
   let { side, role } = previous
   if (isUser(order.buyUser)) side = UserIdentity.Buy

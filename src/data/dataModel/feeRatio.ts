@@ -7,6 +7,7 @@ import { MalformedReplyError } from './jsonFields'
  * but a number from 0 up (a negative ratio would turn the fee into a bonus).
  */
 export function readFeeRatio(data: unknown): Decimal {
-  if (typeof data !== 'number' || !Number.isFinite(data) || data < 0) throw new MalformedReplyError(`not a fee ratio: ${String(data)}`)
+  if (typeof data !== 'number' || !Number.isFinite(data) || data < 0)
+    throw new MalformedReplyError(`not a fee ratio: ${String(data)}`)
   return new Decimal(String(data))
 }

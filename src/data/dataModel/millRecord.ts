@@ -71,7 +71,10 @@ function readList<T>(data: unknown, check: (entry: JsonMap) => void): T[] {
   })
 }
 
-const checkKeys = (entry: JsonMap, keys: { shown?: readonly string[]; numbers?: readonly string[]; texts?: readonly string[] }) => {
+const checkKeys = (
+  entry: JsonMap,
+  keys: { shown?: readonly string[]; numbers?: readonly string[]; texts?: readonly string[] },
+) => {
   // A shown value is a text or a number, like an id.
   for (const key of keys.shown ?? []) idTextOrNull(entry, key)
   for (const key of keys.numbers ?? []) numberOrNull(entry, key)
@@ -93,7 +96,11 @@ export function readMillList(data: unknown): Mill[] {
 /** The newest rentals and awards. */
 export function readMillNews(data: unknown): MillNews[] {
   return readList<MillNews>(data, (entry) =>
-    checkKeys(entry, { shown: ['get_way', 'mill_price', 'mill_name', 'mill_cycle'], numbers: ['team_level'], texts: ['nike_name'] }),
+    checkKeys(entry, {
+      shown: ['get_way', 'mill_price', 'mill_name', 'mill_cycle'],
+      numbers: ['team_level'],
+      texts: ['nike_name'],
+    }),
   )
 }
 

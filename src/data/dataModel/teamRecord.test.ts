@@ -8,9 +8,11 @@ describe('readTeamInfo', () => {
     ['a full team', { team_level: 2, invite_number: 1, v1_number: 1, members: [member] }, [member]],
     ['a team without members', { team_level: 0 }, []],
     ['a team whose members are null', { team_level: 0, members: null }, []],
-    ['values sent as text', { team_level: '2', members: [{ ...member, real_name: '1', tel: 13300000000 }] }, [
-      { ...member, real_name: '1', tel: 13300000000 },
-    ]],
+    [
+      'values sent as text',
+      { team_level: '2', members: [{ ...member, real_name: '1', tel: 13300000000 }] },
+      [{ ...member, real_name: '1', tel: 13300000000 }],
+    ],
     ['a member with nothing but a name', { members: [{ nike_name: '大鹏' }] }, [{ nike_name: '大鹏' }]],
   ])('%s is read', (_name, data, members) => {
     expect(readTeamInfo(data).members).toEqual(members)

@@ -114,7 +114,11 @@ describe('replies', () => {
   })
 
   test.each([
-    ['a JSON object sent as text', { body: '{"code":1000,"msg":"好","data":{"a":1}}' }, { code: 1000, msg: '好', data: { a: 1 } }],
+    [
+      'a JSON object sent as text',
+      { body: '{"code":1000,"msg":"好","data":{"a":1}}' },
+      { code: 1000, msg: '好', data: { a: 1 } },
+    ],
     ['a code sent as text, unchanged', { body: '{"code":"1000","msg":"x"}' }, { code: '1000', msg: 'x' }],
     ['HTTP 500 with a JSON body', { status: 500, body: '{"code":1000,"msg":"ok"}' }, { code: -1, msg: '服务出错' }],
     ['HTTP 404', { status: 404, body: 'not found' }, { code: -1, msg: '服务出错' }],

@@ -9,7 +9,12 @@ import type { Reply } from '@/data/net/Http'
 // Server records for the unit tests, in one place: each test overrides only the fields it is about.
 
 /** A user map as sign-in and the user info send it: no flag set, Alipay and bank card bound. */
-export const userRecord = (fields: Record<string, unknown> = {}) => ({ user_id: 'u1', nike_name: '小明', payment: '1,3', ...fields })
+export const userRecord = (fields: Record<string, unknown> = {}) => ({
+  user_id: 'u1',
+  nike_name: '小明',
+  payment: '1,3',
+  ...fields,
+})
 
 /** That user as the holders keep it. */
 export const userAccount = (fields: Record<string, unknown> = {}) => UserAccount.readUserAccount(userRecord(fields))
@@ -69,7 +74,15 @@ export const tradingOrderRecord = (fields: Record<string, unknown> = {}) => ({
   price: 0.15,
   usd_price: 7.05,
   payment: '1',
-  payments: [{ name: '王五', account_number: 'wangwu@alipay.example', payment_img: 'https://img.example/qr.png', bank_name: '', bank_branch_name: '' }],
+  payments: [
+    {
+      name: '王五',
+      account_number: 'wangwu@alipay.example',
+      payment_img: 'https://img.example/qr.png',
+      bank_name: '',
+      bank_branch_name: '',
+    },
+  ],
   head: 'https://img.example/head.png',
   nike_name: '币圈老王',
   tel: '13700137000',

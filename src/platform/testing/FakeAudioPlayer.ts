@@ -1,12 +1,22 @@
 import type { AudioPlayer } from '@/platform/audioPlayer'
 
-type Listeners = { duration: Set<(ms: number) => void>; position: Set<(ms: number) => void>; completion: Set<() => void>; error: Set<(m: string) => void> }
+type Listeners = {
+  duration: Set<(ms: number) => void>
+  position: Set<(ms: number) => void>
+  completion: Set<() => void>
+  error: Set<(m: string) => void>
+}
 
 /** An audio player for tests: records calls, answers `answer` (1 unless told), and fires events on demand. */
 export class FakeAudioPlayer implements AudioPlayer {
   readonly calls: Array<{ op: string; args: unknown[] }> = []
   answer = 1
-  private readonly listeners: Listeners = { duration: new Set(), position: new Set(), completion: new Set(), error: new Set() }
+  private readonly listeners: Listeners = {
+    duration: new Set(),
+    position: new Set(),
+    completion: new Set(),
+    error: new Set(),
+  }
 
   private record(op: string, ...args: unknown[]): Promise<number> {
     this.calls.push({ op, args })

@@ -25,7 +25,9 @@ export class MemoryTempFiles implements TempFiles {
     const direct = (path: string) => path.startsWith(prefix) && !path.slice(prefix.length).includes('/')
     return [
       ...[...this.dirs].filter(direct).map((path): TempEntry => ({ path, type: 'directory', size: 0 })),
-      ...[...this.files].filter(([path]) => direct(path)).map(([path, blob]): TempEntry => ({ path, type: 'file', size: blob.size })),
+      ...[...this.files]
+        .filter(([path]) => direct(path))
+        .map(([path, blob]): TempEntry => ({ path, type: 'file', size: blob.size })),
     ]
   }
 

@@ -11,7 +11,16 @@ import shareWeixinFriend from './images/share_weixin_friend.svg'
 import welcomeBottom from './images/welcome_bottom.png'
 
 /** Addresses of the app's image assets. */
-export const images = { header, listLoad, bannerLoad, welcomeBottom, shareWeixin, shareWeixinFriend, inviteBg, savePicture }
+export const images = {
+  header,
+  listLoad,
+  bannerLoad,
+  welcomeBottom,
+  shareWeixin,
+  shareWeixinFriend,
+  inviteBg,
+  savePicture,
+}
 
 /** Addresses of the payment-way icons. */
 export const icons = { payAlipay, payWechat, payBank }

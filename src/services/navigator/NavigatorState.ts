@@ -58,7 +58,11 @@ export class NavigatorState {
   }
 
   /** Pushes the named route, then drops the routes beneath it down to the first one the predicate keeps. */
-  pushNamedAndRemoveUntil<T>(name: string, predicate: (route: Route) => boolean, args?: unknown): Promise<T | undefined> {
+  pushNamedAndRemoveUntil<T>(
+    name: string,
+    predicate: (route: Route) => boolean,
+    args?: unknown,
+  ): Promise<T | undefined> {
     const route = this.routeNamed<T>(name, args)
     const dropped: Route[] = []
     for (const below of [...this.routes].reverse()) {

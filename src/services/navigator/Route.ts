@@ -77,7 +77,10 @@ export const standardPageTransition: RouteTransition = {
 }
 
 /** The standard page route every screen is pushed with. */
-export function pageRoute<T = unknown>(build: () => ReactNode, options: { name?: string; onWillPop?: WillPop } = {}): Route<T> {
+export function pageRoute<T = unknown>(
+  build: () => ReactNode,
+  options: { name?: string; onWillPop?: WillPop } = {},
+): Route<T> {
   return new Route<T>(build, { ...options, opaque: true, transition: standardPageTransition })
 }
 

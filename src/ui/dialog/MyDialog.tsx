@@ -114,11 +114,18 @@ const _MyDialog = function SheetPage({ children, clickBack, btnBack, height, dur
     .filter(Boolean)
     .join(' ')
   return (
-    <div className={styles.sheetPage} style={{ paddingBottom: keyboardInset }} onClick={onScrimClick} data-testid="sheet-scrim">
+    <div
+      className={styles.sheetPage}
+      style={{ paddingBottom: keyboardInset }}
+      onClick={onScrimClick}
+      data-testid="sheet-scrim"
+    >
       <div
         ref={sheetRef}
         className={sheetClass}
-        style={{ minHeight: `min(${screenHeight * height}px, 100%)`, '--sheet-duration': `${duration}ms` } as CSSProperties}
+        style={
+          { minHeight: `min(${screenHeight * height}px, 100%)`, '--sheet-duration': `${duration}ms` } as CSSProperties
+        }
         role="dialog"
         aria-modal="true"
       >
@@ -133,7 +140,12 @@ function OverlayDialogPage({ children, bgColor }: { children: ReactNode; bgColor
   const keyboardInset = useKeyboardInset()
   return (
     <div className={styles.overlayPage}>
-      <div className={styles.scrim} style={{ background: bgColor ?? 'var(--scrim)' }} onClick={() => close()} data-testid="dialog-scrim" />
+      <div
+        className={styles.scrim}
+        style={{ background: bgColor ?? 'var(--scrim)' }}
+        onClick={() => close()}
+        data-testid="dialog-scrim"
+      />
       <div className={styles.overlayContent} style={{ bottom: keyboardInset }}>
         {children}
       </div>

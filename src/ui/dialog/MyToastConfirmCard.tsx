@@ -13,7 +13,14 @@ export function confirmCardRoute(args: ConfirmCardArgs): Route {
 }
 
 /** The confirm card; its buttons close the card's own route before anything else happens, and only the first tap acts. */
-export function MyToastConfirmCard({ title, content, confirmText, cancelText, confirmFunction, isShowConfirm }: ConfirmCardArgs) {
+export function MyToastConfirmCard({
+  title,
+  content,
+  confirmText,
+  cancelText,
+  confirmFunction,
+  isShowConfirm,
+}: ConfirmCardArgs) {
   const { close } = useRoute()
   // A second tap can arrive before the closed card is redrawn away; a ref refuses it at once.
   const answered = useRef(false)

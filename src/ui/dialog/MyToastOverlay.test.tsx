@@ -89,7 +89,15 @@ describe('the confirm card', () => {
     const { navigator, navigateService } = renderNavigator()
     settle(() => navigator.push(pageRoute(() => <p>settings page</p>)))
     const confirmFunction = vi.fn(() => navigateService.pop())
-    settle(() => MyToast.dialog({ title: '确定退出？', content: '退出后将无法使用很多功能', confirmText: '残忍退出', cancelText: '留在这里', confirmFunction }))
+    settle(() =>
+      MyToast.dialog({
+        title: '确定退出？',
+        content: '退出后将无法使用很多功能',
+        confirmText: '残忍退出',
+        cancelText: '留在这里',
+        confirmFunction,
+      }),
+    )
     settle(() => fireEvent.click(screen.getByText('残忍退出')))
     expect(confirmFunction).toHaveBeenCalledTimes(1)
     expect(screen.queryByText('settings page')).not.toBeInTheDocument()

@@ -11,7 +11,12 @@ import { debugLog } from '@/utils/log'
 import { MyDialog } from './MyDialog'
 import { ShareDialog } from './ShareDialog'
 
-const page = { url: 'https://h5.example.com/college/7', thumbnail: 'https://img.example.com/c.png', title: '学院', description: '简介' }
+const page = {
+  url: 'https://h5.example.com/college/7',
+  thumbnail: 'https://img.example.com/c.png',
+  title: '学院',
+  description: '简介',
+}
 
 let bridge: FakeWeChatBridge
 let toast: MockInstance<typeof MyToast.msg>

@@ -27,7 +27,9 @@ export type RefreshEnd = 'byReply' | 'notLoginFails' | 'alwaysCompletes'
 
 /** Ends a running pull-down by the reply, as the screen's `RefreshEnd` says. */
 export function endRefresh(controller: RefreshController, code: number, rule: RefreshEnd = 'byReply'): void {
-  const failed = rule !== 'alwaysCompletes' && (unexplainedFailure(code) || (rule === 'notLoginFails' && code === ReplyCode.NotLogin))
+  const failed =
+    rule !== 'alwaysCompletes' &&
+    (unexplainedFailure(code) || (rule === 'notLoginFails' && code === ReplyCode.NotLogin))
   if (failed) controller.refreshFailed()
   else controller.refreshCompleted()
 }
@@ -39,7 +41,10 @@ const malformedReply: Reply<never> = { code: ReplyCode.Transport, msg: UNREADABL
  * Runs `load` and reads the `data` of a 1000 reply with `read`. A load that throws, or a record `read` cannot
  * read (it throws), comes back as a failed reply; any other reply comes back as it is, without `data`.
  */
-export async function loadAndRead<T>(load: () => Promise<Reply<unknown>>, read: (data: unknown) => T): Promise<Reply<T>> {
+export async function loadAndRead<T>(
+  load: () => Promise<Reply<unknown>>,
+  read: (data: unknown) => T,
+): Promise<Reply<T>> {
   let reply: Reply<unknown>
   try {
     reply = await load()
@@ -70,7 +75,7 @@ export interface Page<T> {
 }
 
 /** An entry taken as it came. */
-export const mapAsIs = <T,>(entry: JsonMap) => entry as T
+export const mapAsIs = <T>(entry: JsonMap) => entry as T
 
 /**
  * The rows of a 1000 list reply's `data`, each read by `convertItem`; a missing `data` or `list` is an empty page.

@@ -11,11 +11,14 @@ test('a shown list or record has no placeholder', () => {
   expect(result.current).toBe(false)
 })
 
-test.each([NoDataState.Loading, NoDataState.LoadNoData, NoDataState.LoadNotLogin, NoDataState.LoadFail])('%s shows its look', (state) => {
-  const { result } = renderHook(() => useLoadPlaceholder(state, vi.fn()))
-  const { container } = render(<>{result.current}</>)
-  expect(container.querySelector(`[data-nodata="${state}"]`)).not.toBeNull()
-})
+test.each([NoDataState.Loading, NoDataState.LoadNoData, NoDataState.LoadNotLogin, NoDataState.LoadFail])(
+  '%s shows its look',
+  (state) => {
+    const { result } = renderHook(() => useLoadPlaceholder(state, vi.fn()))
+    const { container } = render(<>{result.current}</>)
+    expect(container.querySelector(`[data-nodata="${state}"]`)).not.toBeNull()
+  },
+)
 
 test('the retry of a failed load reloads', () => {
   const reload = vi.fn(() => Promise.resolve())

@@ -32,7 +32,9 @@ function manualLoad() {
 }
 
 function renderPaged(options: Partial<PagedListOptions<Row, Row>> & Pick<PagedListOptions<Row, Row>, 'load'>) {
-  return renderHook((props: Partial<PagedListOptions<Row, Row>>) => usePagedList<Row>({ ...options, ...props }), { initialProps: {} })
+  return renderHook((props: Partial<PagedListOptions<Row, Row>>) => usePagedList<Row>({ ...options, ...props }), {
+    initialProps: {},
+  })
 }
 
 async function loadedFirstPage(first = page(['a'], 1, 2), options: Partial<PagedListOptions<Row, Row>> = {}) {
@@ -89,9 +91,19 @@ describe('first page', () => {
     ['completed on a good reply', page(['a']), 'completed', {}],
     ['completed on 2000', { code: 2000, msg: '' }, 'completed', {}],
     ['completed on 5000', { code: 5000, msg: '' }, 'completed', {}],
-    ['failed on 5000 where signed-out counts as failed', { code: 5000, msg: '' }, 'failed', { refreshEnd: 'notLoginFails' }],
+    [
+      'failed on 5000 where signed-out counts as failed',
+      { code: 5000, msg: '' },
+      'failed',
+      { refreshEnd: 'notLoginFails' },
+    ],
     ['failed on a failure', { code: 500, msg: 'x' }, 'failed', {}],
-    ['completed on a failure where it always completes', { code: 500, msg: 'x' }, 'completed', { refreshEnd: 'alwaysCompletes' }],
+    [
+      'completed on a failure where it always completes',
+      { code: 500, msg: 'x' },
+      'completed',
+      { refreshEnd: 'alwaysCompletes' },
+    ],
   ] as const)('a pull-down refresh ends %s', async (_name, reply, status, options) => {
     const { result, answer } = await loadedFirstPage(undefined, options)
     act(() => {
@@ -148,7 +160,11 @@ describe('later pages', () => {
     ['none without a last page', { page: 1 }, undefined],
     ['none from page numbers in text', { page: '1', max_page: '3' }, undefined],
   ])('the next page asked for: %s', async (_name, pageFields, nextPage) => {
-    const { result, load } = await loadedFirstPage({ code: 1000, msg: 'ok', data: { list: [{ id: 'a' }], ...pageFields } } as Page)
+    const { result, load } = await loadedFirstPage({
+      code: 1000,
+      msg: 'ok',
+      data: { list: [{ id: 'a' }], ...pageFields },
+    } as Page)
     act(() => void result.current.loadMore())
     if (nextPage === undefined) {
       expect(load).toHaveBeenCalledTimes(1)

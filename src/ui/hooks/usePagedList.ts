@@ -8,7 +8,16 @@ import { MyToast } from '@/services/MyToast'
 import { NoDataState } from '@/ui/widgets/NoDataState'
 import { RefreshController } from '@/ui/widgets/refresh/RefreshController'
 
-import { endRefresh, failedReplyState, loadAndRead, mapAsIs, noNextPage, readPage, type RefreshEnd, unexplainedFailure } from './loadReply'
+import {
+  endRefresh,
+  failedReplyState,
+  loadAndRead,
+  mapAsIs,
+  noNextPage,
+  readPage,
+  type RefreshEnd,
+  unexplainedFailure,
+} from './loadReply'
 import { LoadSequence } from './LoadSequence'
 import { useLoadPlaceholder } from './useLoadPlaceholder'
 import { useStillShown } from './useStillShown'
@@ -52,7 +61,6 @@ interface ListView<T> {
   list: T[]
   loadState: NoDataState
 }
-
 
 /**
  * The paging every list screen shares. A reply is applied only when it answers the latest first-page load of a
@@ -111,7 +119,10 @@ export function usePagedList<R, T = R>({
       return
     }
     firstPageOut.current = tag
-    const reply = await loadAndRead(() => load(1), (data) => readPage(data, convertItem))
+    const reply = await loadAndRead(
+      () => load(1),
+      (data) => readPage(data, convertItem),
+    )
     if (!firstPages.isLatest(tag) || !stillShown()) return
     firstPageOut.current = null
     controller.loadComplete()
@@ -140,7 +151,10 @@ export function usePagedList<R, T = R>({
     const tag = firstPages.current
     nextPageOut.current = tag
     const { load, convertItem } = latest.current
-    const reply = await loadAndRead(() => load(page), (data) => readPage(data, convertItem))
+    const reply = await loadAndRead(
+      () => load(page),
+      (data) => readPage(data, convertItem),
+    )
     // A page asked for before the latest first-page load belongs to a list that is gone: footer and rows stay.
     if (!firstPages.isLatest(tag) || !stillShown()) return
     nextPageOut.current = null
@@ -165,7 +179,10 @@ export function usePagedList<R, T = R>({
   }, [depsKey, autoLoad, controller, firstPages, reload])
 
   const fresh = view.depsKey === depsKey
-  const listProps = useMemo(() => ({ controller, onRefresh: reload, onLoadMore: loadMore }), [controller, reload, loadMore])
+  const listProps = useMemo(
+    () => ({ controller, onRefresh: reload, onLoadMore: loadMore }),
+    [controller, reload, loadMore],
+  )
   const loadState = fresh ? view.loadState : NoDataState.Loading
   const placeholder = useLoadPlaceholder(loadState, reload)
   return {

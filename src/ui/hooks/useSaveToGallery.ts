@@ -33,7 +33,11 @@ async function storageGranted(): Promise<boolean> {
  * gallery access first, and a screen closed meanwhile saves nothing; the capture and the save run under the modal
  * progress ring, and their result is toasted even when the screen has closed meanwhile.
  */
-export function useSaveToGallery({ refusedText, pixelRatio = 3.0, notReady }: SaveToGalleryOptions): (key: CaptureKey) => Promise<void> {
+export function useSaveToGallery({
+  refusedText,
+  pixelRatio = 3.0,
+  notReady,
+}: SaveToGalleryOptions): (key: CaptureKey) => Promise<void> {
   const { isBusy, begin, end } = useBusyFlag()
   const stillShown = useStillShown()
   return useCallback(

@@ -24,7 +24,9 @@ function manualLoad() {
 }
 
 function renderLoad<T = Info>(options: Partial<SingleLoadOptions<Info, T>> & Pick<SingleLoadOptions<Info, T>, 'load'>) {
-  return renderHook((props: { deps?: unknown[] }) => useSingleLoad<Info, T>({ ...options, ...props }), { initialProps: {} })
+  return renderHook((props: { deps?: unknown[] }) => useSingleLoad<Info, T>({ ...options, ...props }), {
+    initialProps: {},
+  })
 }
 
 /** Reads `data.info` as text; absent data or info is no text. */
@@ -43,7 +45,13 @@ describe('the reply by code', () => {
     ['2000', { code: 2000, msg: '无' }, NoDataState.LoadNoData, undefined, false],
     ['5000', { code: 5000, msg: '请登录' }, NoDataState.LoadNotLogin, undefined, false],
     ['a failure', { code: -1, msg: '请求超时' }, NoDataState.LoadFail, undefined, true],
-    ['1000 with a record the converter cannot read', { code: 1000, msg: '成功', data: { info: { text: '规则' } } }, NoDataState.LoadFail, undefined, true],
+    [
+      '1000 with a record the converter cannot read',
+      { code: 1000, msg: '成功', data: { info: { text: '规则' } } },
+      NoDataState.LoadFail,
+      undefined,
+      true,
+    ],
   ])('%s', async (_name, reply, state, data, toasts) => {
     const { load, answer } = manualLoad()
     const { result } = renderLoad({ load, convert: readInfo })

@@ -60,7 +60,7 @@ interface Shown<T> {
   loadState: NoDataState
 }
 
-const asIs = <T,>(data: unknown) => data as T
+const asIs = <T>(data: unknown) => data as T
 const nothingEmpty = () => false
 
 /**

@@ -12,7 +12,10 @@ test.each([
   ['in a route popped while still drawn', false, false, false],
 ])('%s', (_name, onStack, unmount, shown) => {
   const route = { isOnStack: () => onStack } as RouteHandle
-  const wrapper = onStack === undefined ? undefined : ({ children }: { children: ReactNode }) => <RouteContext value={route}>{children}</RouteContext>
+  const wrapper =
+    onStack === undefined
+      ? undefined
+      : ({ children }: { children: ReactNode }) => <RouteContext value={route}>{children}</RouteContext>
   const hook = renderHook(() => useStillShown(), { wrapper })
   if (unmount) hook.unmount()
   expect(hook.result.current()).toBe(shown)

@@ -18,7 +18,11 @@ describe('push and its result', () => {
     ['pop with a result', (navigator) => navigator.pop('picked'), 'picked'],
     ['pop without one', (navigator) => navigator.pop(), undefined],
     ['removeRoute with a result', (navigator, route) => navigator.removeRoute(route, 'removed'), 'removed'],
-    ['a later push-and-remove-until', (navigator) => void navigator.pushNamedAndRemoveUntil('/next', () => false), undefined],
+    [
+      'a later push-and-remove-until',
+      (navigator) => void navigator.pushNamedAndRemoveUntil('/next', () => false),
+      undefined,
+    ],
   ])('the opener gets the result of %s', async (_, leave, expected) => {
     const { navigator } = renderNavigator()
     const route = page('second')

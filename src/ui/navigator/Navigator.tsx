@@ -1,4 +1,12 @@
-import { type CSSProperties, memo, type ReactNode, Suspense, useLayoutEffect, useMemo, useSyncExternalStore } from 'react'
+import {
+  type CSSProperties,
+  memo,
+  type ReactNode,
+  Suspense,
+  useLayoutEffect,
+  useMemo,
+  useSyncExternalStore,
+} from 'react'
 
 import type { NavigatorKey, NavigatorState, Route, RouteEntry, RouteGenerator } from '@/services/navigator'
 import { ErrorBoundary } from '@/ui/widgets/ErrorBoundary'
@@ -68,7 +76,14 @@ interface RouteLayerProps {
   routeFailure: (retry: () => void) => ReactNode
 }
 
-const RouteLayer = memo(function RouteLayer({ navigator, entry, depth, hidden, current, routeFailure }: RouteLayerProps) {
+const RouteLayer = memo(function RouteLayer({
+  navigator,
+  entry,
+  depth,
+  hidden,
+  current,
+  routeFailure,
+}: RouteLayerProps) {
   const { route, phase, animated } = entry
   const handle = useMemo(() => routeHandle(navigator, route), [navigator, route])
   const { from, fade, durationMs, easing } = route.transition
@@ -91,7 +106,13 @@ const RouteLayer = memo(function RouteLayer({ navigator, entry, depth, hidden, c
     .filter(Boolean)
     .join(' ')
   return (
-    <div className={className} style={style} inert={!current} aria-hidden={hidden || undefined} data-route={route.name ?? route.key}>
+    <div
+      className={className}
+      style={style}
+      inert={!current}
+      aria-hidden={hidden || undefined}
+      data-route={route.name ?? route.key}
+    >
       <RouteContext value={handle}>
         <RoutePhaseContext value={phase}>
           {/* A screen that throws (or whose code cannot be fetched) fails alone; the stack beneath stays usable. */}

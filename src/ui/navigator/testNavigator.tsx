@@ -22,7 +22,12 @@ export function renderNavigator(rootPage: ReactNode = <p>root page</p>) {
   }
   const view = render(
     <>
-      <Navigator navigatorKey={navigateService.key} onGenerateRoute={generateRoute} initialRoutes={() => [root]} routeFailure={routeFailure} />
+      <Navigator
+        navigatorKey={navigateService.key}
+        onGenerateRoute={generateRoute}
+        initialRoutes={() => [root]}
+        routeFailure={routeFailure}
+      />
       <MyToastOverlay />
     </>,
   )

@@ -30,7 +30,11 @@ test.each([
   expect(screen.getByText('加载中')).toBeInTheDocument()
   expect(BaseInfoApi.getMineContentInfo).toHaveBeenCalledWith({ type })
   await act(async () =>
-    content.answer({ code: 1000, msg: 'ok', data: { info: '<p>第一条</p><script>window.hit = 1</script><img src="x" onerror="window.hit = 2">' } }),
+    content.answer({
+      code: 1000,
+      msg: 'ok',
+      data: { info: '<p>第一条</p><script>window.hit = 1</script><img src="x" onerror="window.hit = 2">' },
+    }),
   )
   expect(screen.getByText('第一条')).toBeInTheDocument()
   expect(document.querySelector('main script, main [onerror]')).toBeNull()

@@ -16,6 +16,18 @@ const hasNoText = (html: string | undefined) => html === undefined
 
 /** A page of the server-held HTML of `type` (rules, contact, community), loaded once per opening. */
 export function ServerHtmlPage({ title, type, barColor }: { title: string; type: ContentType; barColor?: string }) {
-  const content = useSingleLoad({ load: () => BaseInfoApi.getMineContentInfo({ type }), convert: readHtml, isEmpty: hasNoText })
-  return <HtmlPage title={title} html={content.data} loadState={content.loadState} onReLoad={() => void content.reload()} barColor={barColor} />
+  const content = useSingleLoad({
+    load: () => BaseInfoApi.getMineContentInfo({ type }),
+    convert: readHtml,
+    isEmpty: hasNoText,
+  })
+  return (
+    <HtmlPage
+      title={title}
+      html={content.data}
+      loadState={content.loadState}
+      onReLoad={() => void content.reload()}
+      barColor={barColor}
+    />
+  )
 }

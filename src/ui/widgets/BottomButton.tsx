@@ -14,7 +14,14 @@ export interface BottomButtonProps {
 /** The full-width button at the foot of a market page or sheet. */
 export function BottomButton({ label, color, busy, onClick }: BottomButtonProps) {
   return (
-    <button type="button" className={styles.button} style={{ background: color }} aria-label={label} aria-busy={busy} onClick={onClick}>
+    <button
+      type="button"
+      className={styles.button}
+      style={{ background: color }}
+      aria-label={label}
+      aria-busy={busy}
+      onClick={onClick}
+    >
       {busy ? (
         <span className={styles.ring}>
           <ProgressRing size={20} />

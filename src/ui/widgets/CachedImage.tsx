@@ -26,7 +26,9 @@ async function loadPicture(url: string): Promise<string> {
  * it is ready. An address resolved before (a list row scrolled out of view and back) draws its picture at once.
  */
 export function CachedImage({ url, fit = 'cover', width, height, placeholder, errorView, className }: ImageBoxProps) {
-  const [shown, setShown] = useState<string | null>(() => (isHttpUrl(url) ? (imageCache?.readyCachedImage(url) ?? null) : null))
+  const [shown, setShown] = useState<string | null>(() =>
+    isHttpUrl(url) ? (imageCache?.readyCachedImage(url) ?? null) : null,
+  )
   const [failedUrl, setFailedUrl] = useState<string | null>(null)
 
   useEffect(() => {
@@ -46,7 +48,8 @@ export function CachedImage({ url, fit = 'cover', width, height, placeholder, er
   }, [url])
 
   const size = boxSize(width, height)
-  if (!isHttpUrl(url) || failedUrl === url) return <FailedImage size={size} errorView={errorView} className={className} />
+  if (!isHttpUrl(url) || failedUrl === url)
+    return <FailedImage size={size} errorView={errorView} className={className} />
   return (
     <img
       className={pictureClass(className)}

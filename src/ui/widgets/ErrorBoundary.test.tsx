@@ -62,8 +62,11 @@ describe('a screen that fails', () => {
     ['still offline: the failure again', 2, '页面加载失败'],
     ['back online: the screen', 1, 'loaded page'],
   ])('because its code cannot be fetched: left and opened anew it fetches again, %s', async (_, failures, shown) => {
-    const load = vi.fn<() => Promise<{ LoadedScreen: () => React.ReactNode }>>().mockResolvedValue({ LoadedScreen: () => <p>loaded page</p> })
-    for (let i = 0; i < failures; i++) load.mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'))
+    const load = vi
+      .fn<() => Promise<{ LoadedScreen: () => React.ReactNode }>>()
+      .mockResolvedValue({ LoadedScreen: () => <p>loaded page</p> })
+    for (let i = 0; i < failures; i++)
+      load.mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'))
     const LazyPage = lazyScreen(load, 'LoadedScreen')
     const { navigator } = renderNavigator()
     const open = async () => {

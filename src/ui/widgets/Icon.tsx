@@ -98,7 +98,11 @@ const drawings = {
     </>
   ),
   tazu_eye_closed: (
-    <path d="M2.5 9.5S6 15 12 15s9.5-5.5 9.5-5.5M5.5 12.6 3.6 15M9.2 14.6l-.8 2.9m6.4-2.9.8 2.9m3.6-4.9 1.9 2.4" fill="none" strokeWidth="1.8" />
+    <path
+      d="M2.5 9.5S6 15 12 15s9.5-5.5 9.5-5.5M5.5 12.6 3.6 15M9.2 14.6l-.8 2.9m6.4-2.9.8 2.9m3.6-4.9 1.9 2.4"
+      fill="none"
+      strokeWidth="1.8"
+    />
   ),
   tazu_mill_hub: (
     <>
@@ -156,7 +160,11 @@ const drawings = {
       <circle cx="12" cy="7" r="3.3" fill="none" strokeWidth="1.8" />
       <circle cx="5" cy="10" r="2.3" fill="none" strokeWidth="1.6" />
       <circle cx="19" cy="10" r="2.3" fill="none" strokeWidth="1.6" />
-      <path d="M6.5 20c0-3.6 2.4-6 5.5-6s5.5 2.4 5.5 6M1.5 19c0-2.4 1.4-4.2 3.5-4.2M22.5 19c0-2.4-1.4-4.2-3.5-4.2" fill="none" strokeWidth="1.7" />
+      <path
+        d="M6.5 20c0-3.6 2.4-6 5.5-6s5.5 2.4 5.5 6M1.5 19c0-2.4 1.4-4.2 3.5-4.2M22.5 19c0-2.4-1.4-4.2-3.5-4.2"
+        fill="none"
+        strokeWidth="1.7"
+      />
     </>
   ),
   tazu_question: (

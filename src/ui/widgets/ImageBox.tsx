@@ -24,7 +24,15 @@ export function boxSize(width: number | undefined, height: number | undefined): 
 export const pictureClass = (className: string | undefined) => `${styles.box} ${className ?? ''}`
 
 /** The failed look of a network image: its error view on light grey, in the picture's box. */
-export function FailedImage({ size, errorView, className }: { size: CSSProperties; errorView: ReactNode; className?: string }) {
+export function FailedImage({
+  size,
+  errorView,
+  className,
+}: {
+  size: CSSProperties
+  errorView: ReactNode
+  className?: string
+}) {
   return (
     <span className={`${styles.box} ${styles.error} ${className ?? ''}`} style={size} data-image="error">
       {errorView}

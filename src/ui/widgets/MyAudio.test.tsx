@@ -42,7 +42,11 @@ describe('MyAudio', () => {
   test('before anything loads only play is enabled and the panel invites a tap', () => {
     render(<MyAudio url={URL_} />)
     expect(timeLine()).toBe('点击按钮播放')
-    expect([button('play'), button('pause'), button('stop')].map((b) => b.hasAttribute('disabled'))).toEqual([false, true, true])
+    expect([button('play'), button('pause'), button('stop')].map((b) => b.hasAttribute('disabled'))).toEqual([
+      false,
+      true,
+      true,
+    ])
     expect(Number(slider().value)).toBe(0)
   })
 

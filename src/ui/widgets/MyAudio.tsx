@@ -33,7 +33,15 @@ const CONTROL_DRAWINGS = {
   stop: 'M6 6h12v12H6z',
 }
 
-function ControlButton({ kind, enabled, onTap }: { kind: keyof typeof CONTROL_DRAWINGS; enabled: boolean; onTap: () => void }) {
+function ControlButton({
+  kind,
+  enabled,
+  onTap,
+}: {
+  kind: keyof typeof CONTROL_DRAWINGS
+  enabled: boolean
+  onTap: () => void
+}) {
   return (
     <button type="button" className={styles.button} disabled={!enabled} onClick={onTap} aria-label={kind}>
       <svg width={32} height={32} viewBox="0 0 24 24" fill="currentColor" aria-hidden="true">

@@ -1,6 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react'
 
-import { MyBottomNavigationBar, MyBottomNavigationBarItem, type MyBottomNavigationBarProps } from './MyBottomNavigationBar'
+import {
+  MyBottomNavigationBar,
+  MyBottomNavigationBarItem,
+  type MyBottomNavigationBarProps,
+} from './MyBottomNavigationBar'
 
 const home = new MyBottomNavigationBarItem('tazu_home', 'tazu_home_c', '首页', false)
 const market = new MyBottomNavigationBarItem('tazu_trading', 'tazu_trading_c', '交易中心', true)
@@ -17,10 +21,16 @@ function renderBar(props: Partial<MyBottomNavigationBarProps> = {}) {
     ...props,
   }
   const view = render(<MyBottomNavigationBar {...all} />)
-  return { ...view, changeIndex, rerenderWith: (more: Partial<MyBottomNavigationBarProps>) => view.rerender(<MyBottomNavigationBar {...all} {...more} />) }
+  return {
+    ...view,
+    changeIndex,
+    rerenderWith: (more: Partial<MyBottomNavigationBarProps>) =>
+      view.rerender(<MyBottomNavigationBar {...all} {...more} />),
+  }
 }
 
-const animations = () => [...document.querySelectorAll('[data-animation]')].map((el) => el.getAttribute('data-animation'))
+const animations = () =>
+  [...document.querySelectorAll('[data-animation]')].map((el) => el.getAttribute('data-animation'))
 
 describe('MyBottomNavigationBar', () => {
   test.each([

@@ -61,7 +61,11 @@ export function MyBottomNavigationBar({
           }}
         >
           <span className={styles.icon} style={{ width: iconSize, height: iconSize }}>
-            <NavAnimation file={selected ? item.selectedFile : item.normalFile} animation={selected ? 'Click' : 'Default'} size={iconSize} />
+            <NavAnimation
+              file={selected ? item.selectedFile : item.normalFile}
+              animation={selected ? 'Click' : 'Default'}
+              size={iconSize}
+            />
             {badge && <span className={styles.dot} data-badge="dot" />}
           </span>
           <span className={`${styles.label} ${selected ? styles.selectedLabel : ''}`}>{item.label}</span>

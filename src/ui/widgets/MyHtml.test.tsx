@@ -26,25 +26,53 @@ afterEach(() => audioPlayerFacility.reset())
 describe('sanitizeServerHtml', () => {
   test.each([
     ['a script', '<p>hi</p><script>alert(1)</script>', '<p>hi</p>'],
-    ['an onerror handler', '<img src="https://a.example/x.png" onerror="alert(1)">', '<img src="https://a.example/x.png">'],
+    [
+      'an onerror handler',
+      '<img src="https://a.example/x.png" onerror="alert(1)">',
+      '<img src="https://a.example/x.png">',
+    ],
     ['any on* attribute', '<p onclick="x()" onmouseover="y()">t</p>', '<p>t</p>'],
     ['a javascript: link', '<a href="javascript:alert(1)">t</a>', '<a>t</a>'],
     ['a data: link', '<a href="data:text/html,<b>x</b>">t</a>', '<a>t</a>'],
     ['an iframe', '<iframe src="https://evil.example"></iframe><p>t</p>', '<p>t</p>'],
     ['object and embed', '<object data="x.swf"></object><embed src="y.swf"><p>t</p>', '<p>t</p>'],
-    ['a form and its controls', '<form action="https://evil.example"><input name="pwd"></form><button>提交</button>', '提交'],
+    [
+      'a form and its controls',
+      '<form action="https://evil.example"><input name="pwd"></form><button>提交</button>',
+      '提交',
+    ],
     ['a style element', '<style>body{display:none}</style><p>t</p>', '<p>t</p>'],
     ['a data: image', '<img src="data:image/png;base64,AAAA">', '<img>'],
     ['a non-web video', '<video src="file:///sdcard/a.mp4"></video>', '<video></video>'],
     ['an svg with script', '<svg><script>alert(1)</script></svg><p>t</p>', '<p>t</p>'],
-    ['a fixed full-screen layer', '<div style="position: fixed; inset: 0; z-index: 9999; background: #fff">盖住</div>', '<div style="background-color: rgb(255, 255, 255)">盖住</div>'],
-    ['a CSS url()', '<p style="background-image: url(https://t.example/x.png); color: red">t</p>', '<p style="color: red">t</p>'],
+    [
+      'a fixed full-screen layer',
+      '<div style="position: fixed; inset: 0; z-index: 9999; background: #fff">盖住</div>',
+      '<div style="background-color: rgb(255, 255, 255)">盖住</div>',
+    ],
+    [
+      'a CSS url()',
+      '<p style="background-image: url(https://t.example/x.png); color: red">t</p>',
+      '<p style="color: red">t</p>',
+    ],
     ['an id and a name', '<div id="root"><a name="top">t</a></div>', '<div><a>t</a></div>'],
-    ['the size of a text block', '<p style="width: 100vw; height: 100vh; font-size: 14px">t</p>', '<p style="font-size: 14px">t</p>'],
+    [
+      'the size of a text block',
+      '<p style="width: 100vw; height: 100vh; font-size: 14px">t</p>',
+      '<p style="font-size: 14px">t</p>',
+    ],
     ['an open dialog, keeping its text', '<dialog open style="margin-top: 40px">盖住</dialog><p>t</p>', '盖住<p>t</p>'],
-    ['a popover and an open details', '<div popover="manual">盖住</div><details open><summary>s</summary></details>', '<div>盖住</div><details><summary>s</summary></details>'],
+    [
+      'a popover and an open details',
+      '<div popover="manual">盖住</div><details open><summary>s</summary></details>',
+      '<div>盖住</div><details><summary>s</summary></details>',
+    ],
     ["the app's classes", '<div class="adm-mask sheet">盖住</div>', '<div>盖住</div>'],
-    ['negative margins', '<p style="margin-top: -400px; margin-left: calc(0px - 20px); padding-top: 4px">t</p>', '<p style="padding-top: 4px">t</p>'],
+    [
+      'negative margins',
+      '<p style="margin-top: -400px; margin-left: calc(0px - 20px); padding-top: 4px">t</p>',
+      '<p style="padding-top: 4px">t</p>',
+    ],
   ])('removes %s', (_name, html, clean) => {
     expect(sanitizeServerHtml(html)).toBe(clean)
   })
@@ -53,7 +81,10 @@ describe('sanitizeServerHtml', () => {
     ['web links', '<a href="https://h5.example/a">t</a>'],
     ['web media', '<video src="https://v.example/a.mp4"></video><audio src="http://a.example/a.mp3"></audio>'],
     ['text formatting', '<p><strong>粗</strong><em>斜</em><br></p><ul><li>一</li></ul>'],
-    ['text styles', '<p style="color: red; font-size: 14px; font-weight: bold; text-align: center; margin-top: 4px; padding-left: 8px">t</p>'],
+    [
+      'text styles',
+      '<p style="color: red; font-size: 14px; font-weight: bold; text-align: center; margin-top: 4px; padding-left: 8px">t</p>',
+    ],
     ['the size of media', '<img src="https://img.example/p.png" style="width: 100px; height: 50px">'],
     ['the size attributes of media', '<img src="https://img.example/p.png" width="120" height="60">'],
     [
@@ -114,7 +145,8 @@ describe('MyHtml', () => {
     ['style', '<img src="https://img.example/p.png" style="width: 120px">', { style: 'width: 120px;' }],
   ])('a picture keeps the size its %s give', (_name, img, size) => {
     const { container } = render(<MyHtml html={img} />)
-    for (const [name, value] of Object.entries(size)) expect(container.querySelector('img')).toHaveAttribute(name, value)
+    for (const [name, value] of Object.entries(size))
+      expect(container.querySelector('img')).toHaveAttribute(name, value)
   })
 
   test('video and audio without an address of their own play their first web source', () => {

@@ -1,5 +1,11 @@
 import DOMPurify from 'dompurify'
-import parse, { attributesToProps, type DOMNode, domToReact, Element, type HTMLReactParserOptions } from 'html-react-parser'
+import parse, {
+  attributesToProps,
+  type DOMNode,
+  domToReact,
+  Element,
+  type HTMLReactParserOptions,
+} from 'html-react-parser'
 import { DomUtils, parseDocument } from 'htmlparser2'
 import { type CSSProperties, useMemo, useState } from 'react'
 
@@ -17,11 +23,19 @@ const MEDIA_URL_ATTRIBUTES = ['src', 'poster']
 // Style properties that only change how text and media look: nothing can leave the flow, cover the app or load.
 const TEXT_STYLES = new Set([
   ...['color', 'background-color', 'font-size', 'font-weight', 'font-style', 'font-family', 'text-align'],
-  ...['text-decoration', 'text-decoration-line', 'text-decoration-style', 'text-decoration-color', 'text-decoration-thickness'],
+  ...[
+    'text-decoration',
+    'text-decoration-line',
+    'text-decoration-style',
+    'text-decoration-color',
+    'text-decoration-thickness',
+  ],
   ...['line-height', 'letter-spacing'],
 ])
 // Spacing only pushes the text apart: a negative value would pull it over the app bar.
-const SPACING_STYLES = new Set(['top', 'right', 'bottom', 'left'].flatMap((side) => [`margin-${side}`, `padding-${side}`]))
+const SPACING_STYLES = new Set(
+  ['top', 'right', 'bottom', 'left'].flatMap((side) => [`margin-${side}`, `padding-${side}`]),
+)
 const MEDIA_SIZES = new Set(['width', 'height'])
 const NEGATIVE_NUMBER = /(^|[\s(,])-/
 
@@ -113,13 +127,24 @@ function HtmlImage({ src, size }: { src: string | undefined; size: ImageSize }) 
       </span>
     )
   }
-  return <img className={styles.image} src={src} alt="" {...size} onError={() => setFailed(true)} onClick={() => debugLog(src)} />
+  return (
+    <img
+      className={styles.image}
+      src={src}
+      alt=""
+      {...size}
+      onError={() => setFailed(true)}
+      onClick={() => debugLog(src)}
+    />
+  )
 }
 
 /** A media element's address: its own, or else that of its first web `<source>`. */
 function mediaSrc(node: Element): string {
   if (node.attribs.src) return node.attribs.src
-  const source = node.children.find((child) => child instanceof Element && child.name === 'source' && isHttpUrl(child.attribs.src))
+  const source = node.children.find(
+    (child) => child instanceof Element && child.name === 'source' && isHttpUrl(child.attribs.src),
+  )
   return (source as Element | undefined)?.attribs.src ?? ''
 }
 

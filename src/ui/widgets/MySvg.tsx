@@ -9,5 +9,14 @@ export interface MySvgProps {
 
 /** An SVG asset image at a fixed size. */
 export function MySvg({ url, width, height, fit = 'contain' }: MySvgProps) {
-  return <img src={url} width={width} height={height} style={{ objectFit: fit, display: 'block', flex: 'none' }} alt="" draggable={false} />
+  return (
+    <img
+      src={url}
+      width={width}
+      height={height}
+      style={{ objectFit: fit, display: 'block', flex: 'none' }}
+      alt=""
+      draggable={false}
+    />
+  )
 }

@@ -16,7 +16,10 @@ beforeEach(() => {
   download.mockResolvedValue(new Blob(['png']))
   // jsdom has no blob addresses.
   let made = 0
-  Object.assign(URL, { createObjectURL: () => `blob:fresh-${++made}`, revokeObjectURL: (src: string) => revoked.push(src) })
+  Object.assign(URL, {
+    createObjectURL: () => `blob:fresh-${++made}`,
+    revokeObjectURL: (src: string) => revoked.push(src),
+  })
 })
 afterEach(() => {
   imageCacheFacility.reset()
@@ -56,14 +59,17 @@ describe('NetworkImage', () => {
     expect(image(container)).toHaveAttribute('src', 'https://img.example/qr.png')
   })
 
-  test.each([['ftp://img.example/a.png'], ['javascript:alert(1)'], ['data:image/png;base64,AAAA'], ['/media/a.png'], [null]])(
-    '%s is not loaded and shows the error view',
-    async (url) => {
-      const { container } = await openImage(url)
-      expect(image(container)).toHaveAttribute('data-image', 'error')
-      expect(download).not.toHaveBeenCalled()
-    },
-  )
+  test.each([
+    ['ftp://img.example/a.png'],
+    ['javascript:alert(1)'],
+    ['data:image/png;base64,AAAA'],
+    ['/media/a.png'],
+    [null],
+  ])('%s is not loaded and shows the error view', async (url) => {
+    const { container } = await openImage(url)
+    expect(image(container)).toHaveAttribute('data-image', 'error')
+    expect(download).not.toHaveBeenCalled()
+  })
 
   test('a picture that fails to load shows the error view; a new address loads again', async () => {
     const { container, rerender } = await openImage('https://img.example/broken.png')

@@ -9,7 +9,12 @@ const backgroundSize: Record<ImageFit, string> = { cover: 'cover', contain: 'con
 
 /** The placeholder drawn under the picture until it has loaded, fitted as the picture will be. */
 function placeholderUnder(placeholder: string, fit: ImageFit): CSSProperties {
-  return { backgroundImage: `url("${placeholder}")`, backgroundSize: backgroundSize[fit], backgroundPosition: 'center', backgroundRepeat: 'no-repeat' }
+  return {
+    backgroundImage: `url("${placeholder}")`,
+    backgroundSize: backgroundSize[fit],
+    backgroundPosition: 'center',
+    backgroundRepeat: 'no-repeat',
+  }
 }
 
 /** Where the picture of one address is drawn from. */
@@ -56,7 +61,8 @@ export function NetworkImage({ url, fit = 'cover', width, height, placeholder, e
   const [failedSrc, setFailedSrc] = useState<string | null>(null)
 
   const size = boxSize(width, height)
-  if (!isHttpUrl(url) || (source && failedSrc === source.src)) return <FailedImage size={size} errorView={errorView} className={className} />
+  if (!isHttpUrl(url) || (source && failedSrc === source.src))
+    return <FailedImage size={size} errorView={errorView} className={className} />
   const loaded = !!source && loadedSrc === source.src
   return (
     <img

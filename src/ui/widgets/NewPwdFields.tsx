@@ -13,8 +13,24 @@ export interface NewPwdFieldsProps {
 export function NewPwdFields({ pwd, setPwd, confirmation, setConfirmation, iconsAlwaysShown }: NewPwdFieldsProps) {
   return (
     <>
-      <PasswordField name="pwd" kind="login" value={pwd} onChange={setPwd} hint="请输入登录密码" autoComplete="new-password" iconsAlwaysShown={iconsAlwaysShown} />
-      <PasswordField name="confirmation" kind="login" value={confirmation} onChange={setConfirmation} hint="请确认登录密码" autoComplete="new-password" iconsAlwaysShown={iconsAlwaysShown} />
+      <PasswordField
+        name="pwd"
+        kind="login"
+        value={pwd}
+        onChange={setPwd}
+        hint="请输入登录密码"
+        autoComplete="new-password"
+        iconsAlwaysShown={iconsAlwaysShown}
+      />
+      <PasswordField
+        name="confirmation"
+        kind="login"
+        value={confirmation}
+        onChange={setConfirmation}
+        hint="请确认登录密码"
+        autoComplete="new-password"
+        iconsAlwaysShown={iconsAlwaysShown}
+      />
     </>
   )
 }

@@ -17,7 +17,13 @@ export interface NoDataProps {
 }
 
 /** Stands in for a screen's list or content while it has none to show. */
-export function NoData({ text = '暂无数据', failText = '加载失败', notLoginText = '未登录', onReLoad, state }: NoDataProps) {
+export function NoData({
+  text = '暂无数据',
+  failText = '加载失败',
+  notLoginText = '未登录',
+  onReLoad,
+  state,
+}: NoDataProps) {
   switch (state ?? NoDataState.Loading) {
     case NoDataState.Loading:
       return (
@@ -46,7 +52,11 @@ export function NoData({ text = '暂无数据', failText = '加载失败', notLo
       return (
         <div className={styles.box} data-nodata="LoadNotLogin">
           <span className={styles.text}>{notLoginText}</span>
-          <button type="button" className={styles.button} onClick={() => void locator.get(NavigateService).pushNamed('/login')}>
+          <button
+            type="button"
+            className={styles.button}
+            onClick={() => void locator.get(NavigateService).pushNamed('/login')}
+          >
             登录
           </button>
           <span className={styles.hint}>如已登录,尝试下拉刷新</span>

@@ -30,7 +30,15 @@ export interface PasswordFieldProps {
  * The app's one password field: obscured at first, the clear icon, then the eye that shows or hides this field
  * alone. While obscured the text cannot be copied or cut out of it.
  */
-export function PasswordField({ name, value, onChange, hint, kind, autoComplete, iconsAlwaysShown }: PasswordFieldProps) {
+export function PasswordField({
+  name,
+  value,
+  onChange,
+  hint,
+  kind,
+  autoComplete,
+  iconsAlwaysShown,
+}: PasswordFieldProps) {
   const [obscured, setObscured] = useState(true)
   return (
     <InputField
@@ -44,7 +52,11 @@ export function PasswordField({ name, value, onChange, hint, kind, autoComplete,
       obscured={obscured}
       iconsAlwaysShown={iconsAlwaysShown}
       trailing={
-        <FieldIcon label={obscured ? '显示密码' : '隐藏密码'} className={styles.eye} onTap={() => setObscured(!obscured)}>
+        <FieldIcon
+          label={obscured ? '显示密码' : '隐藏密码'}
+          className={styles.eye}
+          onTap={() => setObscured(!obscured)}
+        >
           <Icon name={obscured ? 'tazu_eye_closed' : 'tazu_eye_open'} size={18} />
         </FieldIcon>
       }

@@ -21,7 +21,12 @@ export interface SegmentSwitchProps<K extends string> {
 }
 
 /** Segments side by side; the selected one is filled in its colour with a white bold label, the others light grey. */
-export function SegmentSwitch<K extends string>({ segments, current, onSelect, className = '' }: SegmentSwitchProps<K>) {
+export function SegmentSwitch<K extends string>({
+  segments,
+  current,
+  onSelect,
+  className = '',
+}: SegmentSwitchProps<K>) {
   return (
     <div className={`${styles.switch} ${className}`} role="tablist">
       {segments.map(({ key, label, color }) => {

@@ -18,7 +18,15 @@ export interface SmsCodeFieldProps {
 }
 
 /** The six-digit SMS code field with the code button and its resend countdown at its end. */
-export function SmsCodeField({ value, onChange, sms, onRequest, ripple, label, hint = '请输入验证码' }: SmsCodeFieldProps) {
+export function SmsCodeField({
+  value,
+  onChange,
+  sms,
+  onRequest,
+  ripple,
+  label,
+  hint = '请输入验证码',
+}: SmsCodeFieldProps) {
   return (
     <InputField
       name="authCode"

@@ -19,7 +19,14 @@ const always = () => true
  * The views behind a row of tabs, one shown at a time. A view is built when it is first shown; a kept-alive one
  * stays laid out while hidden, so its rows and scroll offsets survive, and is out of reach of taps and keys.
  */
-export function TabViews<K extends Key>({ keys, current, view, keepAlive = always, name, className }: TabViewsProps<K>) {
+export function TabViews<K extends Key>({
+  keys,
+  current,
+  view,
+  keepAlive = always,
+  name,
+  className,
+}: TabViewsProps<K>) {
   const [built, setBuilt] = useState<ReadonlySet<K>>(() => new Set([current]))
   if (!built.has(current)) setBuilt(new Set(built).add(current))
 

@@ -39,11 +39,16 @@ export function VerticalTicker({ children, turns, className }: VerticalTickerPro
   return (
     <div className={`${styles.band} ${className ?? ''}`} data-ticker="">
       {pages.map((page, index) => {
-        const place = index === current ? (turn > 0 ? styles.entering : '') : index === leaving ? styles.leaving : styles.waiting
+        const place =
+          index === current ? (turn > 0 ? styles.entering : '') : index === leaving ? styles.leaving : styles.waiting
         // A new key each turn starts the page's animation afresh, also when two pages take turns.
         const moving = index === current || index === leaving
         return (
-          <div key={moving ? `${index}:${turn}` : index} className={`${styles.slot} ${place}`} data-current={index === current || undefined}>
+          <div
+            key={moving ? `${index}:${turn}` : index}
+            className={`${styles.slot} ${place}`}
+            data-current={index === current || undefined}
+          >
             {page}
           </div>
         )

@@ -8,7 +8,10 @@ const failedLoads = new Set<() => void>()
  * until `reloadFailedScreens` (a retry, or a boundary drawn anew for a screen opened anew) lets the next draw fetch
  * the code again.
  */
-export function lazyScreen<P extends object, K extends string>(load: () => Promise<Record<K, ComponentType<P>>>, exportName: K) {
+export function lazyScreen<P extends object, K extends string>(
+  load: () => Promise<Record<K, ComponentType<P>>>,
+  exportName: K,
+) {
   const fresh = () =>
     lazy<ComponentType<P>>(() =>
       load().then(

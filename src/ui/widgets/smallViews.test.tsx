@@ -47,8 +47,14 @@ describe('Pay', () => {
   test.each([
     [[], [] as string[]],
     [[PayType.BankCardPay], ['0px']],
-    [[PayType.AliPay, PayType.WechatPay, PayType.BankCardPay], ['0px', '5px', '5px']],
-    [[PayType.AliPay, null, PayType.BankCardPay], ['0px', '5px']],
+    [
+      [PayType.AliPay, PayType.WechatPay, PayType.BankCardPay],
+      ['0px', '5px', '5px'],
+    ],
+    [
+      [PayType.AliPay, null, PayType.BankCardPay],
+      ['0px', '5px'],
+    ],
   ])('%j: one icon per way, 5 apart', (ways, margins) => {
     const { container } = render(<Pay payTypes={ways} />)
     const cells = [...container.firstElementChild!.children] as HTMLElement[]

@@ -18,8 +18,10 @@ async function openChooser(checkedPayList: PayType[], payList: PayType[] = all) 
   return { callback, sheet }
 }
 
-const tick = (sheet: HTMLElement, way: PayType) => fireEvent.click(within(sheet).getByRole('checkbox', { name: label[way] }))
-const confirm = (sheet: HTMLElement) => act(async () => fireEvent.click(within(sheet).getByRole('button', { name: '确定' })))
+const tick = (sheet: HTMLElement, way: PayType) =>
+  fireEvent.click(within(sheet).getByRole('checkbox', { name: label[way] }))
+const confirm = (sheet: HTMLElement) =>
+  act(async () => fireEvent.click(within(sheet).getByRole('button', { name: '确定' })))
 
 describe('the payment-way chooser', () => {
   test('lists the offered ways in their order under one title, ticked as given', async () => {

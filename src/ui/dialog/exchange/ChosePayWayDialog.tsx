@@ -60,7 +60,12 @@ const _ChosePayWayDialog = function ChosePayWaySheet({ callback, payList, checke
         {payList.map((way) => {
           return (
             <li key={way} className={styles.way}>
-              <Choice kind="checkbox" look="row" checked={ticked.includes(way)} onClick={() => setTicked((current) => toggleWay(current, way))}>
+              <Choice
+                kind="checkbox"
+                look="row"
+                checked={ticked.includes(way)}
+                onClick={() => setTicked((current) => toggleWay(current, way))}
+              >
                 <Pay payTypes={[way]} />
                 <span className={styles.label}>{PayTypeText[way]}</span>
               </Choice>

@@ -34,7 +34,13 @@ describe('the publish confirm sheet', () => {
 
   test('a sell sheet adds the fee and the actual sell amount, and its button is red', async () => {
     const sheet = await openSheet({ type: TradingType.Sale, saleFee: figureOf(4), saleFeeMoney: figureOf(95) })
-    expect(rows(sheet).slice(0, 5)).toEqual(['单价6.5 USDT', '数量100 TAZU', '手续费4 TAZU', '实际出售95 TAZU', '限额10-500 TAZU'])
+    expect(rows(sheet).slice(0, 5)).toEqual([
+      '单价6.5 USDT',
+      '数量100 TAZU',
+      '手续费4 TAZU',
+      '实际出售95 TAZU',
+      '限额10-500 TAZU',
+    ])
     expect(within(sheet).getByRole('button', { name: '确定' })).toHaveStyle({ background: 'var(--sale-red)' })
   })
 

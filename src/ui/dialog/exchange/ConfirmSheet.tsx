@@ -14,7 +14,15 @@ import { type MoneyPwdStep, useMoneyPwdConfirm } from './useMoneyPwdConfirm'
 // the fund password and the confirm button in the side's colour.
 
 /** A market sheet: the title row (underlined, or on a grey band) and the content below it. */
-export function Sheet({ title, titleLook = 'line', children }: { title: string; titleLook?: 'line' | 'band'; children: ReactNode }) {
+export function Sheet({
+  title,
+  titleLook = 'line',
+  children,
+}: {
+  title: string
+  titleLook?: 'line' | 'band'
+  children: ReactNode
+}) {
   const sheet = useRoute()
   return (
     <div className={styles.sheet}>

@@ -100,7 +100,11 @@ describe('the fund password', () => {
     fireEvent.click(within(sheet()).getAllByRole('radio')[1])
     fireEvent.change(password(), { target: { value: '123' } })
     await act(async () => fireEvent.click(confirm()))
-    expect(callback).toHaveBeenCalledWith('123', PayType.BankCardPay, expect.objectContaining({ close: expect.any(Function) }))
+    expect(callback).toHaveBeenCalledWith(
+      '123',
+      PayType.BankCardPay,
+      expect.objectContaining({ close: expect.any(Function) }),
+    )
   })
 
   test('copy and cut are refused', () => {

@@ -41,7 +41,15 @@ export class ConfirmTradingDialog {
   }
 }
 
-const _ConfirmTradingDialog = function ConfirmTradingSheet({ type, price, amount, payWay, callback, saleFee, saleFeeMoney }: ConfirmTradingDialogOptions) {
+const _ConfirmTradingDialog = function ConfirmTradingSheet({
+  type,
+  price,
+  amount,
+  payWay,
+  callback,
+  saleFee,
+  saleFeeMoney,
+}: ConfirmTradingDialogOptions) {
   const [selected, setSelected] = useState<PayType | null>(payWay[0] ?? null)
   const selling = type === TradingType.Sale
 

@@ -60,7 +60,15 @@ function NikeNameCard({ name, confirmFunction }: { name: string; confirmFunction
   const counter = <span className={styles.counter}>{`${Array.from(text).length}/${nikeNameRule.maxLength}`}</span>
   return (
     <EditCard title="设置昵称" onSave={() => confirmFunction(text)}>
-      <InputField name="nikeName" value={text} onChange={setText} rule={nikeNameRule} hint="设置昵称" inputMode="text" trailing={counter} />
+      <InputField
+        name="nikeName"
+        value={text}
+        onChange={setText}
+        rule={nikeNameRule}
+        hint="设置昵称"
+        inputMode="text"
+        trailing={counter}
+      />
     </EditCard>
   )
 }
@@ -71,7 +79,14 @@ function SexCard({ sex, confirmFunction }: { sex: number | null; confirmFunction
     <EditCard title="设置性别" onSave={() => confirmFunction(index)}>
       <div className={styles.sexes} role="radiogroup">
         {SEX_LABELS.map((label, value) => (
-          <Choice key={label} kind="radio" look="bare" checked={value === index} onClick={() => setIndex(value)} className={styles.sex}>
+          <Choice
+            key={label}
+            kind="radio"
+            look="bare"
+            checked={value === index}
+            onClick={() => setIndex(value)}
+            className={styles.sex}
+          >
             {label}
           </Choice>
         ))}

@@ -4,14 +4,20 @@ import { renderNavigator, settle } from '@/ui/navigator/testNavigator'
 
 import { BuyMillDialog } from './BuyMillDialog'
 
-
 beforeEach(() => vi.useFakeTimers())
 afterEach(() => vi.useRealTimers())
 
 function openSheet() {
   const buyAction = vi.fn((_moneyPwd: string) => Promise.resolve())
   const app = renderNavigator()
-  settle(() => BuyMillDialog.getInstance().show({ logo: 'http://127.0.0.1/mill.png', title: '小型矿机', price: '100.5', buyAction }))
+  settle(() =>
+    BuyMillDialog.getInstance().show({
+      logo: 'http://127.0.0.1/mill.png',
+      title: '小型矿机',
+      price: '100.5',
+      buyAction,
+    }),
+  )
   return { ...app, buyAction }
 }
 

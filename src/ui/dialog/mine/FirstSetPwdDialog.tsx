@@ -15,7 +15,12 @@ export class FirstSetPwdDialog {
 
   /** The sheet's route, also opened by the name "/firstSetPwd". */
   static route(): Route {
-    return MyDialog.getInstance().sheetRoute({ btnBack: false, clickBack: false, height: 1.0, child: <FirstSetPwdSheet />, name: '/firstSetPwd' })
+    return MyDialog.getInstance().sheetRoute({
+      btnBack: false,
+      clickBack: false,
+      height: 1.0,
+      child: <FirstSetPwdSheet />,
+      name: '/firstSetPwd',
+    })
   }
 }
-

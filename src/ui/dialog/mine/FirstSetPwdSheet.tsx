@@ -33,7 +33,13 @@ export function FirstSetPwdSheet() {
 
   const _verifyForm = () => (
     <div>
-      <NewPwdFields pwd={pwd} setPwd={setPwd} confirmation={confirmation} setConfirmation={setConfirmation} iconsAlwaysShown />
+      <NewPwdFields
+        pwd={pwd}
+        setPwd={setPwd}
+        confirmation={confirmation}
+        setConfirmation={setConfirmation}
+        iconsAlwaysShown
+      />
     </div>
   )
 

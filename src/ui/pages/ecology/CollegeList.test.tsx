@@ -8,7 +8,6 @@ import { pendingReplies, renderScreen } from '@/ui/pages/testing/screenTestApp'
 
 import { CollegeList } from './CollegeList'
 
-
 let college: ReturnType<typeof pendingReplies<PagedList<CollegeArticle>>>
 
 beforeEach(() => {
@@ -32,10 +31,12 @@ const goodPage = (titles: string[], page = 1, maxPage = 1): Reply<PagedList<Coll
   data: { list: titles.map(article), page, max_page: maxPage },
 })
 
-const rowTitles = () => Array.from(document.querySelectorAll('[data-college-row] > :last-child > :first-child'), (title) => title.textContent)
+const rowTitles = () =>
+  Array.from(document.querySelectorAll('[data-college-row] > :last-child > :first-child'), (title) => title.textContent)
 const footer = () => document.querySelector('[data-load-status]')
 const header = () => document.querySelector('[data-refresh-status]')!.textContent
-const askedPages = () => vi.mocked(BaseInfoApi.getTazuCollegeList).mock.calls.map(([args]) => `${args?.type}:${args?.page}`)
+const askedPages = () =>
+  vi.mocked(BaseInfoApi.getTazuCollegeList).mock.calls.map(([args]) => `${args?.type}:${args?.page}`)
 const answer = (reply: Reply<PagedList<CollegeArticle>>) => act(async () => college.answer(reply))
 
 function pullDown() {
@@ -49,11 +50,26 @@ function pullDown() {
 const failures: Array<[string, Reply<PagedList<CollegeArticle>>, string, string | null]> = [
   ['2000', { code: 2000, msg: '暂无文章' }, '暂无数据', null],
   ['1000 with an empty list', goodPage([]), '暂无数据', null],
-  ['1000 without a list', { code: 1000, msg: 'ok', data: { page: 1, max_page: 1 } as PagedList<CollegeArticle> }, '暂无数据', null],
+  [
+    '1000 without a list',
+    { code: 1000, msg: 'ok', data: { page: 1, max_page: 1 } as PagedList<CollegeArticle> },
+    '暂无数据',
+    null,
+  ],
   ['5000', { code: 5000, msg: '请先登录' }, '未登录', null],
   ['a failure', { code: -1, msg: '网络超时' }, '加载失败', '网络超时'],
-  ['a page that is a list', { code: 1000, msg: 'ok', data: ['文章'] as unknown as PagedList<CollegeArticle> }, '加载失败', '服务出错'],
-  ['an article that is a text', { code: 1000, msg: 'ok', data: { list: ['文章'], page: 1, max_page: 1 } as unknown as PagedList<CollegeArticle> }, '加载失败', '服务出错'],
+  [
+    'a page that is a list',
+    { code: 1000, msg: 'ok', data: ['文章'] as unknown as PagedList<CollegeArticle> },
+    '加载失败',
+    '服务出错',
+  ],
+  [
+    'an article that is a text',
+    { code: 1000, msg: 'ok', data: { list: ['文章'], page: 1, max_page: 1 } as unknown as PagedList<CollegeArticle> },
+    '加载失败',
+    '服务出错',
+  ],
 ]
 
 describe('page 1', () => {
@@ -68,13 +84,16 @@ describe('page 1', () => {
     expect(footer()).toHaveAttribute('data-load-status', 'idle')
   })
 
-  test.each(failures)('answered %s shows "%s" in place of the rows and toasts %s', async (_name, reply, shown, toasts) => {
-    await renderScreen(() => <CollegeList type="1" />)
-    await answer(reply)
-    expect(rowTitles()).toEqual([])
-    expect(screen.getByText(shown)).toBeInTheDocument()
-    expect(vi.mocked(MyToast.msg).mock.calls).toEqual(toasts ? [[toasts]] : [])
-  })
+  test.each(failures)(
+    'answered %s shows "%s" in place of the rows and toasts %s',
+    async (_name, reply, shown, toasts) => {
+      await renderScreen(() => <CollegeList type="1" />)
+      await answer(reply)
+      expect(rowTitles()).toEqual([])
+      expect(screen.getByText(shown)).toBeInTheDocument()
+      expect(vi.mocked(MyToast.msg).mock.calls).toEqual(toasts ? [[toasts]] : [])
+    },
+  )
 
   test('"重试" keeps the failure look until its reply, then shows the rows', async () => {
     await renderScreen(() => <CollegeList type="1" />)
@@ -115,15 +134,18 @@ describe('pull-down', () => {
     ['1000 with an empty list', goodPage([]), '暂无数据', '刷新完成'],
     ['5000', { code: 5000, msg: '请先登录' }, '未登录', '刷新失败'],
     ['a failure', { code: 3000, msg: '服务繁忙' }, '加载失败', '刷新失败'],
-  ])('answered %s puts "%s" in place of the rows, ends "%s" and sets the footer back to idle', async (_name, reply, shown, headerEnd) => {
-    await listAtTheEnd()
-    pullDown()
-    await answer(reply)
-    expect(rowTitles()).toEqual([])
-    expect(screen.getByText(shown)).toBeInTheDocument()
-    expect(header()).toBe(headerEnd)
-    expect(footer()).toHaveAttribute('data-load-status', 'idle')
-  })
+  ])(
+    'answered %s puts "%s" in place of the rows, ends "%s" and sets the footer back to idle',
+    async (_name, reply, shown, headerEnd) => {
+      await listAtTheEnd()
+      pullDown()
+      await answer(reply)
+      expect(rowTitles()).toEqual([])
+      expect(screen.getByText(shown)).toBeInTheDocument()
+      expect(header()).toBe(headerEnd)
+      expect(footer()).toHaveAttribute('data-load-status', 'idle')
+    },
+  )
 })
 
 describe('later pages', () => {

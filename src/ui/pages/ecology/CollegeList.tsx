@@ -10,13 +10,19 @@ import { MyRefreshList } from '@/ui/widgets/refresh/MyRefreshList'
 
 import styles from './CollegeList.module.css'
 
-const _openArticle = (article: CollegeRecord) => void locator.get(NavigateService).pushNamed('/collegeDetail', { article })
+const _openArticle = (article: CollegeRecord) =>
+  void locator.get(NavigateService).pushNamed('/collegeDetail', { article })
 
 function CollegeRow({ article }: { article: CollegeRecord }) {
   return (
     <button type="button" className={styles.row} data-college-row onClick={() => _openArticle(article)}>
       <span className={styles.cover}>
-        <CachedImage url={article.cover} fit="cover" placeholder={images.listLoad} errorView={<Icon name="error" color="var(--placeholder-icon)" />} />
+        <CachedImage
+          url={article.cover}
+          fit="cover"
+          placeholder={images.listLoad}
+          errorView={<Icon name="error" color="var(--placeholder-icon)" />}
+        />
       </span>
       <span className={styles.text}>
         <span className={styles.title}>{article.title}</span>

@@ -29,7 +29,12 @@ export function EcologyPage() {
   return (
     <div className={styles.page}>
       <MyAppbar hideBack titleView={<LogoTitle text="栎川生态" />} />
-      <Tabs className={styles.tabs} activeKey={current} stretch={false} onChange={(key) => setCurrent(key as CollegeType)}>
+      <Tabs
+        className={styles.tabs}
+        activeKey={current}
+        stretch={false}
+        onChange={(key) => setCurrent(key as CollegeType)}
+      >
         {categories.map((category) => (
           <Tabs.Tab key={category.gid} title={category.name} />
         ))}

@@ -26,7 +26,11 @@ export function AdColumns({ start, end }: { start: ReactNode; end: ReactNode }) 
 }
 
 /** The amount, the limits of one order and the payment ways. */
-export function AdAmounts({ ad }: { ad: Pick<TradingBodyData, 'symbol' | 'amount' | 'minAmount' | 'maxAmount' | 'payment'> }) {
+export function AdAmounts({
+  ad,
+}: {
+  ad: Pick<TradingBodyData, 'symbol' | 'amount' | 'minAmount' | 'maxAmount' | 'payment'>
+}) {
   const unit = coinUnit(ad.symbol)
   return (
     <>

@@ -64,7 +64,11 @@ export function ExchangeMenuButton({ isLogin, state1, state2 }: ExchangeMenuButt
     const box = menuKey.current?.getBoundingClientRect()
     if (!box) return
     // The menu hangs from a point just below the button's top-left corner.
-    MyToast.attachedMenu({ target: { x: box.left, y: box.top + MENU_TARGET_DROP }, padding: '6px 18px', children: _menu(badge) })
+    MyToast.attachedMenu({
+      target: { x: box.left, y: box.top + MENU_TARGET_DROP },
+      padding: '6px 18px',
+      children: _menu(badge),
+    })
   }
 
   return (

@@ -10,7 +10,16 @@ import { pendingReplies, renderMarketScreen } from './testing/marketTestApp'
 
 /** A buy ad showing 100 TAZU, limits 1 - 50, 6.5 USDT, 12 trades at 29 %. */
 const ad = (id: number, fields: Partial<TradingBody> = {}) =>
-  tradingBody({ body_id: id, amount: 100, min_amount: 1, max_amount: 50, price: 6.5, succeed_number: 12, succeed_percent: 0.29, ...fields })
+  tradingBody({
+    body_id: id,
+    amount: 100,
+    min_amount: 1,
+    max_amount: 50,
+    price: 6.5,
+    succeed_number: 12,
+    succeed_percent: 0.29,
+    ...fields,
+  })
 const figures = { tazu_price_usd: 0.98, newest_price: 1.02, buy_amount: 5200, trading_amount: 830.5, price_float: 0.1 }
 
 let price: ReturnType<typeof pendingReplies<ReferencePrice>>
@@ -24,13 +33,16 @@ beforeEach(() => {
   counts = pendingReplies()
   order = []
   vi.spyOn(ExchangeApi, 'getReferencePrice').mockImplementation(() => (order.push('price'), price.call()))
-  vi.spyOn(ExchangeApi, 'getTradingBodyList').mockImplementation((args) => (order.push(`list:${args?.tradingType}:${args?.page}`), list.call()))
+  vi.spyOn(ExchangeApi, 'getTradingBodyList').mockImplementation(
+    (args) => (order.push(`list:${args?.tradingType}:${args?.page}`), list.call()),
+  )
   vi.spyOn(ExchangeApi, 'getTradingOrderNumber').mockImplementation(() => (order.push('counts'), counts.call()))
   vi.spyOn(MyToast, 'msg').mockImplementation(() => {})
 })
 afterEach(() => vi.restoreAllMocks())
 
-const answer = (endpoint: { answer: (reply: never) => void }, reply: unknown) => act(async () => endpoint.answer(reply as never))
+const answer = (endpoint: { answer: (reply: never) => void }, reply: unknown) =>
+  act(async () => endpoint.answer(reply as never))
 
 describe('the load sequence', () => {
   test('figures, then page 1 of the selling side, then the counts, each after the previous reply', async () => {

@@ -52,7 +52,12 @@ export function ExchangePage({ loadAtOnce }: { loadAtOnce: boolean }) {
   const sideChanged = useRef(false)
 
   // A reply other than 1000 leaves the card as it was, without a message.
-  const figures = useSingleLoad({ load: ExchangeApi.getReferencePrice, convert: readReferencePrice, autoLoad: false, silent: true })
+  const figures = useSingleLoad({
+    load: ExchangeApi.getReferencePrice,
+    convert: readReferencePrice,
+    autoLoad: false,
+    silent: true,
+  })
   const ads = usePagedList({
     load: (page) => ExchangeApi.getTradingBodyList({ tradingType: typeCodes[currentType], page }),
     convertItem: readTradingBody,
@@ -103,7 +108,8 @@ export function ExchangePage({ loadAtOnce }: { loadAtOnce: boolean }) {
   )
 
   const _take = useCallback(
-    (ad: TradingBodyData) => void locator.get(NavigateService).pushNamed('/tradingDetail', { type: currentType, id: ad.bodyId ?? undefined }),
+    (ad: TradingBodyData) =>
+      void locator.get(NavigateService).pushNamed('/tradingDetail', { type: currentType, id: ad.bodyId ?? undefined }),
     [currentType],
   )
 

@@ -24,7 +24,11 @@ export function moneyText(value: Decimal | null): string {
 }
 
 /** What `amount` comes to at `price` in USDT, and that at `yuanPerUsdt` in yuan; each none while a figure is missing. */
-export function priceTotals(price: unknown, yuanPerUsdt: unknown, amount: Decimal.Value | null): { usdt: Decimal | null; yuan: Decimal | null } {
+export function priceTotals(
+  price: unknown,
+  yuanPerUsdt: unknown,
+  amount: Decimal.Value | null,
+): { usdt: Decimal | null; yuan: Decimal | null } {
   const usdt = amount === null ? null : (Utils.decimalOf(price)?.times(amount) ?? null)
   return { usdt, yuan: usdt && (Utils.decimalOf(yuanPerUsdt)?.times(usdt) ?? null) }
 }

@@ -16,7 +16,12 @@ function Dots({ total, current }: { total: number; current: number }) {
   return (
     <div className={styles.dots}>
       {Array.from({ length: total }, (_, index) => (
-        <span key={index} className={index === current ? styles.currentDot : styles.dot} data-dot={index} data-current={index === current || undefined} />
+        <span
+          key={index}
+          className={index === current ? styles.currentDot : styles.dot}
+          data-dot={index}
+          data-current={index === current || undefined}
+        />
       ))}
     </div>
   )
@@ -41,7 +46,13 @@ interface Drag {
  * carousel: it sits on the first screen, where that carousel's animation and gesture packages would cost more than
  * following one finger.
  */
-export function BannerCarousel({ banners, onOpen }: { banners: readonly NoticeRecord[]; onOpen: (banner: NoticeRecord) => void }) {
+export function BannerCarousel({
+  banners,
+  onOpen,
+}: {
+  banners: readonly NoticeRecord[]
+  onOpen: (banner: NoticeRecord) => void
+}) {
   const total = banners.length
   const [current, setCurrent] = useState(0)
   const [drag, setDrag] = useState<Drag | null>(null)
@@ -95,7 +106,12 @@ export function BannerCarousel({ banners, onOpen }: { banners: readonly NoticeRe
             onClick={() => swiped.current || onOpen(banner)}
             data-banner={index}
           >
-            <CachedImage url={banner.banner} fit="cover" placeholder={images.bannerLoad} errorView={<Icon name="error" color="var(--placeholder-icon)" />} />
+            <CachedImage
+              url={banner.banner}
+              fit="cover"
+              placeholder={images.bannerLoad}
+              errorView={<Icon name="error" color="var(--placeholder-icon)" />}
+            />
           </div>
         )
       })}

@@ -62,8 +62,18 @@ export function HomePage() {
   const whileOnTop = useWhileOnTop()
   const stillShown = useStillShown()
   const [controller] = useState(() => new RefreshController())
-  const banners = useSingleLoad({ load: BaseInfoApi.showAllBanner, convert: readNotices, autoLoad: false, silent: true })
-  const notices = useSingleLoad({ load: BaseInfoApi.showAllNotice, convert: readNotices, autoLoad: false, silent: true })
+  const banners = useSingleLoad({
+    load: BaseInfoApi.showAllBanner,
+    convert: readNotices,
+    autoLoad: false,
+    silent: true,
+  })
+  const notices = useSingleLoad({
+    load: BaseInfoApi.showAllNotice,
+    convert: readNotices,
+    autoLoad: false,
+    silent: true,
+  })
   const figures = useSingleLoad({ load: requestFigures, convert: readFigures, autoLoad: false, silent: true })
   const { reload: loadBanners } = banners
   const { reload: loadNotices } = notices
@@ -87,16 +97,20 @@ export function HomePage() {
 
   return (
     <div className={styles.page}>
-      <MyAppbar
-        hideBack
-        titleView={<LogoTitle text="首页" />}
-      />
+      <MyAppbar hideBack titleView={<LogoTitle text="首页" />} />
       <div className={styles.body}>
         <RefreshScroller controller={controller} onRefresh={_loadData}>
           {(bannerList.length > 0 || noticeList.length > 0) && (
             <section className={styles.top}>
-              {bannerList.length > 0 && <BannerCarousel banners={bannerList} onOpen={(notice) => whileOnTop(() => _openNotice(notice))} />}
-              {noticeList.length > 0 && <NoticeTicker notices={noticeList} onOpen={() => whileOnTop(() => void navigate().pushNamed('/noticeList'))} />}
+              {bannerList.length > 0 && (
+                <BannerCarousel banners={bannerList} onOpen={(notice) => whileOnTop(() => _openNotice(notice))} />
+              )}
+              {noticeList.length > 0 && (
+                <NoticeTicker
+                  notices={noticeList}
+                  onOpen={() => whileOnTop(() => void navigate().pushNamed('/noticeList'))}
+                />
+              )}
             </section>
           )}
           <div className={styles.band} />
@@ -106,7 +120,13 @@ export function HomePage() {
           </section>
           <MyLast />
         </RefreshScroller>
-        <MillHandle onOpen={() => whileOnTop(() => openSignedIn(isLogin, (nav) => nav.pushNamed('/theMine', theMineArguments(TheMineType.All))))} />
+        <MillHandle
+          onOpen={() =>
+            whileOnTop(() =>
+              openSignedIn(isLogin, (nav) => nav.pushNamed('/theMine', theMineArguments(TheMineType.All))),
+            )
+          }
+        />
       </div>
     </div>
   )

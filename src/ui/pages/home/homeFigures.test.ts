@@ -39,6 +39,11 @@ describe('dividendRows', () => {
   })
 
   test('a short list or a missing figure leaves "--" only where the figure is missing', () => {
-    expect(dividendRows([{ number: 5, profits: null }, null])).toEqual([{ level: 1, number: '5', profits: '--' }, dashes(2), dashes(3), dashes(4)])
+    expect(dividendRows([{ number: 5, profits: null }, null])).toEqual([
+      { level: 1, number: '5', profits: '--' },
+      dashes(2),
+      dashes(3),
+      dashes(4),
+    ])
   })
 })

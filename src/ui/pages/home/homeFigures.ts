@@ -19,7 +19,11 @@ export function dividendRows(teamInfo: readonly (LevelShare | null)[] | undefine
 }
 
 function figureTexts(figures: HomeFigures): FigureTexts {
-  return { give: machineFigure(figures.giveNumber), mill: machineFigure(figures.millNumber), dividends: dividendRows(figures.teamInfo) }
+  return {
+    give: machineFigure(figures.giveNumber),
+    mill: machineFigure(figures.millNumber),
+    dividends: dividendRows(figures.teamInfo),
+  }
 }
 
 /** The texts of the figures' reply `data`; none when it carries none. Throws `MalformedReplyError` on another shape. */

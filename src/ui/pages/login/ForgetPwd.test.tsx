@@ -23,7 +23,6 @@ beforeEach(() => {
   vi.mocked(LoginApi.getAuthCodeForResetPwd).mockResolvedValue({ code: 1000, msg: '验证码已发送', data: { time: 60 } })
 })
 
-
 const GOOD = { tel: '13800138000', authCode: '888888', pwd: 'abc12345', confirmation: 'abc12345' }
 const PATTERN = '8-20位包含数字和字母组合\n不能是纯字母纯数字'
 
@@ -56,7 +55,11 @@ test('sends the MD5 of the new password once, and a refusal leaves the countdown
   await tapSubmit()
   await tapSubmit()
   expect(resetPwd).toHaveBeenCalledTimes(1)
-  expect(resetPwd).toHaveBeenCalledWith({ tel: GOOD.tel, userPwd: 'd6b0ab7f1c8ab8f514db9a6d85de160a', authCode: GOOD.authCode })
+  expect(resetPwd).toHaveBeenCalledWith({
+    tel: GOOD.tel,
+    userPwd: 'd6b0ab7f1c8ab8f514db9a6d85de160a',
+    authCode: GOOD.authCode,
+  })
   await act(async () => finish())
   expect(submitButton()).toHaveAttribute('aria-busy', 'false')
   expect(smsCodeButton()).toHaveTextContent('60 s')

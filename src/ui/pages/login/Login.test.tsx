@@ -9,7 +9,9 @@ import { field, fill, smsCodeButton, stubToasts, submitButton, tapSubmit, type }
 
 import { Login } from './Login'
 
-vi.mock('@/ui/widgets/MyAppbar', () => ({ MyAppbar: ({ actions }: { actions?: unknown }) => <header>{actions as never}</header> }))
+vi.mock('@/ui/widgets/MyAppbar', () => ({
+  MyAppbar: ({ actions }: { actions?: unknown }) => <header>{actions as never}</header>,
+}))
 vi.mock('@/actions/LoginAction', () => ({ LoginAction: { getInstance: vi.fn() } }))
 vi.mock('@/data/api/LoginApi', () => ({ LoginApi: { getAuthCodeForLogin: vi.fn() } }))
 
@@ -23,7 +25,6 @@ beforeEach(() => {
   vi.mocked(LoginAction.getInstance).mockReturnValue({ login } as unknown as LoginAction)
   vi.mocked(LoginApi.getAuthCodeForLogin).mockResolvedValue({ code: 1000, msg: '验证码已发送', data: { time: 60 } })
 })
-
 
 describe('Login', () => {
   test.each([
@@ -54,7 +55,11 @@ describe('Login', () => {
     await act(async () => fireEvent.click(submitButton()))
     expect(submitButton()).toHaveAttribute('aria-busy', 'true')
     expect(login).toHaveBeenCalledTimes(1)
-    expect(login).toHaveBeenCalledWith({ type: LoginType.Password, userName: '13800138000', userPwd: '0cc175b9c0f1b6a831c399e269772661' })
+    expect(login).toHaveBeenCalledWith({
+      type: LoginType.Password,
+      userName: '13800138000',
+      userPwd: '0cc175b9c0f1b6a831c399e269772661',
+    })
     await act(async () => finish())
     expect(submitButton()).toHaveTextContent('登录')
   })

@@ -91,8 +91,23 @@ export function Login() {
   // Both forms stay mounted, so switching back shows each form as it was left.
   const _pwdForm = () => (
     <div className={formStyles.form} hidden={type !== LoginType.Password}>
-      <InputField name="userName" value={userName} onChange={setUserName} rule={phoneRule} hint="请输入手机号码" inputMode="tel" autoComplete="tel" />
-      <PasswordField name="pwd" kind="login" value={pwd} onChange={setPwd} hint="请输入密码" autoComplete="current-password" />
+      <InputField
+        name="userName"
+        value={userName}
+        onChange={setUserName}
+        rule={phoneRule}
+        hint="请输入手机号码"
+        inputMode="tel"
+        autoComplete="tel"
+      />
+      <PasswordField
+        name="pwd"
+        kind="login"
+        value={pwd}
+        onChange={setPwd}
+        hint="请输入密码"
+        autoComplete="current-password"
+      />
     </div>
   )
 
@@ -112,7 +127,11 @@ export function Login() {
   const _btn = () => <SubmitButton label="登录" busy={busy} onTap={() => void _login()} />
 
   const _tips = () => (
-    <button type="button" className={styles.tips} onClick={() => void locator.get(NavigateService).push(pageRoute(() => <ForgetPwd />))}>
+    <button
+      type="button"
+      className={styles.tips}
+      onClick={() => void locator.get(NavigateService).push(pageRoute(() => <ForgetPwd />))}
+    >
       忘记密码?
     </button>
   )
@@ -122,7 +141,11 @@ export function Login() {
       <MyAppbar
         title=""
         actions={
-          <button type="button" className={styles.regAction} onClick={() => void locator.get(NavigateService).pushNamed('/reg')}>
+          <button
+            type="button"
+            className={styles.regAction}
+            onClick={() => void locator.get(NavigateService).pushNamed('/reg')}
+          >
             注册
           </button>
         }

@@ -16,10 +16,26 @@ export interface PhoneCodeFieldsProps {
 }
 
 /** The phone number field and, under it, the SMS code field with its code button. */
-export function PhoneCodeFields({ phone, setPhone, authCode, setAuthCode, sms, onRequestCode, ripple }: PhoneCodeFieldsProps) {
+export function PhoneCodeFields({
+  phone,
+  setPhone,
+  authCode,
+  setAuthCode,
+  sms,
+  onRequestCode,
+  ripple,
+}: PhoneCodeFieldsProps) {
   return (
     <>
-      <InputField name="tel" value={phone} onChange={setPhone} rule={phoneRule} hint="请输入手机号码" inputMode="tel" autoComplete="tel" />
+      <InputField
+        name="tel"
+        value={phone}
+        onChange={setPhone}
+        rule={phoneRule}
+        hint="请输入手机号码"
+        inputMode="tel"
+        autoComplete="tel"
+      />
       <SmsCodeField value={authCode} onChange={setAuthCode} sms={sms} onRequest={onRequestCode} ripple={ripple} />
     </>
   )

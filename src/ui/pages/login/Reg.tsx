@@ -56,7 +56,14 @@ export function Reg() {
         sms={sms}
         onRequestCode={_getAuthCode}
       />
-      <InputField name="inviteCode" value={inviteCode} onChange={setInviteCode} rule={inviteCodeRule} hint="请输入邀请码" inputMode="text" />
+      <InputField
+        name="inviteCode"
+        value={inviteCode}
+        onChange={setInviteCode}
+        rule={inviteCodeRule}
+        hint="请输入邀请码"
+        inputMode="text"
+      />
     </div>
   )
 

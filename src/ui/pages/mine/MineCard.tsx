@@ -76,7 +76,13 @@ export function SignedInCard({ user, balance, eye, onEye, onAccount }: SignedInC
         </div>
       </div>
       <div className={styles.eyeLine}>
-        <button type="button" className={styles.eye} aria-label={eye ? '隐藏金额' : '显示金额'} aria-pressed={eye} onClick={onEye}>
+        <button
+          type="button"
+          className={styles.eye}
+          aria-label={eye ? '隐藏金额' : '显示金额'}
+          aria-pressed={eye}
+          onClick={onEye}
+        >
           <Icon name={eye ? 'tazu_eye_open' : 'tazu_eye_closed'} size={20} />
         </button>
       </div>

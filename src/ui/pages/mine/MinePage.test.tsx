@@ -64,7 +64,9 @@ describe('where each entry leads, read at the tap', () => {
     // Signed in on the page it opened and back on the tab, the same entry reads the new flag.
     await act(async () => blocs.loginBloc.add(new LoginEvent(true, verified)))
     act(() => locator.get(NavigateService).pop())
-    await waitFor(() => expect(document.querySelectorAll('[data-route]:not([inert]) [data-placeholder]')).toHaveLength(0))
+    await waitFor(() =>
+      expect(document.querySelectorAll('[data-route]:not([inert]) [data-placeholder]')).toHaveLength(0),
+    )
     tapEntry(label)
     expect(await frontPage()).toBe(signedIn)
   })
@@ -155,16 +157,22 @@ describe('the settings row', () => {
   test.each([
     ['no update', null, false],
     ['an update', new AppVerInfoData('1.1.0', null, null), true],
-  ])('with %s: the dot follows the holder, the version stays as it was when the tab was built', async (_name, updateInfo, dot) => {
-    const blocs = await openTab()
-    await act(async () => blocs.appUpdateBloc.add(new AppUpdateEvent('1.0.0', updateInfo)))
-    const badge = document.querySelector('[data-update]')!
-    expect(badge).toHaveAttribute('data-update', String(dot))
-    expect(badge).toHaveTextContent(/^$/)
-  })
+  ])(
+    'with %s: the dot follows the holder, the version stays as it was when the tab was built',
+    async (_name, updateInfo, dot) => {
+      const blocs = await openTab()
+      await act(async () => blocs.appUpdateBloc.add(new AppUpdateEvent('1.0.0', updateInfo)))
+      const badge = document.querySelector('[data-update]')!
+      expect(badge).toHaveAttribute('data-update', String(dot))
+      expect(badge).toHaveTextContent(/^$/)
+    },
+  )
 
   test('a version known when the tab is built shows after "v"', async () => {
-    await renderScreen(() => <MinePage />, { user: verified, prepare: (blocs) => blocs.appUpdateBloc.add(new AppUpdateEvent('1.0.0', null)) })
+    await renderScreen(() => <MinePage />, {
+      user: verified,
+      prepare: (blocs) => blocs.appUpdateBloc.add(new AppUpdateEvent('1.0.0', null)),
+    })
     expect(document.querySelector('[data-update]')).toHaveTextContent(/^v1\.0\.0$/)
   })
 })

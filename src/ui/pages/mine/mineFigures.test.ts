@@ -22,7 +22,12 @@ describe('the card figures: {shown, masked} × {record, none}', () => {
       },
     ],
     ['shown, no record', null, true, { symbol: 'TAZU', trading: zero, consumption: zero, frozen: '0.000' }],
-    ['masked, with a record', record, false, { symbol: 'TAZU', trading: masked, consumption: masked, frozen: '***.**' }],
+    [
+      'masked, with a record',
+      record,
+      false,
+      { symbol: 'TAZU', trading: masked, consumption: masked, frozen: '***.**' },
+    ],
     ['masked, no record', null, false, { symbol: 'TAZU', trading: masked, consumption: masked, frozen: '***.**' }],
   ])('%s', (_name, balance, eye, figures) => {
     expect(balanceFigures(balance, eye)).toEqual(figures)
@@ -32,8 +37,20 @@ describe('the card figures: {shown, masked} × {record, none}', () => {
     // 0.7 × 0.1 is 0.06999999999999999 in binary floating point; the decimal product is 0.07.
     ['the USDT line is a decimal product', new BalanceData('BTC', null, 0.1, 0.7, 0, 0), '0.700', '≈ 0.07 USDT', 'BTC'],
     ['a missing amount shows dashes', new BalanceData('TAZU', null, 6.5, null, 0, 0), '--', '≈ -- USDT', 'TAZU'],
-    ['a missing price leaves the USDT line unknown', new BalanceData('TAZU', null, null, 1, 0, 0), '1.000', '≈ -- USDT', 'TAZU'],
-    ['a record without a symbol falls back to TAZU', new BalanceData(null, null, 1, 1, 0, 0), '1.000', '≈ 1.00 USDT', 'TAZU'],
+    [
+      'a missing price leaves the USDT line unknown',
+      new BalanceData('TAZU', null, null, 1, 0, 0),
+      '1.000',
+      '≈ -- USDT',
+      'TAZU',
+    ],
+    [
+      'a record without a symbol falls back to TAZU',
+      new BalanceData(null, null, 1, 1, 0, 0),
+      '1.000',
+      '≈ 1.00 USDT',
+      'TAZU',
+    ],
   ])('%s', (_name, balance, amount, equivalent, symbol) => {
     const figures = balanceFigures(balance, true)
     expect([figures.trading.amount, figures.trading.equivalent, figures.symbol]).toEqual([amount, equivalent, symbol])

@@ -42,7 +42,8 @@ function renderShell() {
 }
 
 const tab = (label: string) => fireEvent.click(screen.getByText(label))
-const dots = () => [...document.querySelectorAll('[role=tab]')].map((cell) => cell.querySelector('[data-badge]') !== null)
+const dots = () =>
+  [...document.querySelectorAll('[role=tab]')].map((cell) => cell.querySelector('[data-badge]') !== null)
 
 beforeEach(() => marketMounts.mockClear())
 

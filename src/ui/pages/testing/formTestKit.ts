@@ -32,7 +32,9 @@ export const tapSubmit = () => act(async () => fireEvent.click(submitButton()))
 export function stubToasts(): void {
   let spies: MockInstance[] = []
   beforeEach(() => {
-    spies = (['msg', 'loading', 'closeLoading'] as const).map((method) => vi.spyOn(MyToast, method).mockImplementation(() => {}))
+    spies = (['msg', 'loading', 'closeLoading'] as const).map((method) =>
+      vi.spyOn(MyToast, method).mockImplementation(() => {}),
+    )
   })
   afterEach(() => spies.forEach((spy) => spy.mockRestore()))
 }

@@ -26,7 +26,10 @@ export interface ScreenTestOptions {
  * Renders a screen over a home page in a real navigator with the confirm card and the given named routes. Replies
  * the screen gets at once (resolved mocks) have landed when it returns.
  */
-export async function renderScreen(screen: () => ReactNode, { user, routes = {}, prepare }: ScreenTestOptions = {}): Promise<AppBlocs> {
+export async function renderScreen(
+  screen: () => ReactNode,
+  { user, routes = {}, prepare }: ScreenTestOptions = {},
+): Promise<AppBlocs> {
   setupLocator()
   const blocs = createAppBlocs()
   setAppBlocs(blocs)
@@ -39,7 +42,9 @@ export async function renderScreen(screen: () => ReactNode, { user, routes = {},
       <BlocsProvider blocs={blocs}>
         <Navigator
           navigatorKey={locator.get(NavigateService).key}
-          onGenerateRoute={(name, args) => generateRoute(name, args) ?? pageRoute(() => <PlaceholderPage title={name} />, { name })}
+          onGenerateRoute={(name, args) =>
+            generateRoute(name, args) ?? pageRoute(() => <PlaceholderPage title={name} />, { name })
+          }
           initialRoutes={() => [pageRoute(() => <PlaceholderPage title="首页" />), pageRoute(screen)]}
           routeFailure={routeFailure}
         />

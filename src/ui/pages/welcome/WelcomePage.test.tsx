@@ -11,7 +11,6 @@ import { WelcomePage } from './WelcomePage'
 
 vi.mock('@/ui/dialog/mine/FirstSetPwdDialog', () => ({ FirstSetPwdDialog: { show: vi.fn() } }))
 
-
 async function renderWelcome(login?: LoginEvent) {
   const blocs = createAppBlocs()
   const view = renderNavigator(
@@ -36,9 +35,24 @@ describe('when the five seconds are over', () => {
   test.each([
     ['signed out', undefined, true, false],
     ['signed in with a password', new LoginEvent(true, userAccount({ is_user_pwd: 1 })), true, false],
-    ['signed in with a password, the hand-held photo missing', new LoginEvent(true, userAccount({ is_user_pwd: 1, is_real_name: 1, handMsgState: 1 })), true, true],
-    ['signed in with a password, verified only', new LoginEvent(true, userAccount({ is_user_pwd: 1, is_real_name: 1 })), true, false],
-    ['signed in without a password', new LoginEvent(true, userAccount({ is_real_name: 1, handMsgState: 1 })), false, false],
+    [
+      'signed in with a password, the hand-held photo missing',
+      new LoginEvent(true, userAccount({ is_user_pwd: 1, is_real_name: 1, handMsgState: 1 })),
+      true,
+      true,
+    ],
+    [
+      'signed in with a password, verified only',
+      new LoginEvent(true, userAccount({ is_user_pwd: 1, is_real_name: 1 })),
+      true,
+      false,
+    ],
+    [
+      'signed in without a password',
+      new LoginEvent(true, userAccount({ is_real_name: 1, handMsgState: 1 })),
+      false,
+      false,
+    ],
   ])('%s', async (_name, login, newRoot, reminder) => {
     const { toRoot, checkHand } = await renderWelcome(login)
     act(() => vi.advanceTimersByTime(4999))

@@ -5,7 +5,12 @@ const hexagon = 'M100 30 160.6 65v70L100 170 39.4 135V65z'
 /** The launch artwork playing its "Loading" animation: the logo draws itself while rings pulse out of it. */
 export function LaunchAnimation({ animation = 'Loading' }: { animation?: 'Loading' }) {
   return (
-    <svg className={`${styles.art} ${styles[animation]}`} viewBox="0 0 200 200" data-animation={`launchpage_tazu:${animation}`} aria-hidden="true">
+    <svg
+      className={`${styles.art} ${styles[animation]}`}
+      viewBox="0 0 200 200"
+      data-animation={`launchpage_tazu:${animation}`}
+      aria-hidden="true"
+    >
       <defs>
         <radialGradient id="launch-glow">
           <stop offset="0" className={styles.glowCentre} />

@@ -7,7 +7,15 @@ export type NavAnimationName = 'Click' | 'Default'
  * Plays one animation of a bar icon file: "Click" pops the selected (`_c`) drawing in, "Default" settles the
  * plain drawing. A new file or animation starts it from the beginning.
  */
-export function NavAnimation({ file, animation, size }: { file: NavAnimationFile; animation: NavAnimationName; size: number }) {
+export function NavAnimation({
+  file,
+  animation,
+  size,
+}: {
+  file: NavAnimationFile
+  animation: NavAnimationName
+  size: number
+}) {
   const selected = file.endsWith('_c')
   return (
     <svg

@@ -12,7 +12,12 @@ function setup(props: { pullUp?: boolean } = {}) {
   const onRefresh = vi.fn()
   const onLoadMore = vi.fn()
   const view = render(
-    <MyRefreshList controller={controller} onRefresh={onRefresh} onLoadMore={props.pullUp === false ? undefined : onLoadMore} noMoreText="已经没有更多挂单">
+    <MyRefreshList
+      controller={controller}
+      onRefresh={onRefresh}
+      onLoadMore={props.pullUp === false ? undefined : onLoadMore}
+      noMoreText="已经没有更多挂单"
+    >
       <p>content</p>
     </MyRefreshList>,
   )
@@ -299,7 +304,9 @@ describe('rows', () => {
 
   test('scrolling to new rows keys only what it draws, not the whole list again', () => {
     const itemKey = vi.fn((item: string) => item)
-    const view = render(<MyRefreshList items={items} itemKey={itemKey} renderItem={(item) => <p>{item}</p>} rowHeight={100} />)
+    const view = render(
+      <MyRefreshList items={items} itemKey={itemKey} renderItem={(item) => <p>{item}</p>} rowHeight={100} />,
+    )
     const scroller = view.container.firstElementChild as HTMLElement
     itemKey.mockClear()
     act(() => {

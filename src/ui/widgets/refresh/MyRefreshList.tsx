@@ -21,7 +21,14 @@ export function MyRefreshList<T>(props: MyRefreshListProps<T>) {
     <RefreshScroller
       {...list}
       rows={(scroller) => (
-        <VirtualRows scroller={scroller} items={items} renderItem={renderItem} itemKey={itemKey} rowHeight={rowHeight} estimatedRowHeight={estimatedRowHeight} />
+        <VirtualRows
+          scroller={scroller}
+          items={items}
+          renderItem={renderItem}
+          itemKey={itemKey}
+          rowHeight={rowHeight}
+          estimatedRowHeight={estimatedRowHeight}
+        />
       )}
     />
   )

@@ -27,6 +27,14 @@ const icons: Record<LoadStatus, ReactNode> = {
 }
 
 /** The pull-up footer; each screen names its own no-more text, and may name the others. */
-export function MyRefresherFooter({ status, noMoreText, texts = standardTexts }: { status: LoadStatus; noMoreText: string; texts?: FooterTexts }) {
+export function MyRefresherFooter({
+  status,
+  noMoreText,
+  texts = standardTexts,
+}: {
+  status: LoadStatus
+  noMoreText: string
+  texts?: FooterTexts
+}) {
   return <RefreshIndicator icon={icons[status]} text={status === 'noMore' ? noMoreText : texts[status]} />
 }

@@ -38,7 +38,14 @@ const RowContent = memo(function RowContent<T>({ item, index, renderItem }: RowC
  * the scroller (a collapsing header), whose height is followed as it changes. Memoised, so a pull, which redraws
  * the list around them, does not redraw them.
  */
-export const VirtualRows = memo(function VirtualRows<T>({ scroller, items, renderItem, itemKey, rowHeight, estimatedRowHeight = defaultEstimatedRowHeight }: VirtualRowsProps<T>) {
+export const VirtualRows = memo(function VirtualRows<T>({
+  scroller,
+  items,
+  renderItem,
+  itemKey,
+  rowHeight,
+  estimatedRowHeight = defaultEstimatedRowHeight,
+}: VirtualRowsProps<T>) {
   const rowsRef = useRef<HTMLDivElement>(null)
   const [above, setAbove] = useState(0)
   const measured = rowHeight === undefined

@@ -30,7 +30,8 @@ export function ContentDetail({ title, body, picture, summary, url, time }: Cont
   const [titleShown, setTitleShown] = useState(false)
   const whileOnTop = useWhileOnTop()
 
-  const _share = () => whileOnTop(() => ShareDialog.getInstance().show({ title, thumbnail: picture, description: summary, url }))
+  const _share = () =>
+    whileOnTop(() => ShareDialog.getInstance().show({ title, thumbnail: picture, description: summary, url }))
 
   return (
     <div className={styles.page}>
@@ -42,7 +43,10 @@ export function ContentDetail({ title, body, picture, summary, url, time }: Cont
           </button>
         }
       />
-      <main className={styles.body} onScroll={(event) => setTitleShown(showsAppBarTitle(event.currentTarget.scrollTop))}>
+      <main
+        className={styles.body}
+        onScroll={(event) => setTitleShown(showsAppBarTitle(event.currentTarget.scrollTop))}
+      >
         {body === null ? (
           <NoData state={NoDataState.LoadNoData} />
         ) : (

@@ -41,7 +41,9 @@ const isSex = (value: number): value is Sex => value === 0 || value === 1 || val
 async function cropped(picture: Blob): Promise<CropOutcome> {
   const src = URL.createObjectURL(picture)
   try {
-    return await locator.get(NavigateService).push<CropOutcome>(pageRoute(() => <AvatarCropper src={src} picture={picture} />))
+    return await locator
+      .get(NavigateService)
+      .push<CropOutcome>(pageRoute(() => <AvatarCropper src={src} picture={picture} />))
   } finally {
     URL.revokeObjectURL(src)
   }
@@ -142,7 +144,12 @@ export function AccountSetting() {
 
   const avatar = (
     <span className={styles.avatar}>
-      <CachedImage url={user?.head} fit="contain" placeholder={images.header} errorView={<Icon name="error" size={20} color="var(--hint)" />} />
+      <CachedImage
+        url={user?.head}
+        fit="contain"
+        placeholder={images.header}
+        errorView={<Icon name="error" size={20} color="var(--hint)" />}
+      />
       {upload.busy && (
         <span className={styles.uploading}>
           <ProgressRing size={20} strokeWidth={2} />
@@ -153,7 +160,11 @@ export function AccountSetting() {
   const rows: Row[] = [
     { title: '头像', value: avatar, onTap: _setHeader },
     { title: '昵称', value: profileValue('昵称', user?.nikeName ?? ''), onTap: () => whileOnTop(_setNikeName) },
-    { title: '性别', value: profileValue('性别', user ? (SEX_LABELS[user.sex] ?? '') : ''), onTap: () => whileOnTop(_setSex) },
+    {
+      title: '性别',
+      value: profileValue('性别', user ? (SEX_LABELS[user.sex] ?? '') : ''),
+      onTap: () => whileOnTop(_setSex),
+    },
   ]
 
   return (

@@ -11,7 +11,9 @@ export function BalanceLogRow({ entry, first }: { entry: BalanceLogEntry; first:
     <div className={`${styles.row} ${first ? '' : styles.divided}`}>
       <div className={styles.what}>
         <span className={styles.kind}>{entry.form_type ?? ''}</span>
-        <span className={styles.time}>{entry.create_time == null ? '' : DateUtils.formatTradingTime(entry.create_time)}</span>
+        <span className={styles.time}>
+          {entry.create_time == null ? '' : DateUtils.formatTradingTime(entry.create_time)}
+        </span>
       </div>
       <span className={`${styles.change} ${gain ? styles.gain : styles.loss}`} data-gain={gain}>
         {sign} <span className={styles.value}>{value}</span>

@@ -23,7 +23,10 @@ beforeEach(() => {
   toasts = []
   copied = []
   vi.spyOn(MyToast, 'msg').mockImplementation((text) => void toasts.push(text))
-  clipboardFacility.set({ writeText: async (text) => void copied.push(text), readText: async () => copied.at(-1) ?? '' })
+  clipboardFacility.set({
+    writeText: async (text) => void copied.push(text),
+    readText: async () => copied.at(-1) ?? '',
+  })
   bridge = new FakeWeChatBridge()
   weChatFacility.set(bridge)
 })

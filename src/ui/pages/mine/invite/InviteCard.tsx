@@ -41,7 +41,12 @@ export function InviteCard({ values, onCopy, onRecords }: InviteCardProps) {
         <span className={styles.link} data-invite-link>
           {texts.link}
         </span>
-        <button type="button" className={styles.copyIcon} aria-label="复制链接" onClick={() => copy(copyableLink(values))}>
+        <button
+          type="button"
+          className={styles.copyIcon}
+          aria-label="复制链接"
+          onClick={() => copy(copyableLink(values))}
+        >
           <Icon name="content_copy" size={18} />
         </button>
       </div>

@@ -10,7 +10,15 @@ const QR_MIN_VERSION = 3
 const QR_SIZE = 52.8
 
 /** The picture the save and share capture: the invite picture over a band with the nickname and the link's QR code. */
-export function InvitePoster({ ref, nickname, link }: { ref: Ref<HTMLDivElement>; nickname: string; link: string | null }) {
+export function InvitePoster({
+  ref,
+  nickname,
+  link,
+}: {
+  ref: Ref<HTMLDivElement>
+  nickname: string
+  link: string | null
+}) {
   return (
     <div ref={ref} className={styles.poster} data-poster>
       <img className={styles.picture} src={images.inviteBg} alt="" draggable={false} />

@@ -15,9 +15,14 @@ const recordRowHeight = 52
 const footerTexts: FooterTexts = { idle: '上拉加载', ready: '释放加载数据', loading: '', failed: '加载失败,点击重试' }
 
 function RecordRow({ record, first }: { record: InviteLogEntry; first: boolean }) {
-  const time = typeof record.invite_time === 'number' ? DateUtils.formatTradingTime(record.invite_time) : plainText(null)
+  const time =
+    typeof record.invite_time === 'number' ? DateUtils.formatTradingTime(record.invite_time) : plainText(null)
   return (
-    <div className={`${styles.row} ${first ? '' : styles.divided}`} style={{ height: recordRowHeight }} data-invite-record>
+    <div
+      className={`${styles.row} ${first ? '' : styles.divided}`}
+      style={{ height: recordRowHeight }}
+      data-invite-record
+    >
       <span className={styles.name}>{record.nike_name ?? ''}</span>
       <span className={styles.time}>{time}</span>
     </div>

@@ -1,4 +1,11 @@
-import { copyableCode, copyableLink, inviteCardTexts, type InviteValues, inviteValuesOf, valuesBeforeReply } from './inviteValues'
+import {
+  copyableCode,
+  copyableLink,
+  inviteCardTexts,
+  type InviteValues,
+  inviteValuesOf,
+  valuesBeforeReply,
+} from './inviteValues'
 
 const LINK = 'https://www.tazu.example/reg?invite_code=T10001'
 
@@ -26,7 +33,13 @@ describe('the invite card', () => {
       'T10001',
       LINK,
     ],
-    ['a reply without keys', inviteValuesOf({}), { code: '正在生成', count: '--', link: '邀请链接正在生成' }, null, null],
+    [
+      'a reply without keys',
+      inviteValuesOf({}),
+      { code: '正在生成', count: '--', link: '邀请链接正在生成' },
+      null,
+      null,
+    ],
   ])('%s', (_name, values, texts, code, link) => {
     expect(inviteCardTexts(values)).toEqual(texts)
     expect(copyableCode(values)).toBe(code)

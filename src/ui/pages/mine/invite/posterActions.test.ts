@@ -56,7 +56,8 @@ beforeEach(() => {
 
 afterEach(() => {
   view.remove()
-  for (const f of [photoPermissionFacility, viewCaptureFacility, galleryFacility, tempFilesFacility, weChatFacility]) f.reset()
+  for (const f of [photoPermissionFacility, viewCaptureFacility, galleryFacility, tempFilesFacility, weChatFacility])
+    f.reset()
   vi.restoreAllMocks()
 })
 
@@ -66,7 +67,7 @@ function posterSave(hasLink = true, closeOnAsk = false) {
   if (closeOnAsk) {
     photoPermissionFacility.set({
       status: async () => (permissionAsked > 0 ? 'granted' : 'prompt'),
-      request: async () => void (permissionAsked += 1, unmount()),
+      request: async () => void ((permissionAsked += 1), unmount()),
     })
   }
   return () => result.current({ current: view })
@@ -79,18 +80,33 @@ describe('saving the poster', () => {
     ['access refused on iOS', { granted: false, ios: true }, ['保存图片需访问手机相册'], 1, []],
     ['the page closed while asking', { closed: true }, [], 1, []],
     ['a saved picture', {}, ['(ring)', '(ring closed)', '图片保存至相册'], 1, [6]],
-    ['a saved picture on Android (a path)', { galleryAnswer: '/Pictures/tazu_1.png' }, ['(ring)', '(ring closed)', '图片保存至相册'], 1, [6]],
+    [
+      'a saved picture on Android (a path)',
+      { galleryAnswer: '/Pictures/tazu_1.png' },
+      ['(ring)', '(ring closed)', '图片保存至相册'],
+      1,
+      [6],
+    ],
     ['a gallery that refuses', { galleryAnswer: false }, ['(ring)', '(ring closed)', '图片保存失败'], 1, [6]],
-  ])('%s', async (_name, c: { link?: boolean; granted?: boolean; ios?: boolean; closed?: boolean; galleryAnswer?: boolean | string }, toasts, asked, ratios) => {
-    granted = c.granted ?? true
-    platform.ios = c.ios ?? false
-    galleryAnswer = 'galleryAnswer' in c ? c.galleryAnswer : true
-    const save = posterSave(c.link ?? true, c.closed)
-    await act(() => save())
-    expect(shown).toEqual(toasts)
-    expect(permissionAsked).toBe(asked)
-    expect(captures).toEqual(ratios)
-  })
+  ])(
+    '%s',
+    async (
+      _name,
+      c: { link?: boolean; granted?: boolean; ios?: boolean; closed?: boolean; galleryAnswer?: boolean | string },
+      toasts,
+      asked,
+      ratios,
+    ) => {
+      granted = c.granted ?? true
+      platform.ios = c.ios ?? false
+      galleryAnswer = 'galleryAnswer' in c ? c.galleryAnswer : true
+      const save = posterSave(c.link ?? true, c.closed)
+      await act(() => save())
+      expect(shown).toEqual(toasts)
+      expect(permissionAsked).toBe(asked)
+      expect(captures).toEqual(ratios)
+    },
+  )
 
   test('a tap while a save runs says 图片保存中 and asks nothing; the next one saves again', async () => {
     let finishCapture = () => {}
@@ -134,11 +150,21 @@ describe('sharing the poster', () => {
   test.each([
     ['no link yet', () => {}, false, ['二维码生成中'], []],
     ['no WeChat', () => (bridge.installed = false), true, ['未安装微信'], []],
-    ['a failed capture', () => (view.remove()), true, ['(ring)', '(ring closed)', '分享失败'], []],
-    ['a failed file write', () => files.failing.add(SHARE_IMAGE_FILE), true, ['(ring)', '(ring closed)', '分享失败'], []],
-    ['a share WeChat refuses', () => (bridge.shareAnswer = new Error('refused')), true, ['(ring)', '(ring closed)', '分享失败'], [
-      [`file:///cache/${SHARE_IMAGE_FILE}`, WeChatScene.Session],
-    ]],
+    ['a failed capture', () => view.remove(), true, ['(ring)', '(ring closed)', '分享失败'], []],
+    [
+      'a failed file write',
+      () => files.failing.add(SHARE_IMAGE_FILE),
+      true,
+      ['(ring)', '(ring closed)', '分享失败'],
+      [],
+    ],
+    [
+      'a share WeChat refuses',
+      () => (bridge.shareAnswer = new Error('refused')),
+      true,
+      ['(ring)', '(ring closed)', '分享失败'],
+      [[`file:///cache/${SHARE_IMAGE_FILE}`, WeChatScene.Session]],
+    ],
   ])('%s', async (_name, spoil, link, toasts, shares) => {
     spoil()
     expect(await shareOf(ShareScene.Chat, link)).toEqual(shares)

@@ -19,13 +19,25 @@ beforeEach(() => {
 afterEach(() => vi.restoreAllMocks())
 
 const answer = (reply: Reply<QuestionEntry[]>) => act(async () => questions.answer(reply))
-const listed = (...entries: Array<Partial<QuestionEntry>>): Reply<QuestionEntry[]> => ({ code: 1000, msg: 'ok', data: entries as QuestionEntry[] })
+const listed = (...entries: Array<Partial<QuestionEntry>>): Reply<QuestionEntry[]> => ({
+  code: 1000,
+  msg: 'ok',
+  data: entries as QuestionEntry[],
+})
 
 test('lists the questions in the server order; a question opens its sanitised answer, and back finds the list as it was', async () => {
   await renderScreen(() => <Question />, { user: null })
   expect(screen.getByRole('heading', { name: '常见问题' })).toBeInTheDocument()
-  await answer(listed({ question: '手续费是多少？', answer: '<p>0.5%</p><script>window.hit = 1</script>' }, { question: '如何邀请好友？', answer: '<p>复制邀请码</p>' }))
-  expect(Array.from(document.querySelectorAll('[data-question-row]'), (row) => row.textContent)).toEqual(['手续费是多少？', '如何邀请好友？'])
+  await answer(
+    listed(
+      { question: '手续费是多少？', answer: '<p>0.5%</p><script>window.hit = 1</script>' },
+      { question: '如何邀请好友？', answer: '<p>复制邀请码</p>' },
+    ),
+  )
+  expect(Array.from(document.querySelectorAll('[data-question-row]'), (row) => row.textContent)).toEqual([
+    '手续费是多少？',
+    '如何邀请好友？',
+  ])
   fireEvent.click(screen.getByText('手续费是多少？'))
   expect(await screen.findByRole('heading', { name: '手续费是多少？' })).toBeInTheDocument()
   expect(screen.getByText('0.5%')).toBeInTheDocument()

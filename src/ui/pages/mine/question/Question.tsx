@@ -16,7 +16,11 @@ const _openAnswer = ({ question, answer }: QuestionRecord) =>
 
 /** "常见问题": every question the server holds, loaded once per opening; each opens its answer. */
 export function Question() {
-  const questions = useSingleLoad({ load: BaseInfoApi.showAllQuestion, convert: readQuestions, isEmpty: (list) => list.length === 0 })
+  const questions = useSingleLoad({
+    load: BaseInfoApi.showAllQuestion,
+    convert: readQuestions,
+    isEmpty: (list) => list.length === 0,
+  })
 
   return (
     <div className={styles.page}>

@@ -8,7 +8,9 @@ import { Utils } from '@/utils/Utils'
 
 import { LoginPwd } from './LoginPwd'
 
-vi.mock('@/ui/widgets/MyAppbar', () => ({ MyAppbar: ({ actions }: { actions?: unknown }) => <header>{actions as never}</header> }))
+vi.mock('@/ui/widgets/MyAppbar', () => ({
+  MyAppbar: ({ actions }: { actions?: unknown }) => <header>{actions as never}</header>,
+}))
 vi.mock('@/actions/AccountAction', () => ({ AccountAction: { getInstance: vi.fn() } }))
 
 const setLoginPwd = vi.fn<(values: unknown) => Promise<void>>()
@@ -50,7 +52,10 @@ test('sends the MD5 of the old and the new password once, and is ready again whe
   fill(GOOD)
   await tapSubmit()
   await tapSubmit()
-  expect(setLoginPwd).toHaveBeenCalledExactlyOnceWith({ oldPwd: Utils.getMd5('Tazu1234'), newPwd: Utils.getMd5('abc12345') })
+  expect(setLoginPwd).toHaveBeenCalledExactlyOnceWith({
+    oldPwd: Utils.getMd5('Tazu1234'),
+    newPwd: Utils.getMd5('abc12345'),
+  })
   expect(document.querySelector('button[aria-busy]')).toHaveAttribute('aria-busy', 'true')
   await act(async () => finish())
   expect(submit()).toHaveAttribute('aria-busy', 'false')

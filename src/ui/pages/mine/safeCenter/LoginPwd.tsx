@@ -30,7 +30,10 @@ export function LoginPwd() {
     if (!begin()) return
     try {
       if (_vriOld() && _vriFirst() && _vriSecond()) {
-        await AccountAction.getInstance().setLoginPwd({ oldPwd: Utils.getMd5(oldPwd), newPwd: Utils.getMd5(confirmation) })
+        await AccountAction.getInstance().setLoginPwd({
+          oldPwd: Utils.getMd5(oldPwd),
+          newPwd: Utils.getMd5(confirmation),
+        })
       }
     } finally {
       end()
@@ -39,8 +42,24 @@ export function LoginPwd() {
 
   const _verifyForm = () => (
     <div className={styles.form}>
-      <PasswordField name="oldPwd" kind="login" value={oldPwd} onChange={setOldPwd} hint="请输入登录密码" autoComplete="current-password" iconsAlwaysShown />
-      <PasswordField name="pwd" kind="login" value={pwd} onChange={setPwd} hint="请输入新的登录密码" autoComplete="new-password" iconsAlwaysShown />
+      <PasswordField
+        name="oldPwd"
+        kind="login"
+        value={oldPwd}
+        onChange={setOldPwd}
+        hint="请输入登录密码"
+        autoComplete="current-password"
+        iconsAlwaysShown
+      />
+      <PasswordField
+        name="pwd"
+        kind="login"
+        value={pwd}
+        onChange={setPwd}
+        hint="请输入新的登录密码"
+        autoComplete="new-password"
+        iconsAlwaysShown
+      />
       <PasswordField
         name="confirmation"
         kind="login"
@@ -57,7 +76,11 @@ export function LoginPwd() {
 
   // The page stays beneath the reset page, so coming back shows the fields as they were.
   const _forget = () => (
-    <button type="button" className={styles.barAction} onClick={() => void locator.get(NavigateService).push(pageRoute(() => <ForgetPwd />))}>
+    <button
+      type="button"
+      className={styles.barAction}
+      onClick={() => void locator.get(NavigateService).push(pageRoute(() => <ForgetPwd />))}
+    >
       忘记密码
     </button>
   )

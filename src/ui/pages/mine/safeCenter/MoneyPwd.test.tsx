@@ -24,7 +24,11 @@ beforeEach(() => {
   vi.clearAllMocks()
   setMoneyPwd.mockReset().mockResolvedValue(undefined)
   vi.mocked(AccountAction.getInstance).mockReturnValue({ setMoneyPwd } as unknown as AccountAction)
-  vi.mocked(AccountApi.getAuthCodeForMoneyPwd).mockResolvedValue({ code: 1000, msg: '验证码已发送', data: { time: 60 } })
+  vi.mocked(AccountApi.getAuthCodeForMoneyPwd).mockResolvedValue({
+    code: 1000,
+    msg: '验证码已发送',
+    data: { time: 60 },
+  })
 })
 
 const userWith = (isMoneyPwd: boolean) => UserAccount.readUserAccount({ is_money_pwd: isMoneyPwd ? 1 : 0 })
@@ -40,7 +44,6 @@ async function renderPage(isMoneyPwd = false): Promise<AppBlocs> {
   )
   return blocs
 }
-
 
 const GOOD = { authCode: '888888', pwd: '654321', confirmation: '654321' }
 

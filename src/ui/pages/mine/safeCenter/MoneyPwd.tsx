@@ -50,7 +50,14 @@ export function MoneyPwd() {
     <div className={styles.form}>
       <SmsCodeField value={authCode} onChange={setAuthCode} sms={sms} onRequest={_getAuthCode} />
       <PasswordField name="pwd" kind="fund" value={pwd} onChange={setPwd} hint="请输入资金密码" iconsAlwaysShown />
-      <PasswordField name="confirmation" kind="fund" value={confirmation} onChange={setConfirmation} hint="请确认资金密码" iconsAlwaysShown />
+      <PasswordField
+        name="confirmation"
+        kind="fund"
+        value={confirmation}
+        onChange={setConfirmation}
+        hint="请确认资金密码"
+        iconsAlwaysShown
+      />
     </div>
   )
 

@@ -39,7 +39,12 @@ export function SafeCenter() {
   const _list = (group: SafeCenterRow[], index: number) => (
     <List key={index} className={styles.group}>
       {group.map((row) => (
-        <List.Item key={row.entry} data-row={row.entry} extra={<StatusView status={row.status} />} onClick={() => _open(row)}>
+        <List.Item
+          key={row.entry}
+          data-row={row.entry}
+          extra={<StatusView status={row.status} />}
+          onClick={() => _open(row)}
+        >
           {row.title}
         </List.Item>
       ))}

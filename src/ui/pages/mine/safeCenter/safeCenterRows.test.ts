@@ -24,18 +24,56 @@ describe('the hub rows', () => {
       'a new user without passwords, identity or payment way',
       true,
       { payment: '0' },
-      [['登录密码: 未创建', '资金密码: 未创建'], ['身份认证: 未认证', '收款方式: 未设置']],
+      [
+        ['登录密码: 未创建', '资金密码: 未创建'],
+        ['身份认证: 未认证', '收款方式: 未设置'],
+      ],
     ],
     [
       'a user with everything set up',
       true,
       everything,
-      [['登录密码: ', '资金密码: '], ['身份认证: 已认证', '收款方式: AliPay,BankCardPay']],
+      [
+        ['登录密码: ', '资金密码: '],
+        ['身份认证: 已认证', '收款方式: AliPay,BankCardPay'],
+      ],
     ],
-    ['named but not yet examined', true, { is_real_name: 1 }, [['登录密码: 未创建', '资金密码: 未创建'], ['身份认证: 未认证', '收款方式: 未设置']]],
-    ['examined without the name flag', true, { examine_state: 1 }, [['登录密码: 未创建', '资金密码: 未创建'], ['身份认证: 未认证', '收款方式: 未设置']]],
-    ['an unknown payment code keeps its place', true, { payment: '2,9' }, [['登录密码: 未创建', '资金密码: 未创建'], ['身份认证: 未认证', '收款方式: WechatPay,?']]],
-    ['a record kept from before a sign-out counts for nothing', false, everything, [['登录密码: 未创建', '资金密码: 未创建'], ['身份认证: 未认证', '收款方式: 未设置']]],
+    [
+      'named but not yet examined',
+      true,
+      { is_real_name: 1 },
+      [
+        ['登录密码: 未创建', '资金密码: 未创建'],
+        ['身份认证: 未认证', '收款方式: 未设置'],
+      ],
+    ],
+    [
+      'examined without the name flag',
+      true,
+      { examine_state: 1 },
+      [
+        ['登录密码: 未创建', '资金密码: 未创建'],
+        ['身份认证: 未认证', '收款方式: 未设置'],
+      ],
+    ],
+    [
+      'an unknown payment code keeps its place',
+      true,
+      { payment: '2,9' },
+      [
+        ['登录密码: 未创建', '资金密码: 未创建'],
+        ['身份认证: 未认证', '收款方式: WechatPay,?'],
+      ],
+    ],
+    [
+      'a record kept from before a sign-out counts for nothing',
+      false,
+      everything,
+      [
+        ['登录密码: 未创建', '资金密码: 未创建'],
+        ['身份认证: 未认证', '收款方式: 未设置'],
+      ],
+    ],
   ])('%s', (_case, isLogin, record, expected) => {
     expect(rowTexts(isLogin, userOf(record))).toEqual(expected)
   })
@@ -43,6 +81,9 @@ describe('the hub rows', () => {
   test('nobody signed in: every row still shows and opens its page', () => {
     const groups = safeCenterGroups(false, null)
     expect(groups.flat().map((row) => row.entry)).toEqual(['loginPwd', 'moneyPwd', 'identity', 'payWay'])
-    expect(rowTexts(false, null)).toEqual([['登录密码: 未创建', '资金密码: 未创建'], ['身份认证: 未认证', '收款方式: 未设置']])
+    expect(rowTexts(false, null)).toEqual([
+      ['登录密码: 未创建', '资金密码: 未创建'],
+      ['身份认证: 未认证', '收款方式: 未设置'],
+    ])
   })
 })

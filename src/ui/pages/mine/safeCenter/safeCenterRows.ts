@@ -6,9 +6,7 @@ export type SafeCenterEntry = 'loginPwd' | 'moneyPwd' | 'identity' | 'payWay'
 
 /** What a row shows at its right end. */
 export type RowStatus =
-  | { kind: 'text'; text: string }
-  | { kind: 'verify'; verified: boolean }
-  | { kind: 'payWays'; ways: (PayType | null)[] }
+  { kind: 'text'; text: string } | { kind: 'verify'; verified: boolean } | { kind: 'payWays'; ways: (PayType | null)[] }
 
 export interface SafeCenterRow {
   title: string
@@ -32,7 +30,8 @@ export function safeCenterGroups(isLogin: boolean, user: UserAccount | null): Sa
       { title: '身份认证', status: { kind: 'verify', verified: !!signedIn?.isVerified }, entry: 'identity' },
       {
         title: '收款方式',
-        status: payment.length > 0 ? { kind: 'payWays', ways: PayWayFunction.listIndexToList(payment) } : text('未设置'),
+        status:
+          payment.length > 0 ? { kind: 'payWays', ways: PayWayFunction.listIndexToList(payment) } : text('未设置'),
         entry: 'payWay',
       },
     ],

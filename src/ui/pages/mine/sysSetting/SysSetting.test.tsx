@@ -25,7 +25,14 @@ beforeEach(() => {
   files = new MemoryTempFiles()
   files.add('images/a.png', 2048)
   tempFilesFacility.set(files)
-  imageCacheFacility.set(createImageCache({ openIndex: async () => memoryImageIndex(), files, download: async () => new Blob(), now: Date.now }))
+  imageCacheFacility.set(
+    createImageCache({
+      openIndex: async () => memoryImageIndex(),
+      files,
+      download: async () => new Blob(),
+      now: Date.now,
+    }),
+  )
   opened = []
   urlLauncherFacility.set({ open: (address) => void opened.push(address) })
   vi.spyOn(MyToast, 'msg').mockImplementation(() => {})
@@ -98,7 +105,8 @@ describe('the cache row', () => {
 })
 
 describe('the update row', () => {
-  const offered = (url: string | null, information: string | null = '修复问题\\n优化体验') => new AppVerInfoData('1.2.0', information, url)
+  const offered = (url: string | null, information: string | null = '修复问题\\n优化体验') =>
+    new AppVerInfoData('1.2.0', information, url)
 
   test('without an update a tap says it is the latest version', async () => {
     await openSettings()
@@ -115,7 +123,12 @@ describe('the update row', () => {
   })
 
   test.each([
-    ['an https address opens and the page closes', 'https://example.com/app.apk', ['https://example.com/app.apk'], false],
+    [
+      'an https address opens and the page closes',
+      'https://example.com/app.apk',
+      ['https://example.com/app.apk'],
+      false,
+    ],
     ['a javascript: address is refused and the page stays', 'javascript:alert(1)', [], true],
     ['no address is refused too', null, [], true],
   ])('%s', async (_name, url, launched, staysOpen) => {

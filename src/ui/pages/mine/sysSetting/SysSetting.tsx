@@ -99,8 +99,18 @@ export function SysSetting() {
   }
 
   const rows: SettingRow[] = [
-    { title: '版本更新', trailing: <VersionBadge version={version} hasUpdate={updateInfo !== null} />, signInOnly: false, onTap: () => whileOnTop(_checkUpdate) },
-    { title: '清理缓存', trailing: <span className={styles.hint}>{cacheSize}</span>, signInOnly: false, onTap: () => void _clearStore() },
+    {
+      title: '版本更新',
+      trailing: <VersionBadge version={version} hasUpdate={updateInfo !== null} />,
+      signInOnly: false,
+      onTap: () => whileOnTop(_checkUpdate),
+    },
+    {
+      title: '清理缓存',
+      trailing: <span className={styles.hint}>{cacheSize}</span>,
+      signInOnly: false,
+      onTap: () => void _clearStore(),
+    },
     { title: '退出登录', trailing: '', signInOnly: true, onTap: () => whileOnTop(_logout) },
   ]
 

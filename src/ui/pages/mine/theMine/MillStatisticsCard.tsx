@@ -34,7 +34,14 @@ export function MillStatisticsCard({ statistics, collecting, onCollect }: MillSt
         </div>
       </div>
       <span className={styles.earnings}>{`可领收益：${figure('days_earnings')} TAZU`}</span>
-      <button type="button" className={styles.button} disabled={!collectable} aria-label="立即领取" aria-busy={collecting} onClick={onCollect}>
+      <button
+        type="button"
+        className={styles.button}
+        disabled={!collectable}
+        aria-label="立即领取"
+        aria-busy={collecting}
+        onClick={onCollect}
+      >
         {collecting ? <ProgressRing size={18} /> : '立即领取'}
       </button>
     </section>

@@ -23,7 +23,9 @@ const updateUserInfo = vi.fn(() => Promise.resolve())
 beforeEach(() => {
   vi.clearAllMocks()
   vi.spyOn(AccountAction, 'getInstance').mockReturnValue({ updateUserInfo } as unknown as AccountAction)
-  vi.spyOn(BalanceAction, 'getInstance').mockReturnValue({ getBalance: () => Promise.resolve() } as unknown as BalanceAction)
+  vi.spyOn(BalanceAction, 'getInstance').mockReturnValue({
+    getBalance: () => Promise.resolve(),
+  } as unknown as BalanceAction)
 })
 afterEach(() => vi.restoreAllMocks())
 

@@ -32,9 +32,19 @@ export function TheMineAllList() {
   const { user } = useBlocState(loginBloc)
   const whileOnTop = useWhileOnTop()
   const { busy, isBusy, submit } = useSubmit()
-  const mills = useSingleLoad({ load: MillApi.getMillList, convert: readMillList, autoLoad: false, isEmpty: (list) => list.length === 0 })
+  const mills = useSingleLoad({
+    load: MillApi.getMillList,
+    convert: readMillList,
+    autoLoad: false,
+    isEmpty: (list) => list.length === 0,
+  })
   // A failed reload keeps the ticker as it was.
-  const news = useSingleLoad({ load: () => MillApi.getNewestLog({ size: newsSize }), convert: readMillNews, autoLoad: false, silent: true })
+  const news = useSingleLoad({
+    load: () => MillApi.getNewestLog({ size: newsSize }),
+    convert: readMillNews,
+    autoLoad: false,
+    silent: true,
+  })
   const navigateService = locator.get(NavigateService)
 
   const _loadData = async () => {
@@ -50,7 +60,10 @@ export function TheMineAllList() {
 
   /** The award of a verified user; every button waits for its reply. */
   const _claimAward = async () => {
-    const reply = await submit(MillApi.getRealNameAward, { successToast: '领取成功', onSuccess: () => void _loadData() })
+    const reply = await submit(MillApi.getRealNameAward, {
+      successToast: '领取成功',
+      onSuccess: () => void _loadData(),
+    })
     // The refreshed user turns the first card into a rent card once the award is recorded.
     if (reply) void AccountAction.getInstance().updateUserInfo()
   }
@@ -107,7 +120,11 @@ export function TheMineAllList() {
     <div className={styles.page}>
       {newsList.length > 0 && <MillNewsTicker news={newsList} />}
       <div className={styles.list}>
-        {millList.length > 0 ? millList.map(_item) : <NoData state={mills.loadState} onReLoad={() => void _loadData()} />}
+        {millList.length > 0 ? (
+          millList.map(_item)
+        ) : (
+          <NoData state={mills.loadState} onReLoad={() => void _loadData()} />
+        )}
       </div>
     </div>
   )

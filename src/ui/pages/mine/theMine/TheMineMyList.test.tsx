@@ -23,7 +23,8 @@ beforeEach(() => {
 afterEach(() => vi.restoreAllMocks())
 
 const tab = (label: string) => screen.getByRole('tab', { name: label })
-const selectedTab = () => screen.getAllByRole('tab').find((element) => element.getAttribute('aria-selected') === 'true')?.textContent
+const selectedTab = () =>
+  screen.getAllByRole('tab').find((element) => element.getAttribute('aria-selected') === 'true')?.textContent
 const collectButton = () => screen.getByRole('button', { name: '立即领取' })
 
 describe('the run-state tabs', () => {
@@ -52,9 +53,19 @@ describe('the run-state tabs', () => {
 describe('the statistics card', () => {
   test.each([
     ['none yet (a failed request)', { code: 5000, msg: '未登录' }, ['0.0', '0.0', '可领收益：0.0 TAZU'], false],
-    ['nothing to collect', ok({ hashrate: 65, days_output: 23.1, days_earnings: 0 }), ['65', '23.1', '可领收益：0 TAZU'], false],
+    [
+      'nothing to collect',
+      ok({ hashrate: 65, days_output: 23.1, days_earnings: 0 }),
+      ['65', '23.1', '可领收益：0 TAZU'],
+      false,
+    ],
     ['a missing figure', ok({ hashrate: 65, days_output: 23.1 }), ['65', '23.1', '可领收益：-- TAZU'], false],
-    ['earnings to collect', ok({ hashrate: 65, days_output: 23.1, days_earnings: 49.8 }), ['65', '23.1', '可领收益：49.8 TAZU'], true],
+    [
+      'earnings to collect',
+      ok({ hashrate: 65, days_output: 23.1, days_earnings: 49.8 }),
+      ['65', '23.1', '可领收益：49.8 TAZU'],
+      true,
+    ],
   ] as Array<[string, Reply<MillStatistics>, string[], boolean]>)('%s', async (_case, reply, figures, enabled) => {
     vi.spyOn(MillApi, 'getUserMillList').mockResolvedValue(ok([userMill(1)]))
     vi.spyOn(MillApi, 'statisticalMillInfo').mockResolvedValue(reply)
@@ -69,21 +80,24 @@ describe('the statistics card', () => {
   test.each([
     ['collected', ok(undefined), '领取成功', 2, 1],
     ['refused', { code: 2000, msg: '暂无可领取的收益' }, '暂无可领取的收益', 1, 0],
-  ])('%s: a double tap collects once; the list is not reloaded', async (_case, reply, toast, statisticsLoads, balanceLoads) => {
-    const list = vi.spyOn(MillApi, 'getUserMillList').mockResolvedValue(ok([userMill(1)]))
-    const statistics = vi.spyOn(MillApi, 'statisticalMillInfo').mockResolvedValue(ok({ days_earnings: 3 }))
-    const collect = pendingReplies<undefined>()
-    vi.spyOn(MillApi, 'getUserMillEarnings').mockImplementation(collect.call)
-    await renderScreen(() => <TheMineMyList />)
-    await within(collectButton().closest('section')!).findByText('可领收益：3 TAZU')
-    fireEvent.click(collectButton())
-    fireEvent.click(collectButton())
-    expect(collect.waiting).toBe(1)
-    expect(collectButton()).toHaveAttribute('aria-busy', 'true')
-    await act(async () => collect.answer(reply))
-    expect(MyToast.msg).toHaveBeenCalledWith(toast)
-    expect(statistics).toHaveBeenCalledTimes(statisticsLoads)
-    expect(getBalance).toHaveBeenCalledTimes(balanceLoads)
-    expect(list).toHaveBeenCalledTimes(1)
-  })
+  ])(
+    '%s: a double tap collects once; the list is not reloaded',
+    async (_case, reply, toast, statisticsLoads, balanceLoads) => {
+      const list = vi.spyOn(MillApi, 'getUserMillList').mockResolvedValue(ok([userMill(1)]))
+      const statistics = vi.spyOn(MillApi, 'statisticalMillInfo').mockResolvedValue(ok({ days_earnings: 3 }))
+      const collect = pendingReplies<undefined>()
+      vi.spyOn(MillApi, 'getUserMillEarnings').mockImplementation(collect.call)
+      await renderScreen(() => <TheMineMyList />)
+      await within(collectButton().closest('section')!).findByText('可领收益：3 TAZU')
+      fireEvent.click(collectButton())
+      fireEvent.click(collectButton())
+      expect(collect.waiting).toBe(1)
+      expect(collectButton()).toHaveAttribute('aria-busy', 'true')
+      await act(async () => collect.answer(reply))
+      expect(MyToast.msg).toHaveBeenCalledWith(toast)
+      expect(statistics).toHaveBeenCalledTimes(statisticsLoads)
+      expect(getBalance).toHaveBeenCalledTimes(balanceLoads)
+      expect(list).toHaveBeenCalledTimes(1)
+    },
+  )
 })

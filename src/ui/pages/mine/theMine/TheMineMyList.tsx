@@ -35,7 +35,12 @@ export function TheMineMyList() {
     isEmpty: (mills) => mills.length === 0,
   })
   // A failed request leaves the figures as they were, without a toast.
-  const statistics = useSingleLoad({ load: MillApi.statisticalMillInfo, convert: readMillStatistics, autoLoad: false, silent: true })
+  const statistics = useSingleLoad({
+    load: MillApi.statisticalMillInfo,
+    convert: readMillStatistics,
+    autoLoad: false,
+    silent: true,
+  })
   const loadedState = useRef<OwnMillState | null>(null)
 
   const _getList = async () => {
@@ -81,7 +86,11 @@ export function TheMineMyList() {
   const mills = list.data ?? []
   return (
     <div className={styles.page}>
-      <MillStatisticsCard statistics={statistics.data} collecting={collecting.busy} onCollect={() => void _getDarnings()} />
+      <MillStatisticsCard
+        statistics={statistics.data}
+        collecting={collecting.busy}
+        onCollect={() => void _getDarnings()}
+      />
       {/* Pinned at the top once the card has scrolled away. */}
       <Tabs className={styles.tabs} activeKey={runState} onChange={_setState}>
         {runStates.map(({ state, label }) => (

@@ -38,6 +38,13 @@ describe('a ticker line', () => {
   })
 
   test('missing values', () => {
-    expect(newsLine({ get_way: '1' })).toEqual({ level: 0, name: '**', verb: '使用 ', what: '--TAZU', action: ' 租赁 ', machine: ' --天 x1' })
+    expect(newsLine({ get_way: '1' })).toEqual({
+      level: 0,
+      name: '**',
+      verb: '使用 ',
+      what: '--TAZU',
+      action: ' 租赁 ',
+      machine: ' --天 x1',
+    })
   })
 })

@@ -11,7 +11,8 @@ const pagesToTurn = 3
 /** The ticker's pages: two entries each, in order; the last holds one when the count is odd. */
 export function tickerPages<T>(entries: readonly T[]): T[][] {
   const pages: T[][] = []
-  for (let start = 0; start < entries.length; start += linesPerPage) pages.push(entries.slice(start, start + linesPerPage))
+  for (let start = 0; start < entries.length; start += linesPerPage)
+    pages.push(entries.slice(start, start + linesPerPage))
   return pages
 }
 

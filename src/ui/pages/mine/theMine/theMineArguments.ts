@@ -8,4 +8,3 @@ export const theMineTitle: Record<TheMineType, string> = {
 
 /** The hub's route arguments: it opens on `type` under that segment's title. */
 export const theMineArguments = (type: TheMineType) => ({ type, title: theMineTitle[type] })
-

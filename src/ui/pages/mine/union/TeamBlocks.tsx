@@ -92,13 +92,26 @@ export function MemberTableHead({ hasMembers }: { hasMembers: boolean }) {
 }
 
 /** One member under the member table's head, drawn as its next row. */
-export function MemberLine({ member, last, onDial }: { member: MemberRow; last: boolean; onDial: (tel: string) => void }) {
+export function MemberLine({
+  member,
+  last,
+  onDial,
+}: {
+  member: MemberRow
+  last: boolean
+  onDial: (tel: string) => void
+}) {
   return (
     <div className={`${styles.memberRow} ${last ? styles.lastRow : ''}`} data-member>
       <div className={styles.memberLine}>
         <span className={styles.name} data-verified={member.verified}>
           <span className={styles.nameText}>{member.name}</span>
-          <Icon name="check_circle" size={13} color={member.verified ? 'var(--green)' : 'var(--hint)'} className={styles.mark} />
+          <Icon
+            name="check_circle"
+            size={13}
+            color={member.verified ? 'var(--green)' : 'var(--hint)'}
+            className={styles.mark}
+          />
         </span>
         <button type="button" className={`${styles.tel} ${styles.end}`} onClick={() => onDial(member.tel)}>
           {member.tel}

@@ -76,7 +76,9 @@ test.each([
 ])('tapping %s dials %j', async (_name, tel, launched) => {
   const opened: string[] = []
   urlLauncherFacility.set({ open: (address) => void opened.push(address) })
-  vi.spyOn(AccountApi, 'myTeamInfo').mockResolvedValue(team({ members: [{ nike_name: '晴天', real_name: 1, tel, team_hashrate: 1 }] }))
+  vi.spyOn(AccountApi, 'myTeamInfo').mockResolvedValue(
+    team({ members: [{ nike_name: '晴天', real_name: 1, tel, team_hashrate: 1 }] }),
+  )
   await renderScreen(() => <Union />)
   fireEvent.click(screen.getByRole('button', { name: tel }))
   expect(opened).toEqual(launched)

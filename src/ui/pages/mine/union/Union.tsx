@@ -41,7 +41,9 @@ export function Union() {
             className={styles.list}
             items={members}
             itemKey={(_member, index) => index}
-            renderItem={(member, index) => <MemberLine member={member} last={index === members.length - 1} onDial={_dial} />}
+            renderItem={(member, index) => (
+              <MemberLine member={member} last={index === members.length - 1} onDial={_dial} />
+            )}
             estimatedRowHeight={memberRowHeight}
           >
             <div className={styles.blocks}>

@@ -21,8 +21,16 @@ describe('the alliance figures', () => {
   })
 
   test.each([
-    ['a verified member', { nike_name: '晴天', real_name: 1, tel: '13300000001', team_hashrate: 180.75 }, ['晴天', true, '13300000001', '180.75']],
-    ['real_name 0', { nike_name: '大鹏', real_name: 0, tel: '13300000002', team_hashrate: 0 }, ['大鹏', false, '13300000002', '0']],
+    [
+      'a verified member',
+      { nike_name: '晴天', real_name: 1, tel: '13300000001', team_hashrate: 180.75 },
+      ['晴天', true, '13300000001', '180.75'],
+    ],
+    [
+      'real_name 0',
+      { nike_name: '大鹏', real_name: 0, tel: '13300000002', team_hashrate: 0 },
+      ['大鹏', false, '13300000002', '0'],
+    ],
     ['real_name 2', { real_name: 2 }, ['', false, '', '--']],
     ['real_name as the text "1"', { real_name: '1' }, ['', false, '', '--']],
     ['a phone sent as a number', { tel: 13300000003, team_hashrate: 361.5 }, ['', false, '13300000003', '361.5']],

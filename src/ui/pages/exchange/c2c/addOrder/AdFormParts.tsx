@@ -20,7 +20,17 @@ export function FormCard({ color, children }: { color: string; children: ReactNo
 }
 
 /** A label at the left and a figure with its unit in small type at the right, in the side's colour. */
-export function FigureLine({ label, figure, unit, color }: { label: string; figure: string; unit: string; color: string }) {
+export function FigureLine({
+  label,
+  figure,
+  unit,
+  color,
+}: {
+  label: string
+  figure: string
+  unit: string
+  color: string
+}) {
   return (
     <div className={styles.figureLine}>
       <span className={styles.label}>{label}</span>
@@ -39,7 +49,15 @@ interface FieldProps {
   onChange: (value: string) => void
 }
 
-function TextField({ name, placeholder, value, onChange, rule, inputMode, suffix }: FieldProps & {
+function TextField({
+  name,
+  placeholder,
+  value,
+  onChange,
+  rule,
+  inputMode,
+  suffix,
+}: FieldProps & {
   rule: InputRule
   inputMode: 'decimal' | 'numeric'
   suffix: ReactNode
@@ -63,7 +81,11 @@ function TextField({ name, placeholder, value, onChange, rule, inputMode, suffix
 }
 
 /** The price: digits and points; "使用参考价" at its end writes the reference price into it. */
-export function PriceField({ value, onChange, onUseReference }: Omit<FieldProps, 'name' | 'placeholder'> & { onUseReference: () => void }) {
+export function PriceField({
+  value,
+  onChange,
+  onUseReference,
+}: Omit<FieldProps, 'name' | 'placeholder'> & { onUseReference: () => void }) {
   return (
     <TextField
       name="price"
@@ -84,7 +106,12 @@ export function PriceField({ value, onChange, onUseReference }: Omit<FieldProps,
 /** An amount or a limit: digits only, typed or pasted. */
 export function CoinField({ suffix, ...field }: FieldProps & { suffix?: ReactNode }) {
   return (
-    <TextField {...field} rule={amountRule} inputMode="numeric" suffix={suffix ?? <span className={styles.suffix}>TAZU</span>} />
+    <TextField
+      {...field}
+      rule={amountRule}
+      inputMode="numeric"
+      suffix={suffix ?? <span className={styles.suffix}>TAZU</span>}
+    />
   )
 }
 

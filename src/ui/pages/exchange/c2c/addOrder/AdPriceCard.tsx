@@ -17,7 +17,17 @@ interface AdPriceCardProps {
 }
 
 /** The reference row, the price field, the band line and the pay-way row, shared by both forms. */
-export function AdPriceCard({ color, referencePrice, bandLine, price, onPriceChange, onUseReference, payWayLabel, chosen, onPayWayTap }: AdPriceCardProps) {
+export function AdPriceCard({
+  color,
+  referencePrice,
+  bandLine,
+  price,
+  onPriceChange,
+  onUseReference,
+  payWayLabel,
+  chosen,
+  onPayWayTap,
+}: AdPriceCardProps) {
   return (
     <FormCard color={color}>
       <FigureLine label="TAZU参考价" figure={referencePrice} unit="USDT" color={color} />

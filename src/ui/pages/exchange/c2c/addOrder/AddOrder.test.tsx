@@ -51,7 +51,8 @@ async function openPage({ user = userWith(), balance = 500 as number | null, ref
 }
 
 const toasts = () => vi.mocked(MyToast.msg).mock.calls.map(([text]) => text)
-const type = (placeholder: string, value: string) => fireEvent.change(screen.getByPlaceholderText(placeholder), { target: { value } })
+const type = (placeholder: string, value: string) =>
+  fireEvent.change(screen.getByPlaceholderText(placeholder), { target: { value } })
 const tap = (name: string) => fireEvent.click(screen.getByRole('button', { name }))
 
 function fillForm({ price = '6.5', amount = '100', min = '10', max = '95' } = {}) {
@@ -126,7 +127,13 @@ describe('publishing', () => {
     tap('发布')
     const sheet = await screen.findByRole('dialog')
     expect(within(sheet).getByText('确认挂单')).toBeInTheDocument()
-    expect([...sheet.querySelectorAll('[class*="label"]')].map((label) => label.textContent)).toEqual(['单价', '数量', '限额', '支付方式', '资金密码'])
+    expect([...sheet.querySelectorAll('[class*="label"]')].map((label) => label.textContent)).toEqual([
+      '单价',
+      '数量',
+      '限额',
+      '支付方式',
+      '资金密码',
+    ])
     expect(within(sheet).getByText('10-100')).toBeInTheDocument()
 
     await confirmWith('123456')
@@ -172,7 +179,11 @@ describe('publishing', () => {
     await confirmWith('123456')
     await waitFor(() => expect(publish.waiting).toBe(1))
     expect(ExchangeApi.setTradingBody).toHaveBeenCalledWith(
-      expect.objectContaining({ amount: '9007199254740993', minAmount: '9007199254740991', maxAmount: '9007199254740993' }),
+      expect.objectContaining({
+        amount: '9007199254740993',
+        minAmount: '9007199254740991',
+        maxAmount: '9007199254740993',
+      }),
     )
   })
 
@@ -212,7 +223,8 @@ describe('the sell form', () => {
     await openPage(options)
     fireEvent.click(screen.getByRole('tab', { name: '我要卖' }))
   }
-  const splitLines = () => screen.getAllByText('TAZU', { selector: '[class*="suffix"]' }).map((unit) => unit.parentElement?.textContent)
+  const splitLines = () =>
+    screen.getAllByText('TAZU', { selector: '[class*="suffix"]' }).map((unit) => unit.parentElement?.textContent)
 
   test('splits the typed amount into fee and actual sell amount', async () => {
     await openSale()
@@ -267,7 +279,9 @@ describe('the sell form', () => {
     ])
     await confirmWith('123456')
     await waitFor(() => expect(publish.waiting).toBe(1))
-    expect(ExchangeApi.setTradingBody).toHaveBeenCalledWith(expect.objectContaining({ amount: '100', payment: '3', tradingType: '2' }))
+    expect(ExchangeApi.setTradingBody).toHaveBeenCalledWith(
+      expect.objectContaining({ amount: '100', payment: '3', tradingType: '2' }),
+    )
   })
 
   test('a user without bound ways is sent to bind one', async () => {
@@ -277,11 +291,15 @@ describe('the sell form', () => {
     await waitFor(() => expect(pageShown()).toBe(false))
   })
 
-  test('offers only the account\'s ways; switching sides keeps the fields and empties the chosen ways', async () => {
+  test("offers only the account's ways; switching sides keeps the fields and empties the chosen ways", async () => {
     await openSale({ user: userWith({ payment: '3,1' }) })
     fireEvent.click(screen.getByTestId('pay-way-row'))
     const sheet = await screen.findByRole('dialog')
-    expect(within(sheet).getAllByRole('checkbox').map((row) => row.textContent)).toEqual(['银行卡支付', '支付宝支付'])
+    expect(
+      within(sheet)
+        .getAllByRole('checkbox')
+        .map((row) => row.textContent),
+    ).toEqual(['银行卡支付', '支付宝支付'])
     await act(async () => fireEvent.click(within(sheet).getByRole('checkbox', { name: '支付宝支付' })))
     await act(async () => fireEvent.click(within(sheet).getByRole('button', { name: '确定' })))
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull())

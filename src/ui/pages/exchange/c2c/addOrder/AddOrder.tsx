@@ -12,7 +12,11 @@ import { locator } from '@/services/locator'
 import { MyToast } from '@/services/MyToast'
 import { NavigateService } from '@/services/NavigateService'
 import { ChosePayWayDialog } from '@/ui/dialog/exchange/ChosePayWayDialog'
-import { type ConfirmAddOrderCallback, ConfirmAddOrderDialog, type ConfirmAddOrderDialogOptions } from '@/ui/dialog/exchange/ConfirmAddOrderDialog'
+import {
+  type ConfirmAddOrderCallback,
+  ConfirmAddOrderDialog,
+  type ConfirmAddOrderDialogOptions,
+} from '@/ui/dialog/exchange/ConfirmAddOrderDialog'
 import { dismissKeyboard, dismissKeyboardOnBareTap } from '@/ui/hooks/keyboard'
 import { useSingleLoad } from '@/ui/hooks/useSingleLoad'
 import { showSubmitReply } from '@/ui/hooks/useSubmit'
@@ -64,11 +68,24 @@ export function AddOrder() {
   const { isLogin, user } = useBlocState(loginBloc)
   const { balanceData } = useBlocState(balanceBloc)
   const [side, setSide] = useState<TradingType>(TradingType.Buy)
-  const [forms, setForms] = useState<Record<TradingType, AdForm>>({ [TradingType.Buy]: emptyAdForm, [TradingType.Sale]: emptyAdForm })
+  const [forms, setForms] = useState<Record<TradingType, AdForm>>({
+    [TradingType.Buy]: emptyAdForm,
+    [TradingType.Sale]: emptyAdForm,
+  })
   const [chosen, setChosen] = useState<PayType[]>([])
   // Either failure leaves its figure unset (or as it was), without a message.
-  const referencePrice = useSingleLoad({ load: ExchangeApi.getReferencePrice, convert: readReferencePrice, autoLoad: false, silent: true })
-  const feeRatioLoad = useSingleLoad({ load: ExchangeApi.getTradingFeeRatio, convert: readFeeRatio, autoLoad: false, silent: true })
+  const referencePrice = useSingleLoad({
+    load: ExchangeApi.getReferencePrice,
+    convert: readReferencePrice,
+    autoLoad: false,
+    silent: true,
+  })
+  const feeRatioLoad = useSingleLoad({
+    load: ExchangeApi.getTradingFeeRatio,
+    convert: readFeeRatio,
+    autoLoad: false,
+    silent: true,
+  })
   const reference = useMemo(() => referenceOf(referencePrice.data), [referencePrice.data])
   const feeRatio = feeRatioLoad.data ?? null
 
@@ -145,7 +162,8 @@ export function AddOrder() {
   }
 
   /** On success the sheet and then this page close, each only while it is still open. */
-  const _publish = (type: TradingType, form: AdForm, payWay: readonly PayType[]): ConfirmAddOrderCallback =>
+  const _publish =
+    (type: TradingType, form: AdForm, payWay: readonly PayType[]): ConfirmAddOrderCallback =>
     async (moneyPwd, sheet) => {
       const reply = await ExchangeApi.setTradingBody({
         amount: decimalText(form.amount),
@@ -165,7 +183,10 @@ export function AddOrder() {
       })
     }
 
-  const _confirm = (type: TradingType, saleFigures: Pick<ConfirmAddOrderDialogOptions, 'saleFee' | 'saleFeeMoney'> = {}) => {
+  const _confirm = (
+    type: TradingType,
+    saleFigures: Pick<ConfirmAddOrderDialogOptions, 'saleFee' | 'saleFeeMoney'> = {},
+  ) => {
     const form = forms[type]
     ConfirmAddOrderDialog.getInstance().show({
       type,
@@ -193,7 +214,12 @@ export function AddOrder() {
   }
 
   const _sale = () => {
-    if (!_hasMoneyPwd() || _refused(vriSale(forms[TradingType.Sale], chosen, reference?.band ?? null, balance, split)) || !split) return
+    if (
+      !_hasMoneyPwd() ||
+      _refused(vriSale(forms[TradingType.Sale], chosen, reference?.band ?? null, balance, split)) ||
+      !split
+    )
+      return
     _confirm(TradingType.Sale, { saleFee: figureOf(split.fee), saleFeeMoney: figureOf(split.actual) })
   }
 
@@ -202,7 +228,12 @@ export function AddOrder() {
   const selling = side === TradingType.Sale
   return (
     <div className={styles.page}>
-      <MyAppbar title="发布挂单" actions={<SideSwitch sides={sides} current={side} onSelect={_setBuySale} size="small" className={styles.switch} />} />
+      <MyAppbar
+        title="发布挂单"
+        actions={
+          <SideSwitch sides={sides} current={side} onSelect={_setBuySale} size="small" className={styles.switch} />
+        }
+      />
       <main className={styles.body} onPointerDown={dismissKeyboardOnBareTap}>
         {selling && (
           <FormCard color={color}>

@@ -68,7 +68,7 @@ test.each([
   expect(figureText(typedFigure(typed))).toBe(shown)
 })
 
-test('the account\'s ways keep its order and drop unknown codes and repeats', () => {
+test("the account's ways keep its order and drop unknown codes and repeats", () => {
   expect(userPayWays(['3', '9', '1', '3'])).toEqual([PayType.BankCardPay, PayType.AliPay])
 })
 
@@ -114,8 +114,11 @@ describe('the buy checks, in order', () => {
 
 describe('the sell checks, in order', () => {
   const split = (amount: string): FeeSplit => feeSplit(amount, d('0.05'))
-  const sale = (form: Partial<AdForm>, balance: Decimal | null = d('500.5'), fee: FeeSplit | null = split(form.amount ?? '100')) =>
-    vriSale({ price: '6.5', amount: '100', min: '10', max: '95', ...form }, ways, band, balance, fee)
+  const sale = (
+    form: Partial<AdForm>,
+    balance: Decimal | null = d('500.5'),
+    fee: FeeSplit | null = split(form.amount ?? '100'),
+  ) => vriSale({ price: '6.5', amount: '100', min: '10', max: '95', ...form }, ways, band, balance, fee)
 
   test.each<[string, Partial<AdForm>, string]>([
     ['an empty price', { price: '' }, '请输入交易价格'],

@@ -12,7 +12,14 @@ import { pendingReplies, renderMarketScreen } from '@/ui/pages/exchange/testing/
 
 import { MyAddOrderDetail } from './MyAddOrderDetail'
 
-const info = tradingBodyInfo({ body_id: '9', trading_type: '2', amount: 100, surplus_amount: 40.5, price: 6.5, succeed_number: 3 })
+const info = tradingBodyInfo({
+  body_id: '9',
+  trading_type: '2',
+  amount: 100,
+  surplus_amount: 40.5,
+  price: 6.5,
+  succeed_number: 3,
+})
 
 let stop: ReturnType<typeof pendingReplies<unknown>>
 let heard: boolean[]
@@ -30,7 +37,10 @@ afterEach(() => {
   vi.restoreAllMocks()
 })
 
-async function openDetail(reply: Reply<TradingBodyInfo> = { code: 1000, msg: 'ok', data: info }, { id }: { id?: string } = { id: '9' }) {
+async function openDetail(
+  reply: Reply<TradingBodyInfo> = { code: 1000, msg: 'ok', data: info },
+  { id }: { id?: string } = { id: '9' },
+) {
   const load = vi.spyOn(ExchangeApi, 'getTradingBodyInfo').mockResolvedValue(reply)
   await renderMarketScreen(() => <MyAddOrderDetail id={id} />)
   return load

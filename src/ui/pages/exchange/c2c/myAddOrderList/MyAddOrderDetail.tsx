@@ -38,7 +38,9 @@ export function MyAddOrderDetail({ id }: { id?: string }) {
 
   const _stopBody = () => {
     if (busy) return
-    whileOnTop(() => MyToast.dialog({ title: '确定关闭订单？', content: '确认该操作', confirmFunction: () => void _close() }))
+    whileOnTop(() =>
+      MyToast.dialog({ title: '确定关闭订单？', content: '确认该操作', confirmFunction: () => void _close() }),
+    )
   }
 
   const _info = (shown: TradingBodyData) => {
@@ -69,7 +71,8 @@ export function MyAddOrderDetail({ id }: { id?: string }) {
   const body = () => {
     // A good reply without a record leaves the body empty: the placeholder's complete look is nothing.
     const ad = detail.data
-    if (!ad) return <NoData state={detail.loadState} onReLoad={id === undefined ? undefined : () => void detail.reload()} />
+    if (!ad)
+      return <NoData state={detail.loadState} onReLoad={id === undefined ? undefined : () => void detail.reload()} />
     const kind = ownAdKind(ad.tradingType)
     return (
       <>

@@ -15,7 +15,9 @@ const ad = (id: string, fields: Partial<TradingBody> = {}) =>
 afterEach(() => vi.restoreAllMocks())
 
 test('asks for own ads ten a page and shows each with its own side', async () => {
-  const load = vi.spyOn(ExchangeApi, 'getTradingBodyList').mockResolvedValue(pageReply([ad('1'), ad('2', { trading_type: '1', symbol: 'USDT' })]))
+  const load = vi
+    .spyOn(ExchangeApi, 'getTradingBodyList')
+    .mockResolvedValue(pageReply([ad('1'), ad('2', { trading_type: '1', symbol: 'USDT' })]))
   await renderMarketScreen(() => <MyAddOrderList />)
   expect(load).toHaveBeenCalledWith({ page: 1, size: 10, isOwn: 1 })
   const [sell, buy] = await screen.findAllByRole('button', { name: /单价/ })

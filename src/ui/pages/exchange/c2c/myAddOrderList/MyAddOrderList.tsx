@@ -14,7 +14,10 @@ import { OwnAdRow, ownAdRowHeight } from './OwnAdRow'
 
 /** The signed-in user's own ads, buy and sell together, ten a page; a closed ad leaves the list at once. */
 export function MyAddOrderList() {
-  const ads = usePagedList({ load: (page) => ExchangeApi.getTradingBodyList({ page, size: 10, isOwn: 1 }), convertItem: readTradingBody })
+  const ads = usePagedList({
+    load: (page) => ExchangeApi.getTradingBodyList({ page, size: 10, isOwn: 1 }),
+    convertItem: readTradingBody,
+  })
   const { reload } = ads
 
   // Heard also while the detail is on top, so the list is fresh when the user comes back.

@@ -109,7 +109,11 @@ export function SearchOrder() {
               <AdPrice price={ad.price} color={sideColor[side]} />
               <TakeButton
                 side={side}
-                onTake={() => void locator.get(NavigateService).pushNamed('/tradingDetail', { type: side, id: ad.bodyId ?? undefined })}
+                onTake={() =>
+                  void locator
+                    .get(NavigateService)
+                    .pushNamed('/tradingDetail', { type: side, id: ad.bodyId ?? undefined })
+                }
               />
             </>
           }

@@ -133,11 +133,26 @@ export function TakeAdView({ ad, type, feeRatio, reloadFeeRatio }: TakeAdViewPro
   /** The foot's figure and button for the side: the balance when selling, the price of the amount when buying. */
   const _footer = (): Omit<TakeFooterProps, 'color'> => {
     if (selling) {
-      return { label: '余额: ', figure: plainText(balance?.balance), unit, unitInColor: false, action: '立即出售', onTake: _goSale }
+      return {
+        label: '余额: ',
+        figure: plainText(balance?.balance),
+        unit,
+        unitInColor: false,
+        action: '立即出售',
+        onTake: _goSale,
+      }
     }
     const { usdt, yuan } = priceTotals(ad.price, ad.usdPrice, amount)
     const note = `(¥${moneyText(yuan)})`
-    return { label: '价格: ', figure: moneyText(usdt), unit: 'USDT', unitInColor: true, note, action: '立即购买', onTake: _goBuy }
+    return {
+      label: '价格: ',
+      figure: moneyText(usdt),
+      unit: 'USDT',
+      unitInColor: true,
+      note,
+      action: '立即购买',
+      onTake: _goBuy,
+    }
   }
 
   return (

@@ -36,7 +36,17 @@ function Row({ label, children }: { label: string; children: ReactNode }) {
 }
 
 /** The ad's limits and ways, the amount to take and, selling, the fee it costs. */
-export function TakeForm({ ad, unit, color, selling, amountText, onAmountChange, fixedAmount, amount, feeRatio }: TakeFormProps) {
+export function TakeForm({
+  ad,
+  unit,
+  color,
+  selling,
+  amountText,
+  onAmountChange,
+  fixedAmount,
+  amount,
+  feeRatio,
+}: TakeFormProps) {
   return (
     <section className={styles.block}>
       <Row label="限额">
@@ -52,9 +62,13 @@ export function TakeForm({ ad, unit, color, selling, amountText, onAmountChange,
             <span className={styles.value}>{`${moneyText(feeRatio && saleFee(amount, feeRatio).value)} ${unit}`}</span>
           </Row>
           <Row label="实际支付">
-            <span className={styles.value}>{`${moneyText(feeRatio && saleTotal(amount, feeRatio).value)} ${unit}`}</span>
+            <span
+              className={styles.value}
+            >{`${moneyText(feeRatio && saleTotal(amount, feeRatio).value)} ${unit}`}</span>
           </Row>
-          <p className={styles.note}>兑换TAZU需要支付{feeRatio ? Utils.percentage(feeRatio) : missingNumber}%作为手续费</p>
+          <p className={styles.note}>
+            兑换TAZU需要支付{feeRatio ? Utils.percentage(feeRatio) : missingNumber}%作为手续费
+          </p>
         </>
       )}
     </section>

@@ -35,7 +35,9 @@ const reply = <T,>(code: number, data?: T): Reply<T> => ({ code, msg: `应答${c
 beforeEach(() => {
   vi.useFakeTimers()
   vi.clearAllMocks()
-  vi.spyOn(BalanceAction, 'getInstance').mockReturnValue({ getBalance: () => Promise.resolve() } as unknown as BalanceAction)
+  vi.spyOn(BalanceAction, 'getInstance').mockReturnValue({
+    getBalance: () => Promise.resolve(),
+  } as unknown as BalanceAction)
   vi.spyOn(ExchangeApi, 'getTradingFeeRatio').mockResolvedValue(reply(1000, 0.005))
 })
 afterEach(() => {
@@ -47,7 +49,11 @@ afterEach(() => {
  * Pushes the detail over a root page and lets its ad reply land (a reply still on its way: when it lands);
  * `signedIn`: a user ready to trade, with a balance.
  */
-async function openDetail(type: TradingType, info: Reply<TradingBodyInfo> | Promise<Reply<TradingBodyInfo>>, { signedIn = false } = {}) {
+async function openDetail(
+  type: TradingType,
+  info: Reply<TradingBodyInfo> | Promise<Reply<TradingBodyInfo>>,
+  { signedIn = false } = {},
+) {
   const bodyInfo = vi.spyOn(ExchangeApi, 'getTradingBodyInfo').mockImplementation(() => Promise.resolve(info))
   const blocs = createAppBlocs()
   setAppBlocs(blocs)
@@ -215,7 +221,9 @@ describe('taking the ad', () => {
 
   test('the amount goes out as the typed digits, even beyond what a number holds', async () => {
     await confirmTake('9007199254740993', { ...ad, max_amount: 1e17 })
-    expect(ExchangeApi.setTradingOrder).toHaveBeenCalledWith(expect.objectContaining({ bodyId: '12', amount: '9007199254740993' }))
+    expect(ExchangeApi.setTradingOrder).toHaveBeenCalledWith(
+      expect.objectContaining({ bodyId: '12', amount: '9007199254740993' }),
+    )
   })
 
   test.each([

@@ -30,7 +30,12 @@ export function TradingDetail({ type, id }: TradingDetailProps) {
     autoLoad: false,
   })
   // A failure keeps the ratio there was (none before the first good reply), without a message.
-  const feeRatio = useSingleLoad({ load: ExchangeApi.getTradingFeeRatio, convert: readFeeRatio, autoLoad: false, silent: true })
+  const feeRatio = useSingleLoad({
+    load: ExchangeApi.getTradingFeeRatio,
+    convert: readFeeRatio,
+    autoLoad: false,
+    silent: true,
+  })
   const selling = type === TradingType.Sale
   const color = sideColor[type]
 

@@ -40,7 +40,12 @@ export function SentImages({ addresses }: { addresses: readonly string[] }) {
     <div className={styles.grid} data-images="sent">
       {addresses.map((address, index) => (
         <span key={index} className={styles.square}>
-          <NetworkImage url={address} fit="cover" placeholder={images.listLoad} errorView={<Icon name="error" size={28} color="var(--hint)" />} />
+          <NetworkImage
+            url={address}
+            fit="cover"
+            placeholder={images.listLoad}
+            errorView={<Icon name="error" size={28} color="var(--hint)" />}
+          />
         </span>
       ))}
     </div>

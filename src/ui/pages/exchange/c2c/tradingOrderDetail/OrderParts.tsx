@@ -63,7 +63,13 @@ export function OrderBar({ children }: { children: ReactNode }) {
 export function OrderActionButton({ action, order }: { action: OrderAction; order: TradingOrderData }) {
   const { busy, onTap } = useOrderAction(action, order)
   return (
-    <button type="button" className={`${styles.button} ${styles[action.tone]}`} aria-label={action.label} aria-busy={busy} onClick={onTap}>
+    <button
+      type="button"
+      className={`${styles.button} ${styles[action.tone]}`}
+      aria-label={action.label}
+      aria-busy={busy}
+      onClick={onTap}
+    >
       {busy ? (
         <span className={styles.ring}>
           <ProgressRing size={18} />

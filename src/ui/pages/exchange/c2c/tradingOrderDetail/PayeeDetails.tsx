@@ -39,7 +39,12 @@ function CopyLine({ label, value }: { label: string; value: string | null }) {
         {label}
         {value}
       </span>
-      <button type="button" className={styles.copy} aria-label={`复制${label.replace('：', '')}`} onClick={() => void copyText(value)}>
+      <button
+        type="button"
+        className={styles.copy}
+        aria-label={`复制${label.replace('：', '')}`}
+        onClick={() => void copyText(value)}
+      >
         [复制]
       </button>
     </p>
@@ -53,7 +58,12 @@ function PaymentQr({ url, fit }: { url: string | null; fit: ImageFit }) {
   return (
     <div className={styles.qrBlock}>
       <div ref={captureArea} className={styles.qr} data-testid="payment-qr">
-        <CachedImage url={url} fit={fit} placeholder={images.header} errorView={<Icon name="error" size={40} color="var(--hint)" />} />
+        <CachedImage
+          url={url}
+          fit={fit}
+          placeholder={images.header}
+          errorView={<Icon name="error" size={40} color="var(--hint)" />}
+        />
       </div>
       <button type="button" className={styles.save} onClick={() => void save(captureArea)}>
         保存收款码
@@ -72,7 +82,9 @@ export function PayeeDetails({ payment, payee }: { payment: string; payee: Order
       {lines.map(([label, value]) => (
         <CopyLine key={label} label={label} value={value} />
       ))}
-      {way !== PayType.BankCardPay && <PaymentQr url={payee.paymentImg} fit={way === PayType.AliPay ? 'contain' : 'cover'} />}
+      {way !== PayType.BankCardPay && (
+        <PaymentQr url={payee.paymentImg} fit={way === PayType.AliPay ? 'contain' : 'cover'} />
+      )}
     </div>
   )
 }

@@ -53,7 +53,10 @@ const answer = (reply: Reply<TradingOrderInfo>) => act(async () => info.answer(r
 const reloadByEvent = () => act(async () => eventBus.fire(new MyOrderDetailLoadEvent(true)))
 
 const openDetail = (signedIn = true) =>
-  renderMarketScreen(() => <TradingOrderDetail orderId="20240601000001" />, { signedIn, user: signedIn ? userAccount() : null })
+  renderMarketScreen(() => <TradingOrderDetail orderId="20240601000001" />, {
+    signedIn,
+    user: signedIn ? userAccount() : null,
+  })
 
 const stageLabel = () => document.querySelector('[data-stage]')
 const view = () => screen.queryByTestId('stage-view')?.textContent
@@ -95,14 +98,17 @@ test.each([
   ['any other code', { code: 3000, msg: '订单编号错误' }, '加载失败', true],
   ['a transport failure', { code: -1, msg: '请求超时' }, '加载失败', true],
   ['a record of the wrong shape', { code: 1000, msg: 'ok', data: { order_id: ['x'] } }, '加载失败', true],
-])('%s shows "%s", toasts only what the placeholder does not explain, and refreshes the counts', async (_case, reply, text, toasts) => {
-  await openDetail()
-  expect(screen.getByText('加载中')).toBeInTheDocument()
-  await answer(reply as Reply<TradingOrderInfo>)
-  expect(screen.getByText(text)).toBeInTheDocument()
-  expect(vi.mocked(MyToast.msg).mock.calls.length > 0).toBe(toasts)
-  expect(counted()).toBe(1)
-})
+])(
+  '%s shows "%s", toasts only what the placeholder does not explain, and refreshes the counts',
+  async (_case, reply, text, toasts) => {
+    await openDetail()
+    expect(screen.getByText('加载中')).toBeInTheDocument()
+    await answer(reply as Reply<TradingOrderInfo>)
+    expect(screen.getByText(text)).toBeInTheDocument()
+    expect(vi.mocked(MyToast.msg).mock.calls.length > 0).toBe(toasts)
+    expect(counted()).toBe(1)
+  },
+)
 
 test('retry reloads; every reply refreshes the counts', async () => {
   await openDetail()
@@ -163,7 +169,9 @@ describe('open and close', () => {
     const listReload = fire.mock.calls.findIndex(([event]) => event instanceof MyOrderListLoadEvent && event.load)
     expect(listReload).toBeGreaterThanOrEqual(0)
     expect(SocketUtils.instance.close).toHaveBeenCalledWith(holder)
-    expect(fire.mock.invocationCallOrder[listReload]).toBeLessThan(vi.mocked(SocketUtils.instance.close).mock.invocationCallOrder[0])
+    expect(fire.mock.invocationCallOrder[listReload]).toBeLessThan(
+      vi.mocked(SocketUtils.instance.close).mock.invocationCallOrder[0],
+    )
   })
 
   test('signed out, it opens no push and gives none back', async () => {

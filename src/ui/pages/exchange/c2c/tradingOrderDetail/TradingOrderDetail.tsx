@@ -85,7 +85,11 @@ export function TradingOrderDetail({ orderId }: TradingOrderDetailProps) {
   // The stage label and the user's part outlast a failed reload; only a good one changes them.
   const [shown, setShown] = useState<Shown>({ order: undefined, stage: null, party: unknownParty })
   if (loaded.data !== undefined && loaded.data !== shown.order) {
-    setShown({ order: loaded.data, stage: tradingOrderStateOf(loaded.data), party: userIdentityOf(loaded.data, userId, shown.party) })
+    setShown({
+      order: loaded.data,
+      stage: tradingOrderStateOf(loaded.data),
+      party: userIdentityOf(loaded.data, userId, shown.party),
+    })
   }
 
   // Closing runs the cleanups in the order declared: the lists reload, a running pull-down ends, the events stop,
@@ -116,11 +120,9 @@ export function TradingOrderDetail({ orderId }: TradingOrderDetailProps) {
       />
       <div className={styles.body}>
         <MyRefreshList {...refreshProps}>
-          {order === undefined ? (
-            loaded.placeholder
-          ) : (
-            shown.stage && <StageView key={shown.stage} stage={shown.stage} order={order} party={shown.party} />
-          )}
+          {order === undefined
+            ? loaded.placeholder
+            : shown.stage && <StageView key={shown.stage} stage={shown.stage} order={order} party={shown.party} />}
         </MyRefreshList>
       </div>
     </div>

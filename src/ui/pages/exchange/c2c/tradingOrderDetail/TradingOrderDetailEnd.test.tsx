@@ -12,7 +12,10 @@ const finished = (fields: Record<string, unknown>) =>
 /** Each line of the card as [title, value text], and the payment ways of its icon row. */
 function cardOf(fields: Record<string, unknown>) {
   const { container } = render(<TradingOrderDetailEnd order={finished(fields)} />)
-  const lines = Array.from(container.querySelectorAll('section > div'), (line) => [line.firstChild?.textContent, line.lastChild?.textContent])
+  const lines = Array.from(container.querySelectorAll('section > div'), (line) => [
+    line.firstChild?.textContent,
+    line.lastChild?.textContent,
+  ])
   return { lines, ways: container.querySelector('[data-pay]')?.getAttribute('data-pay') }
 }
 
@@ -37,6 +40,8 @@ test.each([
   ],
 ])('the card of an order %s', (_case, fields, values, ways) => {
   const card = cardOf(fields)
-  expect(card.lines).toEqual(['订单号', '数量', '单价', '总价', '订单状态', '完成时间'].map((title, i) => [title, values[i]]))
+  expect(card.lines).toEqual(
+    ['订单号', '数量', '单价', '总价', '订单状态', '完成时间'].map((title, i) => [title, values[i]]),
+  )
   expect(card.ways).toBe(ways)
 })

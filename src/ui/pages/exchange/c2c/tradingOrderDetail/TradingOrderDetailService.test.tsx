@@ -19,7 +19,6 @@ import { pendingReplies, renderMarketScreen } from '@/ui/pages/exchange/testing/
 
 import { TradingOrderDetailService } from './TradingOrderDetailService'
 
-
 const underAppeal = (fields: Record<string, unknown> = {}) =>
   tradingOrderData({ issue: 1, price: 0.15, amount: 1000, order_id: '20240601000009', ...fields })
 const filed = { submit_issue: 1 }
@@ -64,8 +63,11 @@ beforeEach(() => {
     return { code: 2000, msg: '' }
   })
   vi.spyOn(MyToast, 'msg').mockImplementation(() => {})
-  const name = (event: object) => (event instanceof MyOrderDetailLoadEvent ? 'detail' : event instanceof MyOrderListLoadEvent ? 'list' : '?')
-  vi.spyOn(eventBus, 'fire').mockImplementation((event: object) => void fired.push(`${name(event)} ${(event as { load: boolean }).load}`))
+  const name = (event: object) =>
+    event instanceof MyOrderDetailLoadEvent ? 'detail' : event instanceof MyOrderListLoadEvent ? 'list' : '?'
+  vi.spyOn(eventBus, 'fire').mockImplementation(
+    (event: object) => void fired.push(`${name(event)} ${(event as { load: boolean }).load}`),
+  )
   imagePickerFacility.set({ pickOne: () => Promise.resolve(undefined), pickMany: async () => picks.shift() ?? [] })
 })
 afterEach(() => {
@@ -88,7 +90,8 @@ const type = (text: string) => fireEvent.change(field(), { target: { value: text
 const submitButton = () => document.querySelector('button[aria-busy]') as HTMLButtonElement
 const tapSubmit = () => act(async () => fireEvent.click(submitButton()))
 const thumbnails = () => document.querySelectorAll('[data-images="chosen"] > *').length
-const sentImages = () => Array.from(document.querySelectorAll('[data-images="sent"] img'), (img) => img.getAttribute('src'))
+const sentImages = () =>
+  Array.from(document.querySelectorAll('[data-images="sent"] img'), (img) => img.getAttribute('src'))
 const toasts = () => vi.mocked(MyToast.msg).mock.calls.map(([text]) => text)
 const picked = (...paths: string[]) => paths.map((path) => ({ path, blob: new Blob([path], { type: 'image/png' }) }))
 
@@ -144,13 +147,23 @@ describe('submitting', () => {
 
   test.each([
     ['blanks only, no picture', '   ', [], []],
-    ['text and pictures in the chosen order', ' 未收到款项\n请核实 ', ['/DCIM/b.jpeg', '/DCIM/a.png'], [['img0', 'b.jpeg', 'image/jpeg'], ['img1', 'a.png', 'image/png']]],
+    [
+      'text and pictures in the chosen order',
+      ' 未收到款项\n请核实 ',
+      ['/DCIM/b.jpeg', '/DCIM/a.png'],
+      [
+        ['img0', 'b.jpeg', 'image/jpeg'],
+        ['img1', 'a.png', 'image/png'],
+      ],
+    ],
   ])('%s: sent as typed', async (_case, text, paths, parts) => {
     await openView()
     type(text)
     if (paths.length) await pick(...paths)
     await tapSubmit()
-    const [[sent]] = vi.mocked(ExchangeApi.submitOrderIssue).mock.calls as unknown as [[{ orderId: string; info: string; imgs: Record<string, ImageUpload> }]]
+    const [[sent]] = vi.mocked(ExchangeApi.submitOrderIssue).mock.calls as unknown as [
+      [{ orderId: string; info: string; imgs: Record<string, ImageUpload> }],
+    ]
     expect([sent.orderId, sent.info]).toEqual(['20240601000009', text])
     expect(Object.entries(sent.imgs).map(([name, part]) => [name, part.fileName, part.contentType])).toEqual(parts)
   })
@@ -218,7 +231,12 @@ describe('once the appeal is filed', () => {
     ['with pictures', { code: 1000, msg: 'ok', data: filedIssue }, '对方未放币', filedIssue.image],
     ['without pictures', { code: 1000, msg: 'ok', data: { info: '对方未放币', image: [] } }, '对方未放币', []],
     ['that fails to load', { code: -1, msg: '请求超时' }, '', []],
-    ['whose record is unreadable', { code: 1000, msg: 'ok', data: { info: '对方未放币', image: 'https://img.example/1.png' } }, '', []],
+    [
+      'whose record is unreadable',
+      { code: 1000, msg: 'ok', data: { info: '对方未放币', image: 'https://img.example/1.png' } },
+      '',
+      [],
+    ],
   ])('opened on an appeal %s: read-only, "已提交客服" does nothing', async (_case, reply, text, images) => {
     await openView(underAppeal(filed))
     expect(ExchangeApi.getOrderIssue).toHaveBeenCalledWith({ orderId: '20240601000009' })
@@ -240,16 +258,19 @@ describe('once the appeal is filed', () => {
   test.each([
     ['loads', { code: 1000, msg: 'ok', data: filedIssue }, '对方未放币'],
     ['fails to load', { code: 2000, msg: '暂无申诉信息' }, ''],
-  ])('filed by the other party while the form is open, the appeal %s; the unsent text never stands for it', async (_case, reply, text) => {
-    await openView()
-    type('我还没发出的描述')
-    await pick('a.png')
-    reloadWith(underAppeal(filed))
-    expect(field().value).toBe('')
-    await act(async () => issueLoad.answer(reply as Reply<OrderIssue>))
-    expect(field().value).toBe(text)
-    expect(thumbnails()).toBe(0)
-  })
+  ])(
+    'filed by the other party while the form is open, the appeal %s; the unsent text never stands for it',
+    async (_case, reply, text) => {
+      await openView()
+      type('我还没发出的描述')
+      await pick('a.png')
+      reloadWith(underAppeal(filed))
+      expect(field().value).toBe('')
+      await act(async () => issueLoad.answer(reply as Reply<OrderIssue>))
+      expect(field().value).toBe(text)
+      expect(thumbnails()).toBe(0)
+    },
+  )
 })
 
 test.each([

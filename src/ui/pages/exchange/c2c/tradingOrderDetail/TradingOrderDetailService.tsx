@@ -68,14 +68,22 @@ export function TradingOrderDetailService({ order }: StageViewProps) {
     if (isBusy()) return
     // Blanks count: only an empty description is refused.
     if (description.length === 0) return MyToast.msg('描述必填')
-    await submit(() => ExchangeApi.submitOrderIssue({ orderId: order.orderId ?? undefined, info: description, imgs: appealImageParts(chosen) }), {
-      successToast: '提交成功',
-      onSuccess: () => {
-        if (stillShown()) setSentHere(true)
-        void _loadData()
-        ExchangeAction.getInstance().reloadOrders()
+    await submit(
+      () =>
+        ExchangeApi.submitOrderIssue({
+          orderId: order.orderId ?? undefined,
+          info: description,
+          imgs: appealImageParts(chosen),
+        }),
+      {
+        successToast: '提交成功',
+        onSuccess: () => {
+          if (stillShown()) setSentHere(true)
+          void _loadData()
+          ExchangeAction.getInstance().reloadOrders()
+        },
       },
-    })
+    )
   }
 
   // Once filed, the field shows the filed text, never what this user typed and did not send.
@@ -92,11 +100,17 @@ export function TradingOrderDetailService({ order }: StageViewProps) {
     />
   )
 
-  const _infoShow = () => (submitted ? <SentImages addresses={issue.data?.image ?? []} /> : <ChosenImages chosen={chosen} />)
+  const _infoShow = () =>
+    submitted ? <SentImages addresses={issue.data?.image ?? []} /> : <ChosenImages chosen={chosen} />
 
   const _btn = () => (
     <div className={styles.bar}>
-      <SubmitButton label={closed ? '已提交客服' : '提交客服'} busy={busy} disabled={closed} onTap={() => void _save()} />
+      <SubmitButton
+        label={closed ? '已提交客服' : '提交客服'}
+        busy={busy}
+        disabled={closed}
+        onTap={() => void _save()}
+      />
     </div>
   )
 
@@ -105,14 +119,10 @@ export function TradingOrderDetailService({ order }: StageViewProps) {
       <div className={styles.content}>
         <AppealOrderCard order={order} />
         <section className={styles.form}>
-          <h3 className={styles.heading}>
-            疑问描述{!closed && <span>（必填）</span>}
-          </h3>
+          <h3 className={styles.heading}>疑问描述{!closed && <span>（必填）</span>}</h3>
           {_info()}
           <div className={styles.imagesHead}>
-            <h3 className={styles.heading}>
-              疑问图片{!closed && <span>（选填）</span>}
-            </h3>
+            <h3 className={styles.heading}>疑问图片{!closed && <span>（选填）</span>}</h3>
             {!closed && (
               <button type="button" className={styles.pick} onClick={() => void _loadAssets()}>
                 <Icon name="add" size={14} />

@@ -13,12 +13,23 @@ import { renderMarketScreen } from '@/ui/pages/exchange/testing/marketTestApp'
 
 import { TradingOrderDetailTrading } from './TradingOrderDetailTrading'
 
-
 const NOW = new Date('2024-06-01T12:00:00+08:00').getTime()
 const MINUTE = 60_000
 
-const alipay = { name: '王五', account_number: 'wangwu@alipay.example', payment_img: 'https://img.example/qr.png', bank_name: '', bank_branch_name: '' }
-const bank = { name: '王五', account_number: '6228480012345678901', payment_img: '', bank_name: '中国农业银行', bank_branch_name: '武汉光谷支行' }
+const alipay = {
+  name: '王五',
+  account_number: 'wangwu@alipay.example',
+  payment_img: 'https://img.example/qr.png',
+  bank_name: '',
+  bank_branch_name: '',
+}
+const bank = {
+  name: '王五',
+  account_number: '6228480012345678901',
+  payment_img: '',
+  bank_name: '中国农业银行',
+  bank_branch_name: '武汉光谷支行',
+}
 
 let reloads: ReturnType<typeof vi.fn>
 beforeEach(() => {
@@ -38,7 +49,9 @@ async function openView(side: OrderSide | null, fields: Record<string, unknown> 
 
 const sentence = () => screen.getByTestId('deadline').textContent
 const barButtons = () =>
-  Array.from(document.querySelectorAll('button')).filter((button) => /付款|放币|取消订单|已收款/.test(button.textContent ?? '') && !button.closest('[role="alertdialog"]'))
+  Array.from(document.querySelectorAll('button')).filter(
+    (button) => /付款|放币|取消订单|已收款/.test(button.textContent ?? '') && !button.closest('[role="alertdialog"]'),
+  )
 const textOf = (selector: string) => Array.from(document.querySelectorAll(selector)).map((el) => el.textContent)
 
 describe('the side and the payment state', () => {
@@ -47,10 +60,28 @@ describe('the side and the payment state', () => {
   const tick = () => act(() => vi.advanceTimersByTime(1000))
 
   test.each<[string, OrderSide | null, unknown, string, Array<[string, boolean]>]>([
-    ['the buyer, unpaid', 'Buy', '0', '请尽快支付，', [['已付款', true], ['取消订单', true]]],
+    [
+      'the buyer, unpaid',
+      'Buy',
+      '0',
+      '请尽快支付，',
+      [
+        ['已付款', true],
+        ['取消订单', true],
+      ],
+    ],
     ['the buyer, paid', 'Buy', '1', '等待对方放币，', [['等待对方放币', false]]],
     ['the buyer, with a state sent as the number 0', 'Buy', 0, '等待对方放币，', [['等待对方放币', false]]],
-    ['a user named on no side, as the buyer', null, '0', '请尽快支付，', [['已付款', true], ['取消订单', true]]],
+    [
+      'a user named on no side, as the buyer',
+      null,
+      '0',
+      '请尽快支付，',
+      [
+        ['已付款', true],
+        ['取消订单', true],
+      ],
+    ],
     ['the seller, unpaid', 'Sale', '0', '等待对方支付，', [['等待对方付款', false]]],
     ['the seller, paid', 'Sale', '1', '确认收付款后尽快放币，', [['已收款放币', true]]],
     ['the seller, with a state sent as the number 1', 'Sale', 1, '确认收付款后尽快放币，', [['等待对方付款', false]]],
@@ -63,7 +94,12 @@ describe('the side and the payment state', () => {
   })
 
   test.each([
-    ['the release deadline wins over the payment deadline', NOW + 1000 + 15 * MINUTE, NOW + 1000 + 30 * MINUTE, '30:00'],
+    [
+      'the release deadline wins over the payment deadline',
+      NOW + 1000 + 15 * MINUTE,
+      NOW + 1000 + 30 * MINUTE,
+      '30:00',
+    ],
     ['the payment deadline alone', NOW + 1000 + 15 * MINUTE, 0, '15:00'],
     ['the release deadline alone', 0, NOW + 1000 + 30 * MINUTE, '30:00'],
   ])('%s', async (_case, payOffTime, sendCoinOffTime, left) => {
@@ -97,20 +133,53 @@ describe("the seller's account, for the buyer", () => {
 
   test.each([
     ['Alipay', '1', [alipay], ['真实姓名：王五', '支付宝账号：wangwu@alipay.example'], true, '1'],
-    ['WeChat', '2', [{ ...alipay, name: '稳稳', account_number: 'wenwen_xf' }], ['微信昵称：稳稳', '微信账号：wenwen_xf'], true, '2'],
-    ['bank card', '3', [bank], ['真实姓名：王五', '卡号：6228480012345678901', '开户行：中国农业银行', '开户支行：武汉光谷支行'], false, '3'],
+    [
+      'WeChat',
+      '2',
+      [{ ...alipay, name: '稳稳', account_number: 'wenwen_xf' }],
+      ['微信昵称：稳稳', '微信账号：wenwen_xf'],
+      true,
+      '2',
+    ],
+    [
+      'bank card',
+      '3',
+      [bank],
+      ['真实姓名：王五', '卡号：6228480012345678901', '开户行：中国农业银行', '开户支行：武汉光谷支行'],
+      false,
+      '3',
+    ],
     ['an unknown way', '9', [alipay], [], false, ''],
     ['no payments sent', '1', [], [], false, '1'],
     ['payments missing', '1', null, [], false, '1'],
-    ['a null entry before the account', '1', [null, alipay], ['真实姓名：王五', '支付宝账号：wangwu@alipay.example'], true, '1'],
-    ['an unreadable entry before the account', '3', [{ name: 7 }, bank], ['真实姓名：王五', '卡号：6228480012345678901', '开户行：中国农业银行', '开户支行：武汉光谷支行'], false, '3'],
+    [
+      'a null entry before the account',
+      '1',
+      [null, alipay],
+      ['真实姓名：王五', '支付宝账号：wangwu@alipay.example'],
+      true,
+      '1',
+    ],
+    [
+      'an unreadable entry before the account',
+      '3',
+      [{ name: 7 }, bank],
+      ['真实姓名：王五', '卡号：6228480012345678901', '开户行：中国农业银行', '开户支行：武汉光谷支行'],
+      false,
+      '3',
+    ],
     ['no readable entry', '1', [null, 'wangwu'], [], false, '1'],
-  ])('%s: its lines, the QR image and its save button, and the way icon', async (_case, payment, payments, shown, qr, icon) => {
-    await openView('Buy', { payment, payments })
-    expect(lines()).toEqual(shown)
-    expect([qrShown(), saveShown()]).toEqual([qr, qr])
-    expect(document.querySelector('[data-pay]')?.getAttribute('data-pay')).toBe(icon === '' ? '' : { 1: 'AliPay', 2: 'WechatPay', 3: 'BankCardPay' }[icon])
-  })
+  ])(
+    '%s: its lines, the QR image and its save button, and the way icon',
+    async (_case, payment, payments, shown, qr, icon) => {
+      await openView('Buy', { payment, payments })
+      expect(lines()).toEqual(shown)
+      expect([qrShown(), saveShown()]).toEqual([qr, qr])
+      expect(document.querySelector('[data-pay]')?.getAttribute('data-pay')).toBe(
+        icon === '' ? '' : { 1: 'AliPay', 2: 'WechatPay', 3: 'BankCardPay' }[icon],
+      )
+    },
+  )
 
   test('the seller sees none of it', async () => {
     await openView('Sale', { payment: '1', payments: [alipay] })
@@ -170,7 +239,9 @@ describe('saving the QR image', () => {
     await waitFor(() => expect(toasts()).toEqual([toast]))
     expect(capture).toHaveBeenCalledWith(screen.getByTestId('payment-qr'), 3)
     expect(MyToast.loading).toHaveBeenCalledTimes(1)
-    expect(vi.mocked(MyToast.closeLoading).mock.invocationCallOrder[0]).toBeLessThan(vi.mocked(MyToast.msg).mock.invocationCallOrder[0])
+    expect(vi.mocked(MyToast.closeLoading).mock.invocationCallOrder[0]).toBeLessThan(
+      vi.mocked(MyToast.msg).mock.invocationCallOrder[0],
+    )
   })
 
   test('without gallery access nothing is captured', async () => {

@@ -66,7 +66,10 @@ function BuyerView({ order, countdown }: { order: TradingOrderData; countdown: s
 
 /** The seller waits for the payment, then confirms its receipt, which releases the coin; no cancelling here. */
 function SellerView({ order, countdown }: { order: TradingOrderData; countdown: string | null }) {
-  const sentence = countdown === null ? '' : `${order.payState === '0' ? '等待对方支付，' : '确认收付款后尽快放币，'}${countdown}后订单锁定`
+  const sentence =
+    countdown === null
+      ? ''
+      : `${order.payState === '0' ? '等待对方支付，' : '确认收付款后尽快放币，'}${countdown}后订单锁定`
   return (
     <>
       <OrderBlock order={order} price={priceText(order.price)} />
@@ -74,7 +77,11 @@ function SellerView({ order, countdown }: { order: TradingOrderData; countdown: 
       <DeadlineSentence text={sentence} />
       <PaymentBlock label="收款：" order={order} />
       <OrderBar>
-        {order.payState === '1' ? <OrderActionButton action={orderActions.release} order={order} /> : <WaitingButton label="等待对方付款" />}
+        {order.payState === '1' ? (
+          <OrderActionButton action={orderActions.release} order={order} />
+        ) : (
+          <WaitingButton label="等待对方付款" />
+        )}
       </OrderBar>
     </>
   )
@@ -85,7 +92,11 @@ export function TradingOrderDetailTrading({ order, side }: TradingViewProps) {
   const countdown = useOrderCountdown(order, tradingDeadline)
   return (
     <div className={styles.view}>
-      {side === UserIdentity.Sale ? <SellerView order={order} countdown={countdown} /> : <BuyerView order={order} countdown={countdown} />}
+      {side === UserIdentity.Sale ? (
+        <SellerView order={order} countdown={countdown} />
+      ) : (
+        <BuyerView order={order} countdown={countdown} />
+      )}
     </div>
   )
 }

@@ -6,7 +6,6 @@ import { renderMarketScreen } from '@/ui/pages/exchange/testing/marketTestApp'
 
 import { TradingOrderDetailWaitStart } from './TradingOrderDetailWaitStart'
 
-
 const NOW = new Date('2024-06-01T12:00:00+08:00').getTime()
 
 beforeEach(() => vi.useFakeTimers({ now: NOW }))

@@ -12,7 +12,10 @@ export interface OrderTotals {
 }
 
 /** Price × amount in USDT, and that at `yuanPerUsdt` in yuan. */
-export function orderTotals({ price, amount }: Pick<OrderSummary, 'price' | 'amount'>, yuanPerUsdt: number | null): OrderTotals {
+export function orderTotals(
+  { price, amount }: Pick<OrderSummary, 'price' | 'amount'>,
+  yuanPerUsdt: number | null,
+): OrderTotals {
   const { usdt, yuan } = priceTotals(price, yuanPerUsdt, amount)
   return { usdt: moneyText(usdt), yuan: moneyText(yuan) }
 }

@@ -40,7 +40,10 @@ async function openButton(action: OrderAction, first: TradingOrderData = trading
     return <OrderActionButton action={action} order={order} />
   }
   await renderMarketScreen(() => <Page />)
-  return { button: () => screen.getByRole('button', { name: action.label }), setOrder: (order: TradingOrderData) => act(() => setOrder(order)) }
+  return {
+    button: () => screen.getByRole('button', { name: action.label }),
+    setOrder: (order: TradingOrderData) => act(() => setOrder(order)),
+  }
 }
 
 const card = () => screen.queryByRole('alertdialog')
@@ -56,18 +59,21 @@ test.each<[keyof typeof orderActions, string, string, string, Endpoint]>([
   ['cancel', '取消订单', '确定取消交易？', '取消后订单关闭', 'stopOrder'],
   ['pay', '已付款', '确定已付款？', '请确保您已转账', 'orderPayMoney'],
   ['release', '已收款放币', '确定已收款？', '请确保您已收到对方的转账再放币', 'orderReceiveMoney'],
-])('%s: "%s" asks "%s" / "%s", and its confirm sends the order id to its endpoint', async (action, label, title, content, endpoint) => {
-  const { button } = await openButton(orderActions[action])
-  expect(button()).toHaveTextContent(label)
-  fireEvent.click(button())
-  await waitFor(() => expect(card()).not.toBeNull())
-  expect(card()).toHaveAccessibleName(title)
-  expect(screen.getByText(content)).toBeInTheDocument()
-  expect(screen.getByRole('button', { name: '取消' })).toBeInTheDocument()
-  expect(ExchangeApi[endpoint]).not.toHaveBeenCalled()
-  await confirmCard()
-  expect(ExchangeApi[endpoint]).toHaveBeenCalledWith({ orderId: '20240601000001' })
-})
+])(
+  '%s: "%s" asks "%s" / "%s", and its confirm sends the order id to its endpoint',
+  async (action, label, title, content, endpoint) => {
+    const { button } = await openButton(orderActions[action])
+    expect(button()).toHaveTextContent(label)
+    fireEvent.click(button())
+    await waitFor(() => expect(card()).not.toBeNull())
+    expect(card()).toHaveAccessibleName(title)
+    expect(screen.getByText(content)).toBeInTheDocument()
+    expect(screen.getByRole('button', { name: '取消' })).toBeInTheDocument()
+    expect(ExchangeApi[endpoint]).not.toHaveBeenCalled()
+    await confirmCard()
+    expect(ExchangeApi[endpoint]).toHaveBeenCalledWith({ orderId: '20240601000001' })
+  },
+)
 
 test.each([
   ['取消', () => fireEvent.click(screen.getByRole('button', { name: '取消' }))],

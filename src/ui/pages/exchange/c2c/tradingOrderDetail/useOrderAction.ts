@@ -18,9 +18,27 @@ export interface OrderAction {
 }
 
 export const orderActions = {
-  start: { label: '开始交易', tone: 'green', title: '确定开始交易？', content: '确保交易继续', step: (ref) => ExchangeApi.startOrder(ref) },
-  cancel: { label: '取消订单', tone: 'red', title: '确定取消交易？', content: '取消后订单关闭', step: (ref) => ExchangeApi.stopOrder(ref) },
-  pay: { label: '已付款', tone: 'green', title: '确定已付款？', content: '请确保您已转账', step: (ref) => ExchangeApi.orderPayMoney(ref) },
+  start: {
+    label: '开始交易',
+    tone: 'green',
+    title: '确定开始交易？',
+    content: '确保交易继续',
+    step: (ref) => ExchangeApi.startOrder(ref),
+  },
+  cancel: {
+    label: '取消订单',
+    tone: 'red',
+    title: '确定取消交易？',
+    content: '取消后订单关闭',
+    step: (ref) => ExchangeApi.stopOrder(ref),
+  },
+  pay: {
+    label: '已付款',
+    tone: 'green',
+    title: '确定已付款？',
+    content: '请确保您已转账',
+    step: (ref) => ExchangeApi.orderPayMoney(ref),
+  },
   release: {
     label: '已收款放币',
     tone: 'green',
@@ -54,7 +72,9 @@ export function useOrderAction(action: OrderAction, order: TradingOrderData) {
 
   const onTap = () => {
     if (isBusy()) return
-    whileOnTop(() => MyToast.dialog({ title: action.title, content: action.content, confirmFunction: () => void send() }))
+    whileOnTop(() =>
+      MyToast.dialog({ title: action.title, content: action.content, confirmFunction: () => void send() }),
+    )
   }
 
   return { busy, onTap }

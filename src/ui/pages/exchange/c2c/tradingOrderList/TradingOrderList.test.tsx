@@ -22,7 +22,9 @@ let replies: Partial<Record<OrderStateCode, ListReply>>
 
 beforeEach(() => {
   replies = {}
-  vi.spyOn(ExchangeApi, 'getTradingOrderList').mockImplementation(async ({ orderState } = {}) => replies[orderState!] ?? { code: 2000, msg: '' })
+  vi.spyOn(ExchangeApi, 'getTradingOrderList').mockImplementation(
+    async ({ orderState } = {}) => replies[orderState!] ?? { code: 2000, msg: '' },
+  )
   vi.spyOn(ExchangeApi, 'getTradingOrderNumber').mockResolvedValue({ code: 2000, msg: '' })
   vi.spyOn(ExchangeApi, 'getTradingOrderInfo').mockResolvedValue({ code: 2000, msg: '' })
   vi.spyOn(MyToast, 'msg').mockImplementation(() => {})
@@ -31,14 +33,17 @@ beforeEach(() => {
 })
 afterEach(() => vi.restoreAllMocks())
 
-const page = (...fields: Array<Record<string, unknown>>): ListReply => pageReply(fields.map(listedOrderRecord) as unknown as TradingOrder[])
-const asked = () => vi.mocked(ExchangeApi.getTradingOrderList).mock.calls.map(([args]) => `${args?.orderState}:${args?.page}`)
+const page = (...fields: Array<Record<string, unknown>>): ListReply =>
+  pageReply(fields.map(listedOrderRecord) as unknown as TradingOrder[])
+const asked = () =>
+  vi.mocked(ExchangeApi.getTradingOrderList).mock.calls.map(([args]) => `${args?.orderState}:${args?.page}`)
 const items = () => Array.from(document.querySelectorAll<HTMLElement>('button[data-order-id]'))
 const tabNamed = (label: string) => screen.getByRole('tab', { name: label })
 /** The drawn size of the red dot right of a tab's label. */
 const dotOf = (label: string) => (within(tabNamed(label)).getByText(label).lastElementChild as HTMLElement).style.width
 
-const openList = (signedIn = true) => renderMarketScreen(() => <TradingOrderList />, { signedIn, user: signedIn ? userAccount() : null })
+const openList = (signedIn = true) =>
+  renderMarketScreen(() => <TradingOrderList />, { signedIn, user: signedIn ? userAccount() : null })
 
 test('opens on "交易中", asks for its first page of 20 and holds the push', async () => {
   replies['2'] = page({ order_id: 'a' })
@@ -58,11 +63,19 @@ test.each([
   [0, 0, '0px', '0px'],
   [3, 0, '8px', '0px'],
   [0, 2, '0px', '8px'],
-])('counts %i waiting and %i trading: dots on "待确认" %s, on "交易中" %s', async (state1, state2, waitingDot, tradingDot) => {
-  const blocs = await openList()
-  await act(async () => blocs.exchangeBloc.add(new ExchangeEvent(state1, state2)))
-  expect([dotOf('待确认'), dotOf('交易中'), dotOf('完成'), dotOf('疑问订单')]).toEqual([waitingDot, tradingDot, '0px', '0px'])
-})
+])(
+  'counts %i waiting and %i trading: dots on "待确认" %s, on "交易中" %s',
+  async (state1, state2, waitingDot, tradingDot) => {
+    const blocs = await openList()
+    await act(async () => blocs.exchangeBloc.add(new ExchangeEvent(state1, state2)))
+    expect([dotOf('待确认'), dotOf('交易中'), dotOf('完成'), dotOf('疑问订单')]).toEqual([
+      waitingDot,
+      tradingDot,
+      '0px',
+      '0px',
+    ])
+  },
+)
 
 test('a hidden tab’s list closes; shown again, it is built afresh and loads page 1 again', async () => {
   await openList()
@@ -103,7 +116,14 @@ test('the list event asks for page 1 again', async () => {
 })
 
 test('an item shows its lines in its colour, and a tap opens its detail', async () => {
-  replies['2'] = page({ order_id: '20240601000009', role: '出售', price: 0.15, amount: 1000, payment: '3', pay_state: '2' })
+  replies['2'] = page({
+    order_id: '20240601000009',
+    role: '出售',
+    price: 0.15,
+    amount: 1000,
+    payment: '3',
+    pay_state: '2',
+  })
   await openList()
   const [item] = items()
   expect(item).toHaveTextContent(/^20240601000009出售单价 0\.15 USDT数量 1000 TAZU$/)

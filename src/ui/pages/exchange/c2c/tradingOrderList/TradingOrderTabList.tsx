@@ -36,7 +36,9 @@ export function TradingOrderTabList({ stage }: { stage: OrderListStage }) {
     <TradingOrderItem
       order={order}
       stage={stage}
-      onTap={() => void locator.get(NavigateService).push(pageRoute(() => <TradingOrderDetail orderId={order.orderId} />))}
+      onTap={() =>
+        void locator.get(NavigateService).push(pageRoute(() => <TradingOrderDetail orderId={order.orderId} />))
+      }
     />
   )
 

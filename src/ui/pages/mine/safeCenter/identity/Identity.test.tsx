@@ -16,19 +16,28 @@ vi.mock('@/ui/widgets/MyAppbar', () => ({ MyAppbar: ({ title }: { title: string 
 vi.mock('@/actions/AccountAction', () => ({ AccountAction: { getInstance: vi.fn() } }))
 vi.mock('@/data/api/AccountApi', () => ({ AccountApi: { checkUserHandMsg: vi.fn(), checkIdNumber: vi.fn() } }))
 // The test page has no canvas: a "compressed" photo is a named file.
-vi.mock('@/utils/idPhoto', () => ({ compressIdPhoto: vi.fn(async (_picture: Blob, prefix: string) => new File(['jpeg'], `${prefix}1.jpg`)) }))
+vi.mock('@/utils/idPhoto', () => ({
+  compressIdPhoto: vi.fn(async (_picture: Blob, prefix: string) => new File(['jpeg'], `${prefix}1.jpg`)),
+}))
 
 stubToasts()
 
 const action = { updateUserInfo: vi.fn(), bindIdentity: vi.fn(), bindHandFill: vi.fn() }
 const NUMBER = '110101199001011234'
-const status = (state: number): Reply<HandMsgInfo> => ({ code: 1000, msg: 'ok', data: { state, id_number: '320102199508083456', real_name: '', submit_time: 0, erro_msg: '' } })
+const status = (state: number): Reply<HandMsgInfo> => ({
+  code: 1000,
+  msg: 'ok',
+  data: { state, id_number: '320102199508083456', real_name: '', submit_time: 0, erro_msg: '' },
+})
 
 beforeEach(() => {
   vi.clearAllMocks()
   action.updateUserInfo.mockResolvedValue(undefined)
   vi.mocked(AccountAction.getInstance).mockReturnValue(action as unknown as AccountAction)
-  imagePickerFacility.set({ pickOne: async () => ({ path: 'photo.png', blob: new Blob(['png']) }), pickMany: async () => [] })
+  imagePickerFacility.set({
+    pickOne: async () => ({ path: 'photo.png', blob: new Blob(['png']) }),
+    pickMany: async () => [],
+  })
 })
 
 async function openPage(firstStatus: Reply<HandMsgInfo>, isHandFill = false) {
@@ -101,7 +110,12 @@ describe('a status the page cannot tell', () => {
 describe('the number check', () => {
   test.each<[string, Reply<number>, string, string | null]>([
     ['the number may be used', { code: 1000, msg: 'ok', data: 1 }, 'uploadCard', null],
-    ['the number is verified on another account', { code: 1000, msg: 'ok', data: 0 }, 'verifyNumber', '此身份证已经被认证'],
+    [
+      'the number is verified on another account',
+      { code: 1000, msg: 'ok', data: 0 },
+      'verifyNumber',
+      '此身份证已经被认证',
+    ],
     ['an answer the page does not know', { code: 1000, msg: '成功', data: 2 }, 'verifyNumber', '服务出错'],
     ['an answer without its verdict', { code: 1000, msg: '成功' }, 'verifyNumber', '服务出错'],
     ['a refusal', { code: 2000, msg: '身份证号码格式不正确' }, 'verifyNumber', '身份证号码格式不正确'],
@@ -142,7 +156,9 @@ describe('the hand-only submission', () => {
       hand: { path: 'id_handheld1.jpg', blob: expect.any(File) },
       idNumber: '320102199508083456',
     })
-    expect(vi.mocked(MyToast.closeLoading).mock.invocationCallOrder[0]).toBeGreaterThan(vi.mocked(MyToast.loading).mock.invocationCallOrder[0])
+    expect(vi.mocked(MyToast.closeLoading).mock.invocationCallOrder[0]).toBeGreaterThan(
+      vi.mocked(MyToast.loading).mock.invocationCallOrder[0],
+    )
     expect(step()).toBe('uploadHandheld')
     await tap('立即认证')
     expect(action.bindHandFill).toHaveBeenCalledTimes(2)

@@ -32,7 +32,11 @@ export function Identity({ isHandFill }: { isHandFill: boolean }) {
   const { isLogin, user } = useBlocState(loginBloc)
   const { busy, stillShown, guard, submit } = useSubmit()
   // The page cannot go on without a status: any other answer is a failure to retry.
-  const status = useSingleLoad({ load: () => AccountApi.checkUserHandMsg(), convert: readIdentityStatus, everyCodeFails: true })
+  const status = useSingleLoad({
+    load: () => AccountApi.checkUserHandMsg(),
+    convert: readIdentityStatus,
+    everyCodeFails: true,
+  })
   const [flow, setFlow] = useState<IdentityFlow>(() => initialFlow(isHandFill))
   const [idNumber, setIdNumber] = useState('')
   const [photos, setPhotos] = useState<Photos>({})
@@ -86,10 +90,16 @@ export function Identity({ isHandFill }: { isHandFill: boolean }) {
     const { front, back, hand } = photos
     const number = flow.confirmedNumber ?? undefined
     if (!hand) return null
-    if (flow.handOnly) return () => AccountAction.getInstance().bindHandFill({ hand: pickedFromFile(hand), idNumber: number })
+    if (flow.handOnly)
+      return () => AccountAction.getInstance().bindHandFill({ hand: pickedFromFile(hand), idNumber: number })
     if (!front || !back || !number) return null
     return () =>
-      AccountAction.getInstance().bindIdentity({ front: pickedFromFile(front), back: pickedFromFile(back), hand: pickedFromFile(hand), idNumber: number })
+      AccountAction.getInstance().bindIdentity({
+        front: pickedFromFile(front),
+        back: pickedFromFile(back),
+        hand: pickedFromFile(hand),
+        idNumber: number,
+      })
   }
 
   // The action shows the server's message; a passed submission is followed by the new status.
@@ -114,7 +124,15 @@ export function Identity({ isHandFill }: { isHandFill: boolean }) {
       case 'uploadCard':
         return <CardStep photos={photos} onPick={(slot) => void _setPhoto(slot)} busy={busy} onNext={_choseCardEnd} />
       case 'uploadHandheld':
-        return <HandheldStep photos={photos} idNumber={flow.confirmedNumber} onPick={(slot) => void _setPhoto(slot)} busy={busy} onNext={() => void _submit()} />
+        return (
+          <HandheldStep
+            photos={photos}
+            idNumber={flow.confirmedNumber}
+            onPick={(slot) => void _setPhoto(slot)}
+            busy={busy}
+            onNext={() => void _submit()}
+          />
+        )
       case 'waitAudit':
         return <UnderReview status={flow.submitted} />
       case 'success':

@@ -17,11 +17,23 @@ interface StepProps {
   onNext: () => void
 }
 
-export function NumberStep({ idNumber, onChange, busy, onNext }: StepProps & { idNumber: string; onChange: (text: string) => void }) {
+export function NumberStep({
+  idNumber,
+  onChange,
+  busy,
+  onNext,
+}: StepProps & { idNumber: string; onChange: (text: string) => void }) {
   return (
     <section className={styles.step}>
       <h2 className={styles.heading}>身份证号码</h2>
-      <InputField name="idNumber" value={idNumber} onChange={onChange} rule={idNumberRule} hint="请输入身份证号码" inputMode="text" />
+      <InputField
+        name="idNumber"
+        value={idNumber}
+        onChange={onChange}
+        rule={idNumberRule}
+        hint="请输入身份证号码"
+        inputMode="text"
+      />
       <div className={styles.action}>
         <SubmitButton label="下一步" busy={busy} onTap={onNext} />
       </div>
@@ -47,7 +59,8 @@ export function CardStep({ photos, onPick, busy, onNext }: PhotoStepProps) {
   )
 }
 
-const HAND_RULES = '手持照规范：\n1.同时手持身份证和手写认证信息\n2.认证信息需包含三行信息\n  (姓名  XXXX年X月X日  TAZUID:XXXXXXXXXXX)'
+const HAND_RULES =
+  '手持照规范：\n1.同时手持身份证和手写认证信息\n2.认证信息需包含三行信息\n  (姓名  XXXX年X月X日  TAZUID:XXXXXXXXXXX)'
 
 export function HandheldStep({ photos, onPick, busy, onNext, idNumber }: PhotoStepProps & { idNumber: string | null }) {
   return (

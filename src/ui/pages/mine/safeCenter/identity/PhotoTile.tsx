@@ -15,7 +15,13 @@ export interface PhotoTileProps {
 /** A card-shaped tile to choose one photo: the sample until one is chosen, then the photo on light grey. */
 export function PhotoTile({ photo, sample, label, onTap }: PhotoTileProps) {
   return (
-    <button type="button" className={styles.tile} aria-label={label} data-photo={photo ? 'chosen' : 'empty'} onClick={onTap}>
+    <button
+      type="button"
+      className={styles.tile}
+      aria-label={label}
+      data-photo={photo ? 'chosen' : 'empty'}
+      onClick={onTap}
+    >
       <img className={styles.sample} src={sample} alt="" draggable={false} />
       {photo && (
         <span className={styles.chosen}>

@@ -23,7 +23,10 @@ stubToasts()
 const action = { bindAlipay: vi.fn(), bindWechat: vi.fn(), bindBank: vi.fn() }
 let info: ReturnType<typeof pendingReplies<PaymentWayInfo>>
 const pickOne = vi.fn<ImagePicker['pickOne']>()
-const qr = (path: string): PickedImage => ({ path, blob: new Blob([new Uint8Array([0x89, 0x50])], { type: 'image/png' }) })
+const qr = (path: string): PickedImage => ({
+  path,
+  blob: new Blob([new Uint8Array([0x89, 0x50])], { type: 'image/png' }),
+})
 
 beforeAll(() => {
   // jsdom has no blob addresses.
@@ -60,12 +63,14 @@ async function openPage(way: PayType, payment = '0'): Promise<AppBlocs> {
   return blocs
 }
 
-const layers = () => Array.from(document.querySelectorAll('[data-qr-layer]'), (layer) => layer.getAttribute('data-qr-layer'))
+const layers = () =>
+  Array.from(document.querySelectorAll('[data-qr-layer]'), (layer) => layer.getAttribute('data-qr-layer'))
 const pickImage = async (image: PickedImage | undefined, heading = '支付宝收款码') => {
   pickOne.mockResolvedValueOnce(image)
   await act(async () => fireEvent.click(screen.getByRole('button', { name: heading })))
 }
-const answerInfo = (data: unknown, code = 1000) => act(async () => info.answer({ code, msg: 'ok', data: data as PaymentWayInfo }))
+const answerInfo = (data: unknown, code = 1000) =>
+  act(async () => info.answer({ code, msg: 'ok', data: data as PaymentWayInfo }))
 
 describe('the mode, fixed when the page opens', () => {
   test.each<[PayType, string, string, string, string]>([
@@ -83,13 +88,18 @@ describe('the mode, fixed when the page opens', () => {
     expect(PayWayApi[sendCode as 'bindingUserAlipaySendCode']).toHaveBeenCalledOnce()
     expect(smsCodeButton()).toHaveTextContent('60 s')
 
-    await act(async () => blocs.loginBloc.add(new LoginEvent(true, userAccount({ payment: payment === '0' ? '1,2,3' : '0' }))))
+    await act(async () =>
+      blocs.loginBloc.add(new LoginEvent(true, userAccount({ payment: payment === '0' ? '1,2,3' : '0' }))),
+    )
     expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent(title)
   })
 
   test('the fields carry their labels and hints in order, the code field last', async () => {
     await openPage(PayType.BankCardPay)
-    const inputs = Array.from(document.querySelectorAll('input'), (input) => [input.labels?.[0]?.textContent, input.placeholder])
+    const inputs = Array.from(document.querySelectorAll('input'), (input) => [
+      input.labels?.[0]?.textContent,
+      input.placeholder,
+    ])
     expect(inputs).toEqual([
       ['姓名', '请输入姓名'],
       ['银行卡号', '请输入银行卡号'],
@@ -118,7 +128,9 @@ describe('the stored binding of edit mode', () => {
     ],
   ])('%s: a 1000 reply fills the fields and the stored image', async (way, data, values, storedImage) => {
     await openPage(way, '1,2,3')
-    expect(PayWayApi.userPaymentInfo).toHaveBeenCalledWith({ type: { AliPay: '1', WechatPay: '2', BankCardPay: '3' }[way] })
+    expect(PayWayApi.userPaymentInfo).toHaveBeenCalledWith({
+      type: { AliPay: '1', WechatPay: '2', BankCardPay: '3' }[way],
+    })
     await answerInfo(data)
     for (const [name, text] of Object.entries(values)) expect(field(name)).toHaveValue(text)
     expect(document.querySelector('[data-qr-layer="stored"] img')?.getAttribute('src') ?? null).toBe(storedImage)
@@ -136,7 +148,12 @@ describe('the stored binding of edit mode', () => {
 
     fill({ name: '张三', accountNumber: 'zs@example.com', authCode: '888888' })
     await tapSubmit()
-    expect(action.bindAlipay).toHaveBeenCalledExactlyOnceWith({ img: undefined, name: '张三', accountNumber: 'zs@example.com', code: '888888' })
+    expect(action.bindAlipay).toHaveBeenCalledExactlyOnceWith({
+      img: undefined,
+      name: '张三',
+      accountNumber: 'zs@example.com',
+      code: '888888',
+    })
   })
 
   test('a late reply fills only what the user has not typed in, a field emptied by the user included', async () => {
@@ -144,7 +161,12 @@ describe('the stored binding of edit mode', () => {
     fill({ name: '李四', bankName: '农业' })
     type('bankName', '')
     await answerInfo({ name: '张三', account_number: '6222', bank_name: '工商银行', bank_branch_name: '西湖支行' })
-    expect(['name', 'accountNumber', 'bankName', 'bankBranchName'].map((name) => field(name).value)).toEqual(['李四', '6222', '', '西湖支行'])
+    expect(['name', 'accountNumber', 'bankName', 'bankBranchName'].map((name) => field(name).value)).toEqual([
+      '李四',
+      '6222',
+      '',
+      '西湖支行',
+    ])
   })
 })
 
@@ -178,7 +200,12 @@ describe('the save', () => {
     fill({ name: ' ', accountNumber: 'zs@example.com', authCode: '123' })
     await pickImage(image)
     await tapSubmit()
-    expect(action.bindAlipay).toHaveBeenCalledExactlyOnceWith({ img: image, name: ' ', accountNumber: 'zs@example.com', code: '123' })
+    expect(action.bindAlipay).toHaveBeenCalledExactlyOnceWith({
+      img: image,
+      name: ' ',
+      accountNumber: 'zs@example.com',
+      code: '123',
+    })
   })
 
   test('a bank card sends its empty branch as empty text', async () => {

@@ -86,7 +86,14 @@ export function PayWayEdit({ way }: { way: PayType }) {
           inputMode="text"
         />
       ))}
-      <SmsCodeField label="短信验证" hint="请输入手机短信验证码" value={code} onChange={setCode} sms={sms} onRequest={_getSmsCode} />
+      <SmsCodeField
+        label="短信验证"
+        hint="请输入手机短信验证码"
+        value={code}
+        onChange={setCode}
+        sms={sms}
+        onRequest={_getSmsCode}
+      />
     </div>
   )
 
@@ -96,7 +103,12 @@ export function PayWayEdit({ way }: { way: PayType }) {
       <div className={styles.body}>
         {_list()}
         {form.qrImage && (
-          <QrImageBox look={form.qrImage} storedUrl={stored.data?.paymentImg} picked={image?.blob} onTap={() => void _setImg()} />
+          <QrImageBox
+            look={form.qrImage}
+            storedUrl={stored.data?.paymentImg}
+            picked={image?.blob}
+            onTap={() => void _setImg()}
+          />
         )}
         <div className={styles.submit}>
           <SubmitButton label={`立即${mode}`} busy={busy} onTap={() => void _save()} />

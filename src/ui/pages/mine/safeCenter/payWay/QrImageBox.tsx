@@ -20,7 +20,13 @@ export function QrImageBox({ look, storedUrl, picked, onTap }: QrImageBoxProps) 
   return (
     <section className={styles.section}>
       <h2 className={styles.heading}>{look.heading}</h2>
-      <button type="button" className={styles.box} style={{ aspectRatio: look.aspectRatio }} aria-label={look.heading} onClick={onTap}>
+      <button
+        type="button"
+        className={styles.box}
+        style={{ aspectRatio: look.aspectRatio }}
+        aria-label={look.heading}
+        onClick={onTap}
+      >
         {storedUrl && (
           <span className={styles.layer} data-qr-layer="stored">
             <NetworkImage url={storedUrl} fit="contain" placeholder={images.listLoad} errorView={null} />

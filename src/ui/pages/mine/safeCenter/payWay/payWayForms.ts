@@ -46,9 +46,19 @@ export interface PayWayForm {
   bind: (values: PayWayValues) => Promise<void>
 }
 
-const field = (key: PayWayFieldKey, label: string, optional?: true): PayWayField => ({ key, label, hint: `请输入${label}`, optional })
+const field = (key: PayWayFieldKey, label: string, optional?: true): PayWayField => ({
+  key,
+  label,
+  hint: `请输入${label}`,
+  optional,
+})
 
-const qrWayValues = ({ texts, code, img }: PayWayValues) => ({ img, name: texts.name, accountNumber: texts.accountNumber, code })
+const qrWayValues = ({ texts, code, img }: PayWayValues) => ({
+  img,
+  name: texts.name,
+  accountNumber: texts.accountNumber,
+  code,
+})
 
 export const payWayForms: Readonly<Record<PayType, PayWayForm>> = {
   AliPay: {
