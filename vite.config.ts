@@ -12,7 +12,9 @@ function securityPolicy(env: Record<string, string>, mode: string): Plugin {
   return {
     name: 'content-security-policy',
     apply: 'build',
-    transformIndexHtml: () => [{ tag: 'meta', attrs: { 'http-equiv': 'Content-Security-Policy', content }, injectTo: 'head-prepend' }],
+    transformIndexHtml: () => [
+      { tag: 'meta', attrs: { 'http-equiv': 'Content-Security-Policy', content }, injectTo: 'head-prepend' },
+    ],
   }
 }
 
@@ -67,10 +69,17 @@ export default defineConfig(({ command, mode }) => {
         ? { output: { minify: { compress: { dropConsole: true }, mangle: true, codegen: true } } }
         : // The e2e build carries the browser tests' harness pages beside the app, served from the same folder.
           mode === 'e2e'
-          ? { input: { app: `${import.meta.dirname}/index.html`, harness: `${import.meta.dirname}/e2e/harness/index.html` } }
+          ? {
+              input: {
+                app: `${import.meta.dirname}/index.html`,
+                harness: `${import.meta.dirname}/e2e/harness/index.html`,
+              },
+            }
           : undefined,
     },
-    resolve: { alias: { '@': `${import.meta.dirname}/src`, crypto: `${import.meta.dirname}/src/config/nodeOnlyModule.ts` } },
+    resolve: {
+      alias: { '@': `${import.meta.dirname}/src`, crypto: `${import.meta.dirname}/src/config/nodeOnlyModule.ts` },
+    },
     test: {
       environment: 'jsdom',
       globals: true,

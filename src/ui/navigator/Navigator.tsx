@@ -67,7 +67,14 @@ interface RouteLayerProps {
   routeFailure: (retry: () => void) => ReactNode
 }
 
-const RouteLayer = memo(function RouteLayer({ navigator, entry, depth, hidden, current, routeFailure }: RouteLayerProps) {
+const RouteLayer = memo(function RouteLayer({
+  navigator,
+  entry,
+  depth,
+  hidden,
+  current,
+  routeFailure,
+}: RouteLayerProps) {
   const { route, phase, animated } = entry
   const handle = useMemo(() => routeHandle(navigator, route), [navigator, route])
   const { from, fade, durationMs, easing } = route.transition
@@ -90,7 +97,13 @@ const RouteLayer = memo(function RouteLayer({ navigator, entry, depth, hidden, c
     .filter(Boolean)
     .join(' ')
   return (
-    <div className={className} style={style} inert={!current} aria-hidden={hidden || undefined} data-route={route.name ?? route.key}>
+    <div
+      className={className}
+      style={style}
+      inert={!current}
+      aria-hidden={hidden || undefined}
+      data-route={route.name ?? route.key}
+    >
       <RouteContext value={handle}>
         <RoutePhaseContext value={phase}>
           {/* A screen that throws (or whose code cannot be fetched) fails alone; the stack beneath stays usable. */}

@@ -12,7 +12,12 @@ function setup(props: { pullUp?: boolean } = {}) {
   const onRefresh = vi.fn()
   const onLoadMore = vi.fn()
   const view = render(
-    <MyRefreshList controller={controller} onRefresh={onRefresh} onLoadMore={props.pullUp === false ? undefined : onLoadMore} noMoreText="已经没有更多挂单">
+    <MyRefreshList
+      controller={controller}
+      onRefresh={onRefresh}
+      onLoadMore={props.pullUp === false ? undefined : onLoadMore}
+      noMoreText="已经没有更多挂单"
+    >
       <p>content</p>
     </MyRefreshList>,
   )
@@ -172,7 +177,10 @@ describe('loading when the end is reached', () => {
       const intersecting = root.scrollHeight - root.scrollTop - root.clientHeight <= bottomMargin
       if (!this.watching || intersecting === this.intersecting) return
       this.intersecting = intersecting
-      this.report([{ isIntersecting: intersecting } as IntersectionObserverEntry], this as unknown as IntersectionObserver)
+      this.report(
+        [{ isIntersecting: intersecting } as IntersectionObserverEntry],
+        this as unknown as IntersectionObserver,
+      )
     }
   }
   const measureAll = () => act(() => watches.forEach((watch) => watch.measure()))
@@ -229,7 +237,16 @@ describe('loading when the end is reached', () => {
       fireEvent.touchMove(scroller, { touches: [{ clientY: 300 + dy }] })
       if (release) fireEvent.touchEnd(scroller, { touches: [] })
     }
-    return { controller, onLoadMore, scrollEvent, scrollTo, grow, footer, drag, readsInScrollEvents: () => readsInScrollEvents }
+    return {
+      controller,
+      onLoadMore,
+      scrollEvent,
+      scrollTo,
+      grow,
+      footer,
+      drag,
+      readsInScrollEvents: () => readsInScrollEvents,
+    }
   }
 
   const statuses: Record<string, (c: RefreshController) => void> = {
@@ -377,7 +394,9 @@ describe('rows', () => {
 
   test('scrolling to new rows keys only what it draws, not the whole list again', () => {
     const itemKey = vi.fn((item: string) => item)
-    const view = render(<MyRefreshList items={items} itemKey={itemKey} renderItem={(item) => <p>{item}</p>} rowHeight={100} />)
+    const view = render(
+      <MyRefreshList items={items} itemKey={itemKey} renderItem={(item) => <p>{item}</p>} rowHeight={100} />,
+    )
     const scroller = view.container.firstElementChild as HTMLElement
     itemKey.mockClear()
     act(() => {

@@ -1,4 +1,13 @@
-import { type ReactNode, type Ref, useCallback, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react'
+import {
+  type ReactNode,
+  type Ref,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react'
 
 import { footerCompletionMs, type FooterTexts, MyRefresherFooter } from './MyRefresherFooter'
 import { headerCompletionMs, MyRefresherHeader } from './MyRefresherHeader'
@@ -55,7 +64,14 @@ interface PullUp {
  * and so without the virtualiser's code.
  */
 export function RefreshScroller(props: RefreshScrollerProps) {
-  const { onRefresh, onLoadMore, loadMoreOnReachEnd = false, footerOnlyWhileLoading = false, noMoreText = '', footerTexts } = props
+  const {
+    onRefresh,
+    onLoadMore,
+    loadMoreOnReachEnd = false,
+    footerOnlyWhileLoading = false,
+    noMoreText = '',
+    footerTexts,
+  } = props
   const { headerTextColor, className, ref, children, placeholder } = props
   const [idleController] = useState(() => new RefreshController())
   const controller = props.controller ?? idleController
@@ -181,7 +197,8 @@ export function RefreshScroller(props: RefreshScrollerProps) {
     // The mark's report on a scroll comes after the scroll event.
     let scrolledSinceReport = false
     const loadAtEnd = () => {
-      if (controller.loadStatus === 'idle' && el.scrollHeight - el.scrollTop - el.clientHeight <= reachEndDistance) startLoadMore()
+      if (controller.loadStatus === 'idle' && el.scrollHeight - el.scrollTop - el.clientHeight <= reachEndDistance)
+        startLoadMore()
     }
     const observer = new IntersectionObserver(
       ([entry]) => {
@@ -247,11 +264,7 @@ export function RefreshScroller(props: RefreshScrollerProps) {
           {showsPlaceholder ? placeholder : props.rows && scroller && props.rows(scroller)}
         </div>
         {canLoadMore && (
-          <div
-            className={styles.footer}
-            data-load-status={loadStatus}
-            onClick={loadsAtEnd ? loadMoreOnTap : undefined}
-          >
+          <div className={styles.footer} data-load-status={loadStatus} onClick={loadsAtEnd ? loadMoreOnTap : undefined}>
             <MyRefresherFooter status={loadStatus} noMoreText={noMoreText} texts={footerTexts} />
           </div>
         )}
