@@ -61,6 +61,9 @@ export default defineConfig(({ command, mode }) => {
     build: {
       // Pictures stay files the browser fetches and caches by themselves, never text inside a script.
       assetsInlineLimit: 0,
+      // A screen's chunk fetches what it imports as it runs: adding a preload link per dependency at each first
+      // draw of a lazy screen cost the start-up more main-thread time than the fetches it saved on a local bundle.
+      modulePreload: false,
       outDir: release ? 'dist' : `dist-${mode}`,
       rolldownOptions: release
         ? { output: { minify: { compress: { dropConsole: true }, mangle: true, codegen: true } } }

@@ -1,5 +1,6 @@
 import './res/theme.css'
 
+import { startTransition } from 'react'
 import { createRoot } from 'react-dom/client'
 
 import { BlocsProvider, createAppBlocs, setAppBlocs } from './bloc/appBlocs'
@@ -31,12 +32,16 @@ async function main() {
   const blocs = createAppBlocs()
   setAppBlocs(blocs)
   const startRoute = await e2eStartRoute()
-  createRoot(document.getElementById('root')!).render(
-    <ErrorBoundary fallback={(retry) => <ScreenFailed onRetry={retry} inRoute={false} />}>
-      <BlocsProvider blocs={blocs}>
-        <MyApp startRoute={startRoute} />
-      </BlocsProvider>
-    </ErrorBoundary>,
+  const root = createRoot(document.getElementById('root')!)
+  // As a transition the first draw yields to the browser every few milliseconds instead of holding it in one long task.
+  startTransition(() =>
+    root.render(
+      <ErrorBoundary fallback={(retry) => <ScreenFailed onRetry={retry} inRoute={false} />}>
+        <BlocsProvider blocs={blocs}>
+          <MyApp startRoute={startRoute} />
+        </BlocsProvider>
+      </ErrorBoundary>,
+    ),
   )
 }
 

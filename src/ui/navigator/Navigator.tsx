@@ -1,12 +1,4 @@
-import {
-  type CSSProperties,
-  memo,
-  type ReactNode,
-  Suspense,
-  useLayoutEffect,
-  useMemo,
-  useSyncExternalStore,
-} from 'react'
+import { type CSSProperties, memo, type ReactNode, Suspense, useMemo, useState, useSyncExternalStore } from 'react'
 
 import type { NavigatorKey, NavigatorState, Route, RouteEntry, RouteGenerator } from '@/services/navigator'
 import { ErrorBoundary } from '@/ui/widgets/ErrorBoundary'
@@ -29,11 +21,10 @@ interface NavigatorProps {
 /** Draws every route of the stack as a layer, bottom first; layers under an opaque page stay mounted, hidden. */
 export function Navigator({ navigatorKey, onGenerateRoute, initialRoutes, rebuildKey, routeFailure }: NavigatorProps) {
   const navigator = navigatorKey.currentState
-  useLayoutEffect(() => {
-    navigator.start(onGenerateRoute, initialRoutes())
-    // The stack is set up once per navigator; later table changes do not reset it.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [navigator])
+  // The stack is set up once, before the first draw, so the first routes draw in that same pass (which the root may
+  // spread over short tasks); later table changes do not reset it. A state initializer runs once per mount, where a
+  // memo may be dropped and run again.
+  useState(() => navigator.start(onGenerateRoute, initialRoutes()))
   const entries = useSyncExternalStore(navigator.subscribe, navigator.getEntries)
   const top = navigator.top
   const coveredBelow = lastShownOpaqueIndex(entries)

@@ -145,6 +145,51 @@ describe('pull-up load', () => {
 
 describe('loading when the end is reached', () => {
   const contentHeight = 2000
+  const watches: EndWatch[] = []
+
+  /**
+   * Watches the end of its root as a browser does: a zero-height mark at the root's scroll end, reported when a
+   * frame is drawn after a scroll (`measureAll`) whenever it comes into or out of the root's view widened by the
+   * bottom margin.
+   */
+  class EndWatch {
+    private intersecting: boolean | null = null
+    private watching = false
+
+    constructor(
+      private readonly report: IntersectionObserverCallback,
+      private readonly options: IntersectionObserverInit,
+    ) {
+      watches.push(this)
+    }
+
+    observe() {
+      this.watching = true
+    }
+
+    disconnect() {
+      this.watching = false
+    }
+
+    measure() {
+      const root = this.options.root as HTMLElement
+      const bottomMargin = Number(/(\d+)px 0px$/.exec(this.options.rootMargin ?? '')?.[1] ?? 0)
+      const intersecting = root.scrollHeight - root.scrollTop - root.clientHeight <= bottomMargin
+      if (!this.watching || intersecting === this.intersecting) return
+      this.intersecting = intersecting
+      this.report(
+        [{ isIntersecting: intersecting } as IntersectionObserverEntry],
+        this as unknown as IntersectionObserver,
+      )
+    }
+  }
+  const measureAll = () => act(() => watches.forEach((watch) => watch.measure()))
+
+  beforeEach(() => {
+    watches.length = 0
+    vi.stubGlobal('IntersectionObserver', EndWatch)
+  })
+  afterEach(() => vi.unstubAllGlobals())
 
   function setupAtEnd(props: { reachEnd?: boolean; footerOnlyWhileLoading?: boolean; placeholder?: ReactNode } = {}) {
     const controller = new RefreshController()
@@ -162,12 +207,29 @@ describe('loading when the end is reached', () => {
       </MyRefreshList>,
     )
     const scroller = view.container.firstElementChild as HTMLElement
-    Object.defineProperty(scroller, 'scrollHeight', { value: contentHeight })
-    /** Scrolls to `toEnd` px before the end (the list's view is 844 high). */
-    const scrollTo = (toEnd: number) => {
-      scroller.scrollTop = contentHeight - scroller.clientHeight - toEnd
+    let height = contentHeight
+    let readsInScrollEvents = 0
+    let reading = false
+    Object.defineProperty(scroller, 'scrollHeight', {
+      get: () => {
+        if (reading) readsInScrollEvents++
+        return height
+      },
+    })
+    /** A scroll event at `toEnd` px before the end (the list's view is 844 high), before the next frame's reports. */
+    const scrollEvent = (toEnd: number) => {
+      scroller.scrollTop = height - scroller.clientHeight - toEnd
+      reading = true
       fireEvent.scroll(scroller)
+      reading = false
     }
+    /** Scrolls to `toEnd` px before the end; the end's watch reports with the frame after the scroll. */
+    const scrollTo = (toEnd: number) => {
+      scrollEvent(toEnd)
+      measureAll()
+    }
+    /** The rows of a new page make the list longer, with the view where it was. */
+    const grow = (px: number) => (height += px)
     const footer = () => document.querySelector<HTMLElement>('[data-load-status]')!
     /** A drag of `dy` px at the end; `release` ends it. */
     const drag = (dy: number, release = true) => {
@@ -175,7 +237,16 @@ describe('loading when the end is reached', () => {
       fireEvent.touchMove(scroller, { touches: [{ clientY: 300 + dy }] })
       if (release) fireEvent.touchEnd(scroller, { touches: [] })
     }
-    return { controller, onLoadMore, scrollTo, footer, drag }
+    return {
+      controller,
+      onLoadMore,
+      scrollEvent,
+      scrollTo,
+      grow,
+      footer,
+      drag,
+      readsInScrollEvents: () => readsInScrollEvents,
+    }
   }
 
   const statuses: Record<string, (c: RefreshController) => void> = {
@@ -197,6 +268,25 @@ describe('loading when the end is reached', () => {
     scrollTo(toEnd)
     expect(onLoadMore).toHaveBeenCalledTimes(loads)
     if (loads) expect(footer().textContent).toBe('正在加载…')
+  })
+
+  test('a scroll far from the end reads no size of the list', () => {
+    const { onLoadMore, scrollTo, readsInScrollEvents } = setupAtEnd()
+    for (const toEnd of [1000, 800, 600, 400, 200, 100]) scrollTo(toEnd)
+    expect(readsInScrollEvents()).toBe(0)
+    expect(onLoadMore).not.toHaveBeenCalled()
+  })
+
+  test('after a page came, a scroll before the next frame measures the longer list: it loads nothing', () => {
+    const { controller, onLoadMore, scrollEvent, scrollTo, grow } = setupAtEnd()
+    scrollTo(0)
+    expect(onLoadMore).toHaveBeenCalledTimes(1)
+    act(() => controller.loadComplete())
+    grow(1000)
+    scrollEvent(1000 - 10)
+    expect(onLoadMore).toHaveBeenCalledTimes(1)
+    scrollTo(10)
+    expect(onLoadMore).toHaveBeenCalledTimes(2)
   })
 
   test.each([

@@ -185,17 +185,39 @@ export function RefreshScroller(props: RefreshScrollerProps) {
 
   // A scroll that reaches the end asks for the next page by itself; a drag in progress leaves that to its release.
   // Only from an idle footer: the footer changing its looks after a failure scrolls the list too, and a failed page
-  // is asked for again only by a tap or a pull-up.
+  // is asked for again only by a tap or a pull-up. A mark at the end is watched, so a scroll reads the list's size
+  // only while the end is near.
   const pulling = pullUp !== null
+  const endMarkRef = useRef<HTMLDivElement | null>(null)
   useEffect(() => {
     const el = scrollerRef.current
-    if (!el || !loadsAtEnd || pulling) return
-    const onScroll = () => {
+    const endMark = endMarkRef.current
+    if (!el || !endMark || !loadsAtEnd || pulling) return
+    let nearEnd = false
+    // The mark's report on a scroll comes after the scroll event.
+    let scrolledSinceReport = false
+    const loadAtEnd = () => {
       if (controller.loadStatus === 'idle' && el.scrollHeight - el.scrollTop - el.clientHeight <= reachEndDistance)
         startLoadMore()
     }
+    const observer = new IntersectionObserver(
+      ([entry]) => {
+        nearEnd = entry.isIntersecting
+        if (nearEnd && scrolledSinceReport) loadAtEnd()
+        scrolledSinceReport = false
+      },
+      { root: el, rootMargin: `0px 0px ${reachEndDistance}px 0px` },
+    )
+    observer.observe(endMark)
+    const onScroll = () => {
+      if (nearEnd) loadAtEnd()
+      else scrolledSinceReport = true
+    }
     el.addEventListener('scroll', onScroll, { passive: true })
-    return () => el.removeEventListener('scroll', onScroll)
+    return () => {
+      observer.disconnect()
+      el.removeEventListener('scroll', onScroll)
+    }
   }, [controller, loadsAtEnd, pulling, startLoadMore])
 
   // A pull-up scrolls into the footer's room instead of moving the content, so pinned headers stay pinned.
@@ -246,6 +268,7 @@ export function RefreshScroller(props: RefreshScrollerProps) {
             <MyRefresherFooter status={loadStatus} noMoreText={noMoreText} texts={footerTexts} />
           </div>
         )}
+        {loadsAtEnd && <div className={styles.endMark} ref={endMarkRef} />}
       </div>
     </div>
   )
