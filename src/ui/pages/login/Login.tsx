@@ -8,12 +8,10 @@ import { NavigateService } from '@/services/NavigateService'
 import { pageRoute } from '@/services/navigator'
 import { dismissKeyboard, dismissKeyboardOnBareTap } from '@/ui/hooks/keyboard'
 import { useBusyFlag } from '@/ui/hooks/useBusyFlag'
-import { InputField } from '@/ui/widgets/InputField'
 import { MyAppbar } from '@/ui/widgets/MyAppbar'
 import { PasswordField } from '@/ui/widgets/PasswordField'
 import { useSmsCountdown } from '@/ui/widgets/SmsCodeButton'
 import { SubmitButton } from '@/ui/widgets/SubmitButton'
-import { phoneRule } from '@/utils/inputRules'
 import { Utils } from '@/utils/Utils'
 import { checkAuthCode, checkPhone, checkPwdPresent, passes } from '@/utils/validators'
 
@@ -22,6 +20,7 @@ import { AuthHeading } from './AuthHeading'
 import { ForgetPwd } from './ForgetPwd'
 import styles from './Login.module.css'
 import { PhoneCodeFields } from './PhoneCodeFields'
+import { PhoneField } from './PhoneField'
 
 const TABS: ReadonlyArray<{ type: LoginType; label: string }> = [
   { type: LoginType.Password, label: '密码登录' },
@@ -91,15 +90,7 @@ export function Login() {
   // Both forms stay mounted, so switching back shows each form as it was left.
   const _pwdForm = () => (
     <div className={formStyles.form} hidden={type !== LoginType.Password}>
-      <InputField
-        name="userName"
-        value={userName}
-        onChange={setUserName}
-        rule={phoneRule}
-        hint="请输入手机号码"
-        inputMode="tel"
-        autoComplete="tel"
-      />
+      <PhoneField name="userName" value={userName} onChange={setUserName} />
       <PasswordField
         name="pwd"
         kind="login"

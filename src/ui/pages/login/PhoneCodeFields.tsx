@@ -1,7 +1,7 @@
-import { InputField } from '@/ui/widgets/InputField'
 import type { SmsCountdown } from '@/ui/widgets/SmsCodeButton'
 import { SmsCodeField } from '@/ui/widgets/SmsCodeField'
-import { phoneRule } from '@/utils/inputRules'
+
+import { PhoneField } from './PhoneField'
 
 export interface PhoneCodeFieldsProps {
   phone: string
@@ -27,15 +27,7 @@ export function PhoneCodeFields({
 }: PhoneCodeFieldsProps) {
   return (
     <>
-      <InputField
-        name="tel"
-        value={phone}
-        onChange={setPhone}
-        rule={phoneRule}
-        hint="请输入手机号码"
-        inputMode="tel"
-        autoComplete="tel"
-      />
+      <PhoneField name="tel" value={phone} onChange={setPhone} />
       <SmsCodeField value={authCode} onChange={setAuthCode} sms={sms} onRequest={onRequestCode} ripple={ripple} />
     </>
   )
